@@ -1,9 +1,10 @@
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
 
-const assetsDir = resolve(__dirname, 'assets');
+const assetsDir = resolve(import.meta.dirname, 'assets');
 
 // The app reads its files from "assets/..." as on the phone: serve that folder in dev and copy it into the build.
 function appAssets(): Plugin {

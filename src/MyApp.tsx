@@ -1,0 +1,39 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { LoadingOverlayHost } from './framework/LoadingOverlayHost';
+import { navigator, type RouteDef } from './framework/Navigator';
+import { NavigatorHost } from './framework/NavigatorHost';
+import { appRestart } from './platform/AppRestart';
+
+export const appTitle = 'Oskan Lumora';
+export const initialRoute = '/splashPage';
+
+/** Starts the navigator at the first route when the root is mounted (again after a restart). */
+function AppRoot({ routes }: { routes: readonly RouteDef[] }) {
+  useEffect(() => {
+    document.title = appTitle;
+    navigator.setRoutes(routes);
+    if (navigator.entries.length === 0) void navigator.toNamed(initialRoute);
+  }, [routes]);
+  return (
+    <IonApp>
+      <div className="app-safe-area">
+        <LoadingOverlayHost>
+          <NavigatorHost />
+        </LoadingOverlayHost>
+      </div>
+    </IonApp>
+  );
+}
+
+/** The app root inside the restart wrapper: a restart rebuilds everything from the root without running start-up. */
+export function MyApp({ routes }: { routes: readonly RouteDef[] }) {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    appRestart.register(() => {
+      navigator.reset();
+      setGeneration((g) => g + 1);
+    });
+  }, []);
+  return <AppRoot key={generation} routes={routes} />;
+}

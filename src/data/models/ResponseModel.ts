@@ -1,0 +1,59 @@
+import type { PageModel } from './PageModel';
+
+export interface ResponseModelInit<T> {
+  data?: T | boolean | null;
+  statusCode: number;
+  message?: string | null;
+  errorKey?: string | null;
+  errorCode?: number | null;
+  pageInfo?: PageModel | null;
+}
+
+/**
+ * The result of every repository operation. `data` holds the payload on success (true for an empty body)
+ * and false on every failure.
+ */
+export class ResponseModel<T = unknown> {
+  data?: T | boolean | null;
+  statusCode: number;
+  message?: string | null;
+  errorKey?: string | null;
+  errorCode?: number | null;
+  pageInfo?: PageModel | null;
+
+  constructor(init: ResponseModelInit<T>) {
+    this.data = init.data;
+    this.statusCode = init.statusCode;
+    this.message = init.message;
+    this.errorKey = init.errorKey;
+    this.errorCode = init.errorCode;
+    this.pageInfo = init.pageInfo;
+  }
+
+  /** The wire form sent as an error body; `pageInfo` is not part of it. */
+  toJson(): {
+    data: unknown;
+    statusCode: number;
+    message: string | null;
+    error_key: string | null;
+    error_code: number | null;
+  } {
+    return {
+      data: this.data ?? false,
+      statusCode: this.statusCode,
+      message: this.message ?? null,
+      error_key: this.errorKey ?? null,
+      error_code: this.errorCode ?? null,
+    };
+  }
+
+  /** The answer for a successful reply that could not be parsed. */
+  static toError<T = unknown>(): ResponseModel<T> {
+    return new ResponseModel<T>({
+      statusCode: 422,
+      message: 'Some information is incorrect.',
+      errorKey: 'no_error_key',
+      errorCode: 0,
+    });
+  }
+}

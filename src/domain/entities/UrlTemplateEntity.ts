@@ -1,0 +1,4 @@
+/** The address template of the map tiles. */
+export interface UrlTemplateEntity {
+  urlTemplate?: string;
+}

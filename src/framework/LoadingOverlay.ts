@@ -1,0 +1,20 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** The one loading overlay: callers show it around blocking calls; the server access closes it on every error. */
+export class LoadingOverlay {
+  isShowing = false;
+
+  constructor() {
+    makeObservable(this, { isShowing: observable, show: action, dismiss: action });
+  }
+
+  show(): void {
+    this.isShowing = true;
+  }
+
+  dismiss(): void {
+    this.isShowing = false;
+  }
+}
+
+export const loadingOverlay = new LoadingOverlay();

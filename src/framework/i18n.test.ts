@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { changeLanguage, initTranslations, namespaces, tr, type TranslationLoader } from './i18n';
+
+const files: Record<string, string> = {
+  'th/system': 'button:\n  ok: ตกลง\nhello: สวัสดี {name}\nonlyThai: ไทย\n',
+  'en/system': 'button:\n  ok: OK\nhello: Hello {name}\n',
+  'th/error': 'occurred: เกิดข้อผิดพลาด\n',
+};
+const loader: TranslationLoader = async (lang, ns) => files[`${lang}/${ns}`] ?? '';
+
+describe('translations', () => {
+  it('has the 23 namespaces in order', () => {
+    expect(namespaces).toHaveLength(23);
+    expect([namespaces[0], namespaces[1], namespaces[22]]).toEqual(['system', 'error', 'point']);
+  });
+
+  it('resolves dotted keys by namespace, fills parameters and falls back to Thai', async () => {
+    await initTranslations('en', loader);
+    expect(tr('system.button.ok')).toBe('OK');
+    expect(tr('system.hello', { name: 'Ann' })).toBe('Hello Ann');
+    expect(tr('system.onlyThai')).toBe('ไทย');
+    expect(tr('error.occurred')).toBe('เกิดข้อผิดพลาด');
+    await changeLanguage('th', loader);
+    expect(tr('system.button.ok')).toBe('ตกลง');
+  });
+
+  it('writes exactly one debug line for a missing key', async () => {
+    await initTranslations('th', loader);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(tr('some.key')).toBe('some.key');
+    expect(log.mock.calls).toEqual([['--- Missing Key: some.key, languageCode: th']]);
+  });
+});
