@@ -1,0 +1,5 @@
+package tervik.oskanwms;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
