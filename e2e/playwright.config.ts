@@ -14,7 +14,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://localhost:${port}/`,
+    baseURL: `http://127.0.0.1:${port}/`,
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
     screenshot: 'only-on-failure',
@@ -34,7 +34,7 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx simulator/main.ts',
     cwd: '..',
-    url: `http://localhost:${port}/api/health`,
+    url: `http://127.0.0.1:${port}/api/health`,
     env: { PORT: String(port) },
     reuseExistingServer: false,
     timeout: 60_000,

@@ -43,6 +43,7 @@ export class Navigator {
   private routes = new Map<string, RouteDef>();
   private nextId = 1;
   private backHandlers = new Map<number, () => void>();
+  private popListeners = new Map<number, Set<(result: unknown) => void>>();
   private exitHandler: () => void = () => {};
 
   constructor() {
@@ -103,7 +104,7 @@ export class Navigator {
   back(result?: unknown): void {
     const top = this.top;
     if (!top) return;
-    this.removeEntries([top], result);
+    this.removeEntries([top], result, true);
   }
 
   /** Replaces the top page. */
@@ -124,13 +125,13 @@ export class Navigator {
   /** Removes entries from the top until `predicate` holds for the top one, then pushes `name`. */
   offNamedUntil<R = unknown>(name: string, predicate: RoutePredicate | string, args?: unknown): Promise<R | undefined> {
     this.route(name);
-    this.popUntil(predicate);
+    this.popUntil(predicate, false);
     return this.pushPage<R>(name, args);
   }
 
   /** Closes entries from the top until `predicate` (or the route name) holds for the top one. */
   until(predicate: RoutePredicate | string): void {
-    this.popUntil(predicate);
+    this.popUntil(predicate, true);
   }
 
   dialog<R = unknown>(render: () => ReactNode, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
@@ -147,6 +148,14 @@ export class Navigator {
     return () => {
       if (this.backHandlers.get(entryId) === handler) this.backHandlers.delete(entryId);
     };
+  }
+
+  /** Runs `listener` when the page entry is popped (back or until), not when it is replaced or cleared. */
+  addPopListener(entryId: number, listener: (result: unknown) => void): () => void {
+    let set = this.popListeners.get(entryId);
+    if (!set) this.popListeners.set(entryId, (set = new Set()));
+    set.add(listener);
+    return () => void set.delete(listener);
   }
 
   /** The system back button or gesture. */
@@ -178,14 +187,14 @@ export class Navigator {
     return def;
   }
 
-  private popUntil(predicate: RoutePredicate | string): void {
+  private popUntil(predicate: RoutePredicate | string, popped: boolean): void {
     const test: RoutePredicate = typeof predicate === 'string' ? (e) => e.kind === 'page' && e.name === predicate : predicate;
     const remove: StackEntry[] = [];
     for (let i = this.entries.length - 1; i >= 0; i--) {
       if (test(this.entries[i])) break;
       remove.push(this.entries[i]);
     }
-    this.removeEntries(remove, undefined);
+    this.removeEntries(remove, undefined, popped);
   }
 
   private pushPage<R>(name: string, args: unknown): Promise<R | undefined> {
@@ -227,16 +236,20 @@ export class Navigator {
     this.entries = [...this.entries, entry];
   }
 
-  private removeEntries(remove: StackEntry[], result: unknown): void {
+  private removeEntries(remove: StackEntry[], result: unknown, popped = false): void {
     if (remove.length === 0) return;
     const ids = new Set(remove.map((e) => e.id));
     this.entries = this.entries.filter((e) => !ids.has(e.id));
     // Top first, so that a route's objects leave before those of the routes under it.
     const ordered = [...remove].sort((a, b) => b.id - a.id);
     for (const e of ordered) {
+      const r = e === ordered[0] ? result : undefined;
       this.backHandlers.delete(e.id);
+      const listeners = this.popListeners.get(e.id);
+      this.popListeners.delete(e.id);
       if (e.kind === 'page') container.removeOwnedBy(e.id);
-      e.settle(e === ordered[0] ? result : undefined);
+      if (popped && listeners) for (const l of listeners) l(r);
+      e.settle(r);
     }
   }
 }

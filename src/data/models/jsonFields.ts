@@ -39,3 +39,10 @@ export function textItem(item: unknown): string {
   if (typeof item !== 'string') throw new TypeError('a list item is not a text');
   return item;
 }
+
+/** A whole number, also when the server wrote it as decimal digits in a text; undefined for anything else. */
+export function toWholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}

@@ -1,0 +1,89 @@
+// Start-up figures of the production build: the JavaScript that start-up loads (gzip) and the time from navigation
+// to the first route's content with the CPU slowed 4x, beside an empty page served the same way.
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { createSimulator } from '../simulator/server';
+
+const BUDGET_KB = 250;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const firstRoute = '.route-page[data-route="/splashPage"]';
+
+const sim = await createSimulator();
+sim.get('/__bench/empty', async (_req, reply) =>
+  reply
+    .type('text/html')
+    .send('<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body><div id="empty">empty</div></body></html>'),
+);
+await sim.listen({ port: 0, host: '127.0.0.1' });
+const address = sim.server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+});
+
+async function measure(url: string, selector: string): Promise<{ ms: number; jsBytes: number; jsGzip: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = new Map<string, Promise<Buffer>>();
+  let counting = true;
+  page.on('response', (res) => {
+    if (counting && res.request().resourceType() === 'script') scripts.set(res.url(), res.body());
+  });
+  // A plain string: the test runner's transpiler would otherwise add helpers that the page does not have.
+  await page.addInitScript(`(() => {
+    const sel = ${JSON.stringify(selector)};
+    const mark = () => {
+      if (!document.querySelector(sel)) return false;
+      window.__firstContent = performance.now();
+      return true;
+    };
+    new MutationObserver((_, obs) => mark() && obs.disconnect()).observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __firstContent?: number }).__firstContent !== undefined, null, {
+    timeout: 60_000,
+  });
+  counting = false;
+  const ms = await page.evaluate(() => (window as unknown as { __firstContent: number }).__firstContent);
+  let jsBytes = 0;
+  let jsGzip = 0;
+  for (const body of await Promise.all(scripts.values())) {
+    jsBytes += body.length;
+    jsGzip += gzipSync(body, { level: 9 }).length;
+  }
+  await context.close();
+  return { ms, jsBytes, jsGzip };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+try {
+  const app: number[] = [];
+  const empty: number[] = [];
+  let js = { jsBytes: 0, jsGzip: 0 };
+  for (let i = 0; i < RUNS; i++) {
+    const a = await measure(`${origin}/`, firstRoute);
+    app.push(a.ms);
+    js = a;
+    empty.push((await measure(`${origin}/__bench/empty`, '#empty')).ms);
+  }
+  const kb = js.jsGzip / 1024;
+  const appMs = median(app);
+  const emptyMs = median(empty);
+  console.log(`start-up JavaScript: ${(js.jsBytes / 1024).toFixed(1)} KB, ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+  console.log(`first route content, CPU 4x slower: ${appMs.toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`empty page, same way: ${emptyMs.toFixed(0)} ms`);
+  console.log(`ratio: ${(appMs / Math.max(emptyMs, 1)).toFixed(1)}x`);
+  if (kb > BUDGET_KB) {
+    console.log(`over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
+    process.exitCode = 1;
+  }
+} finally {
+  await browser.close();
+  await sim.close();
+}

@@ -1,0 +1,234 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SimContext } from './SimContext';
+import { apiError, isRecord } from './wire';
+
+/** A forced answer for the endpoints whose path matches `path` (and `method`, when given). */
+interface Override {
+  method?: string;
+  path: string;
+  except: string[];
+  status: number;
+  body?: unknown;
+  contentType?: string;
+  remaining?: number;
+}
+
+interface Delay {
+  method?: string;
+  path: string;
+  ms: number;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  /** Relative to the API base, as in the controls ("app/config"). */
+  path: string;
+  query: unknown;
+  headers: Record<string, unknown>;
+  body?: unknown;
+  status?: number;
+}
+
+const keptRequests = 200;
+// "All paths" of a maintenance switch spare what the app needs to show the maintenance page.
+const maintainSpared = ['health', 'maintain/*'];
+
+/** "*" matches every path, "meters/*" every path below "meters/", anything else itself. */
+function pathMatches(pattern: string, path: string): boolean {
+  if (pattern === '*') return true;
+  if (pattern.endsWith('/*')) return path.startsWith(pattern.slice(0, -1));
+  return pattern === path;
+}
+
+const methodMatches = (wanted: string | undefined, method: string) =>
+  wanted === undefined || wanted.toUpperCase() === method;
+
+/** Test switches over the API: forced answers, delays, and the log of what the app sent. */
+export class Controls {
+  private overrides: Override[] = [];
+  private delays: Delay[] = [];
+  private log: LoggedRequest[] = [];
+  private readonly entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  constructor(private readonly apiBase: string) {}
+
+  reset(): void {
+    this.overrides = [];
+    this.delays = [];
+    this.log = [];
+  }
+
+  /** The newest switch wins over older ones for the same path. */
+  addOverride(override: Override): void {
+    this.overrides.unshift(override);
+  }
+
+  addDelay(delay: Delay): void {
+    this.delays = this.delays.filter((d) => d.path !== delay.path || d.method !== delay.method);
+    if (delay.ms > 0) this.delays.unshift(delay);
+  }
+
+  requests(filter: { path?: string; method?: string } = {}): LoggedRequest[] {
+    return this.log.filter(
+      (r) =>
+        (filter.path === undefined || pathMatches(filter.path, r.path)) &&
+        methodMatches(filter.method, r.method),
+    );
+  }
+
+  apiPath(request: FastifyRequest): string {
+    const pathname = request.url.split('?')[0].slice(this.apiBase.length).replace(/^\/+/, '');
+    try {
+      return decodeURIComponent(pathname);
+    } catch {
+      return pathname;
+    }
+  }
+
+  readonly onRequest = async (request: FastifyRequest) => {
+    const entry: LoggedRequest = {
+      at: new Date().toISOString(),
+      method: request.method,
+      path: this.apiPath(request),
+      query: request.query,
+      headers: { ...request.headers },
+    };
+    this.entries.set(request, entry);
+    this.log.push(entry);
+    if (this.log.length > keptRequests) this.log.splice(0, this.log.length - keptRequests);
+  };
+
+  /** Runs before the endpoint's own checks: a forced answer wins over the token check. */
+  readonly preHandler = async (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = this.entries.get(request);
+    if (entry) entry.body = request.body;
+    const path = this.apiPath(request);
+    const applies = (c: { method?: string; path: string; except?: string[] }) =>
+      methodMatches(c.method, request.method) &&
+      pathMatches(c.path, path) &&
+      !(c.except ?? []).some((e) => pathMatches(e, path));
+
+    const delay = this.delays.find(applies);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+
+    const override = this.overrides.find(applies);
+    if (!override) return;
+    if (override.remaining !== undefined && --override.remaining <= 0) {
+      this.overrides = this.overrides.filter((o) => o !== override);
+    }
+    reply.code(override.status);
+    const body =
+      override.body !== undefined
+        ? override.body
+        : apiError(`Simulated error ${override.status}`, 'simulated_error');
+    if (override.contentType) reply.type(override.contentType);
+    else if (typeof body === 'string') reply.type('text/html; charset=utf-8');
+    // A text body goes out as it is (an HTML error page, say); anything else as JSON.
+    return reply.send(typeof body === 'string' || !override.contentType ? body : JSON.stringify(body));
+  };
+
+  readonly onResponse = async (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = this.entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+  };
+}
+
+class BadControl extends Error {}
+
+function text(body: Record<string, unknown>, key: string, required: true): string;
+function text(body: Record<string, unknown>, key: string, required?: false): string | undefined;
+function text(body: Record<string, unknown>, key: string, required = false): string | undefined {
+  const value = body[key];
+  if (value === undefined && !required) return undefined;
+  if (typeof value !== 'string' || value === '') throw new BadControl(`"${key}" must be a non-empty text`);
+  return key === 'path' ? value.replace(/^\/+/, '') : value;
+}
+
+function integer(body: Record<string, unknown>, key: string, min: number, max: number, required = false) {
+  const value = body[key];
+  if (value === undefined && !required) return undefined;
+  if (!Number.isInteger(value) || (value as number) < min || (value as number) > max) {
+    throw new BadControl(`"${key}" must be a whole number from ${min} to ${max}`);
+  }
+  return value as number;
+}
+
+/** The test controls under "/__sim/". */
+export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
+  // Controls are often posted without a body; take an empty JSON body as {}.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
+    try {
+      done(null, raw === '' ? {} : JSON.parse(raw as string));
+    } catch {
+      done(new BadControl('the body is not valid JSON'), undefined);
+    }
+  });
+  app.setErrorHandler((error, _request, reply) => {
+    const status = error instanceof BadControl ? 400 : 500;
+    reply.code(status).send({ message: error instanceof Error ? error.message : String(error) });
+  });
+
+  const bodyOf = (request: FastifyRequest) => {
+    const body = request.body ?? {};
+    if (!isRecord(body)) throw new BadControl('the body must be a JSON object');
+    return body;
+  };
+
+  const maintain = (errorCode: number, errorKey: string) => async (request: FastifyRequest) => {
+    const body = bodyOf(request);
+    const path = text(body, 'path');
+    sim.controls.addOverride({
+      method: text(body, 'method'),
+      path: path ?? '*',
+      except: path ? [] : maintainSpared,
+      status: 500,
+      body: apiError('The service is under maintenance', errorKey, errorCode),
+      remaining: integer(body, 'times', 1, Number.MAX_SAFE_INTEGER),
+    });
+    return { ok: true };
+  };
+
+  app.post('/reset', async () => {
+    sim.reset();
+    return { ok: true };
+  });
+
+  app.post('/error', async (request) => {
+    const body = bodyOf(request);
+    sim.controls.addOverride({
+      method: text(body, 'method'),
+      path: text(body, 'path', true),
+      except: [],
+      status: integer(body, 'status', 100, 599, true)!,
+      body: body.body,
+      contentType: text(body, 'contentType'),
+      remaining: integer(body, 'times', 1, Number.MAX_SAFE_INTEGER),
+    });
+    return { ok: true };
+  });
+
+  app.post('/delay', async (request) => {
+    const body = bodyOf(request);
+    sim.controls.addDelay({
+      method: text(body, 'method'),
+      path: text(body, 'path', true),
+      ms: integer(body, 'ms', 0, 600_000, true)!,
+    });
+    return { ok: true };
+  });
+
+  app.post('/expire-token', async () => {
+    sim.state.tokens.expireAll();
+    return { ok: true };
+  });
+
+  app.post('/maintain', maintain(1, 'maintain'));
+  app.post('/maintain-system', maintain(2, 'maintain_system'));
+
+  app.get('/requests', async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    return sim.controls.requests({ path: query.path, method: query.method });
+  });
+}

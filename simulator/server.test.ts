@@ -1,0 +1,270 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimulator } from './server';
+
+const host = 'localhost:9321';
+const deviceFields = { device_id: 'dev-1', device_os: 'Android', app_version: '1.0.0', lang: 'th' };
+
+let sim: FastifyInstance;
+
+beforeEach(async () => {
+  sim = await createSimulator({ distDir: join(tmpdir(), 'no-such-dist') });
+});
+afterEach(() => sim.close());
+
+const call = (
+  method: InjectOptions['method'],
+  url: string,
+  options: Omit<InjectOptions, 'method' | 'url'> = {},
+) => sim.inject({ method, url, ...options, headers: { host, ...options.headers } });
+const control = (name: string, payload: object = {}) => call('POST', `/__sim/${name}`, { payload });
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+async function refresh(refreshToken: string) {
+  const res = await call('POST', '/api/auth/token', { payload: { refreshToken, ...deviceFields } });
+  return { res, body: res.json() as { token: string; refreshToken: string } };
+}
+
+describe('configuration asset and map tiles', () => {
+  it('points BASE_URL and MAP_TILE_URL at the origin that asked', async () => {
+    const res = await call('GET', '/assets/env/.env.prod');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/plain/);
+    expect(res.body).toBe(`BASE_URL=http://${host}/api\nMAP_TILE_URL=http://${host}/wms\n`);
+  });
+
+  it('uses the API base it was given', async () => {
+    const other = await createSimulator({ apiBase: 'rest/v2/', distDir: join(tmpdir(), 'no-such-dist') });
+    const res = await other.inject({ url: '/assets/env/.env.prod', headers: { host: 'sim:80' } });
+    expect(res.body).toContain('BASE_URL=http://sim:80/rest/v2\n');
+    expect((await other.inject({ url: '/rest/v2/health' })).statusCode).toBe(200);
+    await other.close();
+  });
+
+  it('answers a WMS tile with a transparent 256x256 PNG', async () => {
+    const res = await call('GET', '/wms?service=WMS&request=GetMap&width=256&height=256');
+    expect(res.headers['content-type']).toBe('image/png');
+    const png = res.rawPayload;
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([256, 256, 6]);
+    const idatLength = png.readUInt32BE(33);
+    const pixels = inflateSync(png.subarray(41, 41 + idatLength));
+    expect(pixels.length).toBe(256 * (1 + 256 * 4));
+    expect(pixels.every((byte) => byte === 0)).toBe(true);
+  });
+});
+
+describe('the built app', () => {
+  let dist: string;
+  let web: FastifyInstance;
+  beforeEach(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'sim-dist-'));
+    mkdirSync(join(dist, 'static'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'static', 'main.js'), 'console.log(1)');
+    web = await createSimulator({ distDir: dist });
+  });
+  afterEach(() => web.close());
+
+  it.each([
+    ['/', 200, '<!doctype html>'],
+    ['/mainPage', 200, '<!doctype html>'],
+    ['/static/main.js', 200, 'console.log(1)'],
+    ['/static/missing.js', 404, 'Not found'],
+    ['/api/unknown', 404, '"error_key":"not_found"'],
+  ])('GET %s answers %i', async (url, status, text) => {
+    const res = await web.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toContain(text);
+  });
+});
+
+describe('endpoints', () => {
+  it('answers the health check', async () => {
+    expect((await call('GET', '/api/health')).statusCode).toBe(200);
+  });
+
+  it('gives a guest the app configuration with the tile layer and the menu entries', async () => {
+    const res = await call('GET', '/api/app/config?os=Android', { headers: { authorization: 'Bearer ' } });
+    expect(res.statusCode).toBe(200);
+    const config = res.json();
+    expect(config.map).toEqual({ tileLayer: { urlTemplate: `http://${host}/wms` } });
+    expect(config.forceVersion).toBe('0.0.0');
+    for (const key of ['meter', 'failure']) {
+      const entry = config.appMenus.find((e: { key: string }) => e.key === key);
+      expect(entry.title).toMatch(/[\u0E00-\u0E7F]/);
+      expect(entry.titleEn).toMatch(/^[A-Za-z ]+$/);
+    }
+  });
+
+  it('refuses the configuration without a known OS name', async () => {
+    const res = await call('GET', '/api/app/config');
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ error_key: 'invalid_request', error_code: 0 });
+  });
+
+  it('answers the more menu as sections with entries', async () => {
+    const menu = (await call('GET', '/api/app/menu')).json();
+    expect(menu.length).toBeGreaterThan(0);
+    for (const header of menu) expect(Array.isArray(header.menus)).toBe(true);
+    const keys = menu.flatMap((h: { menus: { key: string }[] }) => h.menus.map((m) => m.key));
+    expect(keys).toEqual(expect.arrayContaining(['meter', 'failure', 'outage', 'news', 'profile', 'manual']));
+  });
+
+  it('keeps the push subscription with its member', async () => {
+    const { body } = await refresh('sim-refresh-somchai');
+    const payload = { deviceToken: 'push-1', os: 'Android', deviceId: 'dev-1' };
+    expect((await call('POST', '/api/app/subscribe', { payload, headers: bearer(body.token) })).json()).toBe(
+      true,
+    );
+    const bad = await call('POST', '/api/app/subscribe', { payload: { deviceToken: 'push-1' } });
+    expect(bad.statusCode).toBe(400);
+  });
+});
+
+describe('tokens', () => {
+  it('refreshes a known refresh token and refuses an unknown one with 400', async () => {
+    const { res, body } = await refresh('sim-refresh-somchai');
+    expect(res.statusCode).toBe(200);
+    expect(Object.keys(body)).toEqual(['token', 'refreshToken']);
+    const unknown = await refresh('not-ours');
+    expect(unknown.res.statusCode).toBe(400);
+    expect(unknown.body).toEqual({
+      message: expect.any(String),
+      error_key: 'invalid_refresh_token',
+      error_code: 0,
+    });
+  });
+
+  it('needs every field of the token request', async () => {
+    const res = await call('POST', '/api/auth/token', { payload: { refreshToken: 'sim-refresh-somchai' } });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['no header', 200, undefined],
+    ['an empty bearer', 200, 'Bearer '],
+    ['a seeded token', 200, 'Bearer sim-access-malee'],
+    ['a token we never issued', 401, 'Bearer forged'],
+    ['another scheme', 401, 'Basic abc'],
+  ])('a guest endpoint with %s answers %i', async (_case, status, authorization) => {
+    const headers = authorization === undefined ? {} : { authorization };
+    expect((await call('GET', '/api/app/menu', { headers })).statusCode).toBe(status);
+  });
+
+  it('expire-token refuses old tokens until the app refreshes', async () => {
+    const first = (await refresh('sim-refresh-somchai')).body;
+    expect((await call('GET', '/api/app/menu', { headers: bearer(first.token) })).statusCode).toBe(200);
+
+    await control('expire-token');
+    const refused = await call('GET', '/api/app/menu', { headers: bearer(first.token) });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json()).toMatchObject({ error_key: 'token_expired' });
+    expect((await call('GET', '/api/app/menu')).statusCode).toBe(200); // guests carry no token
+    expect((await call('GET', '/api/health', { headers: bearer(first.token) })).statusCode).toBe(200);
+
+    const second = await refresh(first.refreshToken);
+    expect(second.res.statusCode).toBe(200);
+    expect((await call('GET', '/api/app/menu', { headers: bearer(second.body.token) })).statusCode).toBe(200);
+    expect((await call('GET', '/api/app/menu', { headers: bearer(first.token) })).statusCode).toBe(401);
+  });
+});
+
+describe('controls', () => {
+  const errorBody = { message: 'ข้อมูลไม่ถูกต้อง', error_key: 'invalid_data', error_code: 0 };
+
+  it('switches an endpoint to an error with a JSON body', async () => {
+    await control('error', { path: 'app/config', status: 422, body: errorBody });
+    const res = await call('GET', '/api/app/config?os=Android');
+    expect(res.statusCode).toBe(422);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual(errorBody);
+  });
+
+  it('switches an endpoint to an HTML error page', async () => {
+    const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    await control('error', { path: '/app/config', status: 500, body: page });
+    const res = await call('GET', '/api/app/config?os=Android');
+    expect(res.statusCode).toBe(500);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toBe(page);
+  });
+
+  it('limits an error to `times` answers and to its method', async () => {
+    await control('error', { path: 'app/menu', method: 'get', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('GET', '/api/app/menu')).statusCode);
+    expect(statuses).toEqual([503, 503, 200]);
+    await control('error', { path: 'app/config', method: 'POST', status: 500 });
+    expect((await call('GET', '/api/app/config?os=Huawei')).statusCode).toBe(200);
+  });
+
+  it('switches endpoints that do not exist yet, and path prefixes', async () => {
+    await control('error', { path: 'meters/*', status: 200, body: [] });
+    expect((await call('GET', '/api/meters/list')).json()).toEqual([]);
+  });
+
+  it('reset brings back the seed: answers, tokens and the request log', async () => {
+    const { body } = await refresh('sim-refresh-somchai');
+    await control('error', { path: '*', status: 500 });
+    await control('reset');
+    expect((await call('GET', '/api/app/menu')).statusCode).toBe(200);
+    expect((await call('GET', '/api/app/menu', { headers: bearer(body.token) })).statusCode).toBe(401);
+    const log = (await call('GET', '/__sim/requests')).json();
+    expect(log.map((r: { path: string; status: number }) => [r.path, r.status])).toEqual([
+      ['app/menu', 200],
+      ['app/menu', 401],
+    ]);
+  });
+
+  it('maintain answers error code 1 everywhere but the health check; maintain-system code 2 on one path', async () => {
+    await control('maintain');
+    const res = await call('GET', '/api/app/menu');
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toMatchObject({ error_key: 'maintain', error_code: 1 });
+    expect((await call('GET', '/api/health')).statusCode).toBe(200);
+
+    await control('reset');
+    await control('maintain-system', { path: 'app/menu' });
+    expect((await call('GET', '/api/app/menu')).json()).toMatchObject({ error_code: 2 });
+    expect((await call('GET', '/api/app/config?os=Android')).statusCode).toBe(200);
+  });
+
+  it('delays an answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await control('delay', { path: 'health', ms: 5000 });
+      let done = false;
+      const pending = call('GET', '/api/health').then((res) => ((done = true), res));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await pending).statusCode).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('logs what the app sent, with the answer status', async () => {
+    const payload = { refreshToken: 'sim-refresh-malee', ...deviceFields };
+    await call('POST', '/api/auth/token', {
+      payload,
+      headers: { 'user-agent': 'test lumora/1.0.0 (Android; 14)' },
+    });
+    await call('GET', '/api/app/config?os=Android');
+    const [token] = (await call('GET', '/__sim/requests?path=auth/token')).json();
+    expect(token).toMatchObject({ method: 'POST', path: 'auth/token', body: payload, status: 200 });
+    expect(token.headers['user-agent']).toBe('test lumora/1.0.0 (Android; 14)');
+    const [config] = (await call('GET', '/__sim/requests?method=get')).json();
+    expect(config).toMatchObject({ path: 'app/config', query: { os: 'Android' } });
+  });
+
+  it('refuses a malformed control', async () => {
+    expect((await control('error', { path: 'app/menu' })).statusCode).toBe(400);
+    expect((await control('delay', { ms: 10 })).statusCode).toBe(400);
+  });
+});

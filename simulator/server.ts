@@ -1,0 +1,79 @@
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { authenticate } from './auth';
+import { Controls, controlRoutes } from './controls';
+import { appRoutes } from './routes/app';
+import { authRoutes } from './routes/auth';
+import { healthRoutes } from './routes/health';
+import type { RouteGroup, SimContext } from './SimContext';
+import { seedState } from './state';
+import { webRoutes } from './web';
+import { apiError } from './wire';
+
+// Each group adds its endpoints under the API base; add new groups here.
+const routeGroups: RouteGroup[] = [healthRoutes, authRoutes, appRoutes];
+
+export interface SimulatorOptions {
+  /** The built app; default dist/ beside simulator/. */
+  distDir?: string;
+  /** Where the REST API lives; default "/api". */
+  apiBase?: string;
+  /** Print one line per API answer (method, path, status; never bodies or queries). */
+  log?: boolean;
+}
+
+export async function createSimulator(opts: SimulatorOptions = {}): Promise<FastifyInstance> {
+  const apiBase = `/${(opts.apiBase ?? '/api').replace(/^\/+|\/+$/g, '')}`;
+  const distDir = opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url));
+  const app = Fastify({ logger: false });
+  const controls = new Controls(apiBase);
+  const sim: SimContext = {
+    state: seedState(),
+    controls,
+    apiBase,
+    reset() {
+      this.state = seedState();
+      controls.reset();
+    },
+  };
+
+  app.decorateRequest('simUser', null);
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', controls.onRequest);
+      api.addHook('preHandler', controls.preHandler);
+      api.addHook('preHandler', authenticate(sim));
+      api.addHook('onResponse', controls.onResponse);
+      if (opts.log) {
+        api.addHook('onResponse', async (request, reply) => {
+          const ms = reply.elapsedTime.toFixed(0);
+          console.log(
+            `${request.method} ${apiBase}/${controls.apiPath(request)} ${reply.statusCode} ${ms} ms`,
+          );
+        });
+      }
+      // Fastify's own failures (a body that is not JSON, say) in the server's error shape.
+      api.setErrorHandler<FastifyError>((error, _request, reply) => {
+        const status =
+          typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+        if (status >= 500) console.error(error);
+        const body =
+          status >= 500
+            ? apiError('Internal server error', 'internal_error')
+            : apiError(error.message, 'bad_request');
+        reply.code(status).send(body);
+      });
+      for (const group of routeGroups) group(api, sim);
+      // Unknown endpoints still go through the hooks, so the controls can switch them too.
+      api.all('/*', { config: { auth: 'none' } }, async (_request, reply) =>
+        reply.code(404).send(apiError('Not found', 'not_found')),
+      );
+    },
+    { prefix: apiBase },
+  );
+
+  await app.register((scope) => controlRoutes(scope, sim), { prefix: '/__sim' });
+  await webRoutes(app, { distDir, apiBase });
+  return app;
+}

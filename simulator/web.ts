@@ -1,0 +1,68 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync, crc32 } from 'node:zlib';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { originOf } from './wire';
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A fully transparent RGBA PNG of `size` x `size` pixels. */
+export function transparentPng(size: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  // Each row: filter byte 0, then 4 zero bytes per pixel.
+  const pixels = Buffer.alloc((1 + size * 4) * size);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(pixels)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * The app's side of the origin: its configuration asset pointing here, map tiles, and the built
+ * app from `distDir` with a fallback to index.html for page addresses.
+ */
+export async function webRoutes(app: FastifyInstance, opts: { distDir: string; apiBase: string }) {
+  const hasApp = existsSync(join(opts.distDir, 'index.html'));
+  const tile = transparentPng(256);
+
+  app.get('/assets/env/.env.prod', async (request, reply) => {
+    const origin = originOf(request);
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store');
+    return `BASE_URL=${origin}${opts.apiBase}\nMAP_TILE_URL=${origin}/wms\n`;
+  });
+
+  // WMS GetMap: every tile is empty for now.
+  app.get('/wms', async (_request, reply) =>
+    reply.type('image/png').header('cache-control', 'max-age=3600').send(tile),
+  );
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      ![opts.apiBase, '/__sim'].some((base) => path === base || path.startsWith(`${base}/`)) &&
+      !/\.[^/]*$/.test(path); // a missing file stays a 404, not an HTML page
+    if (hasApp && isPage) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    reply.code(404).type('text/plain; charset=utf-8');
+    return reply.send(hasApp || !isPage ? 'Not found' : 'The app is not built yet: run "npm run build".');
+  });
+
+  if (hasApp) {
+    // The configuration asset is a dotfile.
+    await app.register(fastifyStatic, { root: opts.distDir, dotfiles: 'allow', wildcard: true });
+  }
+}

@@ -1,0 +1,93 @@
+import { sqlDatabasePort, type SqlConnection, type SqlExecutor } from '../../platform/SqlDatabase';
+// eslint-disable-next-line app/import-direction -- the client creates the cache schema whose statements MeterQuery holds
+import { MeterQuery } from '../../data/sqlite_query/MeterQuery';
+import { LogExtension } from '../extensions/LogExtension';
+import { SqliteTableType } from '../type/SqliteTableType';
+
+const databaseName = 'oskan_db.db';
+const schemaVersion = 1;
+
+// One handle for the whole process, whichever SqliteClient asks.
+let shared: SqlConnection | undefined;
+let opening: Promise<SqlConnection | undefined> | undefined;
+
+/** The meter cache database: opens it once, creates its tables, adds `payFlag` to older tables, deletes the file. */
+export class SqliteClient {
+  static readonly databaseName = databaseName;
+  static readonly version = schemaVersion;
+
+  /** The open database, opening it on first use; several callers during the open all get the one connection. */
+  async getDatabase(): Promise<SqlConnection> {
+    if (shared && !shared.isOpen) shared = undefined;
+    if (shared) return shared;
+    if (!opening) {
+      opening = this._initDatabase().finally(() => {
+        opening = undefined;
+      });
+    }
+    const db = await opening;
+    if (!db) throw new Error('The meter cache database could not be opened');
+    return db;
+  }
+
+  /** Adds the column `payFlag` to a table made before it existed. */
+  async ensurePayFlag(db: SqlExecutor, table: string): Promise<void> {
+    if (!SqliteTableType.values.some((t) => t.getValue() === table)) throw new Error(`Not a meter cache table: ${table}`);
+    if (!(await this._hasColumn(db, table))) {
+      await db.execute(`ALTER TABLE ${table} ADD COLUMN payFlag TEXT NOT NULL DEFAULT 'N'`);
+    }
+  }
+
+  /** Closes and forgets the shared handle; a failure while closing is ignored. */
+  async closeDatabase(): Promise<void> {
+    if (opening) await opening.catch(() => undefined);
+    const db = shared;
+    shared = undefined;
+    if (!db) return;
+    try {
+      await db.close();
+    } catch {
+      // Forgotten all the same.
+    }
+  }
+
+  /** Deletes the database file; the SQLite layer closes a connection still open on it first. */
+  async deleteDatabaseFile(): Promise<void> {
+    if (opening) await opening.catch(() => undefined);
+    await sqlDatabasePort.get().deleteDatabase(databaseName);
+    // The connection is closed now; holding it would only make every later statement fail.
+    if (shared && !shared.isOpen) shared = undefined;
+  }
+
+  async _initDatabase(): Promise<SqlConnection | undefined> {
+    try {
+      const db = await sqlDatabasePort.get().open(databaseName, {
+        version: schemaVersion,
+        onCreate: (txn) => this._ensureAllTables(txn),
+        // Also at every open, so that a table missing from an existing file is made.
+        onOpen: (conn) => this._ensureAllTables(conn),
+      });
+      shared = db;
+      return db;
+    } catch (error) {
+      const text = String(error);
+      LogExtension.addLog('err _initDatabase');
+      LogExtension.addLog(text);
+      console.log(text);
+      return undefined;
+    }
+  }
+
+  async _ensureAllTables(db: SqlExecutor): Promise<void> {
+    await db.execute(MeterQuery.createShowTable);
+    await db.execute(MeterQuery.createHideTable);
+    await db.execute(MeterQuery.createHomeCardTable);
+    await db.execute(MeterQuery.createPaymentTable);
+    await db.execute(MeterQuery.createOutageAnnouncementTable);
+  }
+
+  async _hasColumn(db: SqlExecutor, table: string): Promise<boolean> {
+    const rows = await db.tableInfo(table);
+    return rows.some((row) => row.name === 'payFlag');
+  }
+}

@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioClient } from '../../core/services/DioClient';
+import { ShareData } from '../../core/services/ShareData';
+import { Utils } from '../../core/util/Utils';
+import { startServerAccess } from '../../testing/serverAccess';
+import { refusedAddress, type TestHttpServer, type TestReply } from '../../testing/TestHttpServer';
+import { DataSourceImpl } from './DataSourceImpl';
+
+let server: TestHttpServer;
+let dismiss: Awaited<ReturnType<typeof startServerAccess>>['dismiss'];
+let log: Awaited<ReturnType<typeof startServerAccess>>['log'];
+const ds = new DataSourceImpl();
+const errorBody = { message: 'Bad input', error_key: 'invalid_input', error_code: 7 };
+
+beforeEach(async () => {
+  ({ server, dismiss, log } = await startServerAccess());
+});
+afterEach(async () => {
+  await server.close();
+});
+
+function answer(reply: TestReply): void {
+  server.handler = () => reply;
+}
+
+const absent = { message: undefined, errorKey: undefined, errorCode: undefined };
+const noAnswer = { data: false, statusCode: 503, message: '', errorKey: 'no_error_key', errorCode: 0 };
+
+describe('outcomes of get', () => {
+  it.each<[string, TestReply, Record<string, unknown>]>([
+    ['200 with an empty body', { status: 200, body: '' }, { data: true, statusCode: 200, ...absent }],
+    ['200 with "{}"', { status: 200, body: '{}', contentType: 'application/json' }, { data: true, statusCode: 200, ...absent }],
+    ['200 with an object', { status: 200, body: { a: 1 } }, { data: { a: 1 }, statusCode: 200, ...absent }],
+    ['200 with a list', { status: 200, body: [{ id: 1 }, { id: 2 }] }, { data: [{ id: 1 }, { id: 2 }], statusCode: 200 }],
+    ['200 with an empty list', { status: 200, body: [] }, { data: [], statusCode: 200 }],
+    ['200 with JSON null', { status: 200, body: 'null', contentType: 'application/json' }, { data: null, statusCode: 200 }],
+    ['200 with plain text', { status: 200, body: 'hello, not json', contentType: 'text/plain' }, { data: 'hello, not json', statusCode: 200 }],
+    [
+      '201 with an object body',
+      { status: 201, body: errorBody },
+      { data: false, statusCode: 201, message: 'Bad input', errorKey: 'invalid_input', errorCode: 7 },
+    ],
+    ['202 with an object lacking the fields', { status: 202, body: { other: 1 } }, { data: false, statusCode: 202, ...absent }],
+    ['299 with an object body', { status: 299, body: { error_key: 'odd' } }, { data: false, statusCode: 299, errorKey: 'odd', message: undefined }],
+    ['204 with an empty body', { status: 204 }, { data: false, statusCode: 500, errorKey: 'occurred', errorCode: 0 }],
+    ['206 with a list body', { status: 206, body: [1] }, { data: false, statusCode: 500, errorKey: 'occurred', errorCode: 0 }],
+    [
+      '400 with an error body',
+      { status: 400, body: errorBody },
+      { data: false, statusCode: 400, message: 'Bad input', errorKey: 'invalid_input', errorCode: 7 },
+    ],
+    ['404 without a body', { status: 404 }, { data: false, statusCode: 404, message: '', errorKey: 'no_error_key', errorCode: 0 }],
+    [
+      '422 with an HTML body',
+      { status: 422, body: '<html><body>oops</body></html>', contentType: 'text/html' },
+      { data: false, statusCode: 422, message: '', errorKey: 'no_error_key', errorCode: 0 },
+    ],
+    [
+      '500 with "error_code" 2 (one system under maintenance)',
+      { status: 500, body: { message: 'Meters down', error_key: 'maintain_system', error_code: 2 } },
+      { data: false, statusCode: 500, message: 'Meters down', errorKey: 'maintain_system', errorCode: 2 },
+    ],
+    [
+      '500 with an HTML body',
+      { status: 500, body: '<html>Internal error</html>', contentType: 'text/html' },
+      { data: false, statusCode: 500, message: '', errorKey: 'no_error_key', errorCode: 0 },
+    ],
+    ['503 with a body', { status: 503, body: { message: 'Down', error_key: 'down', error_code: 9 } }, noAnswer],
+  ])('%s', async (_name, reply, expected) => {
+    answer(reply);
+    const res = await ds.get(Utils.getApiPath('things'));
+    expect(res).toMatchObject(expected);
+    if (reply.status === 204 || reply.status === 206) expect(res.message).toMatch(/not a JSON object/);
+  });
+
+  it('200 with raw bytes gives the bytes when the caller asked for bytes', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x7b, 0x7d]);
+    answer({ status: 200, body: bytes, contentType: 'image/png' });
+    const res = await ds.get(Utils.getApiPath('member/get-profile-image'), { options: { responseType: 'bytes' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.data).toBeInstanceOf(Uint8Array);
+    expect([...(res.data as Uint8Array)]).toEqual([...bytes]);
+  });
+
+  it('a time-out gives 503 and "no_error_key"', async () => {
+    DioClient.client.defaults.timeout = 150;
+    answer({ status: 200, body: { late: true }, delayMs: 1500 });
+    expect(await ds.get(Utils.getApiPath('slow'))).toMatchObject(noAnswer);
+  });
+
+  it('a refused connection gives 503 and "no_error_key"', async () => {
+    const nowhere = await refusedAddress();
+    expect(await ds.get(`${nowhere}/app/config`)).toMatchObject(noAnswer);
+  });
+
+  it('a failure outside the transport gives 500 and "occurred" with its text', async () => {
+    vi.spyOn(ShareData, 'getHttpHeader').mockImplementation(() => {
+      throw new Error('header store broken');
+    });
+    const res = await ds.get(Utils.getApiPath('things'));
+    expect(res).toMatchObject({ data: false, statusCode: 500, message: 'header store broken', errorKey: 'occurred', errorCode: 0 });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('every failure closes the loading overlay before the caller sees it', async () => {
+    answer({ status: 404 });
+    await ds.get(Utils.getApiPath('things'));
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('writes its debug line, and "get status: " for 201 to 299', async () => {
+    answer({ status: 202, body: {} });
+    await ds.get(Utils.getApiPath('things'));
+    expect(log).toHaveBeenCalledWith(`get url path ==> ${server.url}/things`);
+    expect(log).toHaveBeenCalledWith('get status: 202');
+  });
+});
+
+describe('post and put', () => {
+  it('post sends the JSON body, {} when none, with the client headers', async () => {
+    answer({ status: 200, body: { ok: true } });
+    expect(await ds.post(Utils.getApiPath('app/subscribe'), { data: { a: 'b' } })).toMatchObject({ data: { ok: true }, statusCode: 200 });
+    await ds.post(Utils.getApiPath('app/subscribe'));
+    const [withBody, withoutBody] = server.to('/app/subscribe');
+    expect(withBody.method).toBe('POST');
+    expect(JSON.parse(withBody.body)).toEqual({ a: 'b' });
+    expect(JSON.parse(withoutBody.body)).toEqual({});
+    expect(withBody.headers['content-type']).toBe('application/json');
+    expect(withBody.headers['user-agent']).toMatch(/ lumora\/1\.2\.3 \(Android; 14\)$/);
+    expect(withBody.headers.authorization).toBe('Bearer access-old');
+  });
+
+  it('a post cancelled through its cancel token gives 503 and "no_error_key"', async () => {
+    answer({ status: 200, body: { ok: true }, delayMs: 1000 });
+    const cancelToken = new AbortController();
+    const pending = ds.post(Utils.getApiPath('payments'), { data: {}, cancelToken });
+    setTimeout(() => cancelToken.abort('replaced by new request'), 50);
+    expect(await pending).toMatchObject(noAnswer);
+  });
+
+  it('a post failing outside the transport writes the failure as a debug line', async () => {
+    vi.spyOn(ShareData, 'getAccessToken').mockImplementation(() => {
+      throw new Error('no token cache');
+    });
+    expect(await ds.post(Utils.getApiPath('x'))).toMatchObject({ statusCode: 500, errorKey: 'occurred', message: 'no token cache' });
+    expect(log).toHaveBeenCalledWith('no token cache');
+  });
+
+  it('put sends its body and its query', async () => {
+    answer({ status: 200, body: '' });
+    const res = await ds.put(Utils.getApiPath('member/activity'), { data: { deviceId: 'd' }, queryParameters: { lang: 'th', flag: null } });
+    expect(res).toMatchObject({ data: true, statusCode: 200 });
+    const [req] = server.requests;
+    expect(req.method).toBe('PUT');
+    expect(req.url).toBe('/member/activity?lang=th&flag');
+    expect(JSON.parse(req.body)).toEqual({ deviceId: 'd' });
+  });
+});
+
+describe('query strings', () => {
+  it('keep the keys in order and send a key without a value bare', async () => {
+    answer({ status: 200, body: [] });
+    await ds.get(Utils.getApiPath('failures'), {
+      queryParameters: { page: 1, size: 10, status: null, sortBy: undefined, search: 'a b&c', amount: 100.5 },
+    });
+    expect(server.requests[0].url).toBe('/failures?page=1&size=10&status&sortBy&search=a%20b%26c&amount=100.5');
+  });
+
+  it('add to a query that the path already carries', async () => {
+    answer({ status: 200, body: {} });
+    await ds.get(Utils.getApiPath('news?showServiceVersion=true'), { queryParameters: { x: 'y' } });
+    expect(server.requests[0].url).toBe('/news?showServiceVersion=true&x=y');
+  });
+});
+
+describe('request headers (_buildOptions)', () => {
+  it.each<[string, Parameters<DataSourceImpl['_buildOptions']>[0], { key: string; value: string }[], string, Record<string, string>]>([
+    ['no options: the bearer header', undefined, [], 'tok', { Authorization: 'Bearer tok' }],
+    ['a guest sends "Bearer " and nothing after it', undefined, [], '', { Authorization: 'Bearer ' }],
+    ['headers without "Authorization" get the bearer', { headers: { 'X-Own': 'a' } }, [], 'tok', { 'X-Own': 'a', Authorization: 'Bearer tok' }],
+    ['an empty "Authorization" gets the bearer', { headers: { Authorization: '' } }, [], 'tok', { Authorization: 'Bearer tok' }],
+    ['a caller\'s "no-auth" is kept', { headers: { Authorization: 'no-auth' } }, [], 'tok', { Authorization: 'no-auth' }],
+    [
+      'extra headers replace the bearer; of two with one name the later wins',
+      undefined,
+      [
+        { key: 'Authorization', value: 'Basic dev' },
+        { key: 'X-Env', value: 'uat' },
+        { key: 'X-Env', value: 'sit' },
+      ],
+      'tok',
+      { Authorization: 'Basic dev', 'X-Env': 'sit' },
+    ],
+    [
+      'an extra "Authorization" replaces "no-auth" too',
+      { headers: { Authorization: 'no-auth' } },
+      [{ key: 'Authorization', value: 'Basic dev' }],
+      'tok',
+      { Authorization: 'Basic dev' },
+    ],
+  ])('%s', async (_name, options, extra, token, expected) => {
+    await ShareData.setAccessToken(token);
+    await ShareData.setHttpHeader(extra);
+    expect(ds._buildOptions(options).headers).toEqual(expected);
+  });
+
+  it('keeps the caller\'s options untouched and passes the response type on', () => {
+    const options = { headers: { 'X-Own': 'a' }, responseType: 'bytes' as const };
+    const built = ds._buildOptions(options);
+    expect(built.responseType).toBe('bytes');
+    expect(options.headers).toEqual({ 'X-Own': 'a' });
+  });
+
+  it('on the wire: the extra header overrides the bearer, "no-auth" is kept without one', async () => {
+    answer({ status: 200, body: [] });
+    await ds.get(Utils.getApiPath('mapapi/embed/vrk-public'), { options: { headers: { Authorization: 'no-auth' } } });
+    await ShareData.setHttpHeader([{ key: 'Authorization', value: 'Basic dev' }, { key: 'X-Env', value: 'uat' }]);
+    await ds.get(Utils.getApiPath('meters'));
+    const [mapSearch, meters] = server.requests;
+    expect(mapSearch.headers.authorization).toBe('no-auth');
+    expect(meters.headers.authorization).toBe('Basic dev');
+    expect(meters.headers['x-env']).toBe('uat');
+  });
+});

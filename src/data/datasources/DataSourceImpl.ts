@@ -1,0 +1,134 @@
+import axios, { type AxiosResponse, type ResponseType } from 'axios';
+import { DioClient, type CancelToken } from '../../core/services/DioClient';
+import { ShareData } from '../../core/services/ShareData';
+import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
+import { ResponseModel } from '../models/ResponseModel';
+import { isJsonObject, toWholeNumber } from '../models/jsonFields';
+import type { DataSource, QueryParameters, RequestOptions } from './DataSource';
+
+const NO_ERROR_KEY = 'no_error_key';
+const OCCURRED = 'occurred';
+
+/** The REST data source: adds the bearer token and the extra headers, sends through `DioClient`, never throws. */
+export class DataSourceImpl implements DataSource {
+  async get(
+    path: string,
+    { options, queryParameters }: { options?: RequestOptions; queryParameters?: QueryParameters } = {},
+  ): Promise<ResponseModel> {
+    try {
+      console.log('get url path ==> ' + path);
+      const built = this._buildOptions(options);
+      const response = await DioClient.client.get(path, {
+        headers: built.headers,
+        responseType: axiosResponseType(built.responseType),
+        params: queryParameters,
+      });
+      return fromResponse(response, built.responseType === 'bytes', true);
+    } catch (e) {
+      return fromFailure(e, false);
+    }
+  }
+
+  async post(path: string, { data, cancelToken }: { data?: unknown; cancelToken?: CancelToken } = {}): Promise<ResponseModel> {
+    try {
+      console.log('post url path ==> ' + path);
+      const built = this._buildOptions();
+      const response = await DioClient.client.post(path, data ?? {}, { headers: built.headers, signal: cancelToken?.signal });
+      return fromResponse(response, false, false);
+    } catch (e) {
+      return fromFailure(e, true);
+    }
+  }
+
+  async put(
+    path: string,
+    { data, queryParameters }: { data?: unknown; queryParameters?: QueryParameters } = {},
+  ): Promise<ResponseModel> {
+    try {
+      console.log('put url path ==> ' + path);
+      const built = this._buildOptions();
+      const response = await DioClient.client.put(path, data ?? {}, { headers: built.headers, params: queryParameters });
+      return fromResponse(response, false, false);
+    } catch (e) {
+      return fromFailure(e, false);
+    }
+  }
+
+  /**
+   * The bearer header unless the caller set a non-empty "Authorization", then every stored extra header in
+   * stored order, each replacing a header of the same name (the bearer included).
+   */
+  _buildOptions(options?: RequestOptions): RequestOptions {
+    const bearer = 'Bearer ' + ShareData.getAccessToken();
+    const built: RequestOptions = { ...options };
+    if (!built.headers) {
+      built.headers = { Authorization: bearer };
+    } else {
+      built.headers = { ...built.headers };
+      const own = built.headers.Authorization;
+      if (own === undefined || own === null || own === '') built.headers.Authorization = bearer;
+    }
+    for (const extra of ShareData.getHttpHeader()) built.headers[extra.key] = extra.value;
+    return built;
+  }
+}
+
+function axiosResponseType(type: RequestOptions['responseType']): ResponseType | undefined {
+  if (type === 'bytes') return 'arraybuffer';
+  if (type === 'plain') return 'text';
+  return undefined;
+}
+
+function fromResponse(response: AxiosResponse, bytes: boolean, logStatus: boolean): ResponseModel {
+  const status = response.status;
+  if (status === StatusCodeEnum.OK_200) {
+    const body: unknown = response.data;
+    return new ResponseModel({ data: bytes ? asBytes(body) : isEmptyBody(body) ? true : body, statusCode: status });
+  }
+  // 201 to 299 complete normally but count as failures; only an object body can say why.
+  if (logStatus) console.log('get status: ' + status);
+  const body: unknown = response.data;
+  if (!isJsonObject(body)) throw new Error(`Status ${status}: the reply is not a JSON object`);
+  return new ResponseModel({
+    data: false,
+    statusCode: status,
+    message: typeof body.message === 'string' ? body.message : undefined,
+    errorKey: typeof body.error_key === 'string' ? body.error_key : undefined,
+    errorCode: toWholeNumber(body.error_code),
+  });
+}
+
+function fromFailure(e: unknown, logText: boolean): ResponseModel {
+  if (axios.isAxiosError(e)) {
+    const body: unknown = e.response?.data;
+    const fields = isJsonObject(body) ? body : {};
+    return new ResponseModel({
+      data: false,
+      statusCode: e.response?.status ?? StatusCodeEnum.INTERNAL_SERVERERROR_500,
+      message: typeof fields.message === 'string' ? fields.message : '',
+      errorKey: typeof fields.error_key === 'string' ? fields.error_key : NO_ERROR_KEY,
+      errorCode: toWholeNumber(fields.error_code) ?? 0,
+    });
+  }
+  const text = e instanceof Error ? e.message : String(e);
+  if (logText) console.log(text);
+  return new ResponseModel({
+    data: false,
+    statusCode: StatusCodeEnum.INTERNAL_SERVERERROR_500,
+    message: text,
+    errorKey: OCCURRED,
+    errorCode: 0,
+  });
+}
+
+/** "" and "{}" mean an empty answer. */
+function isEmptyBody(body: unknown): boolean {
+  if (body === '' || body === '{}') return true;
+  return isJsonObject(body) && Object.keys(body).length === 0;
+}
+
+function asBytes(body: unknown): unknown {
+  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  if (ArrayBuffer.isView(body)) return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  return body;
+}

@@ -1,0 +1,32 @@
+import { AxiosError } from 'axios';
+import type { DioInterceptor, ErrorOutcome } from '../../../core/services/DioClient';
+import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
+import { Utils } from '../../../core/util/Utils';
+import { loadingOverlay } from '../../../framework/LoadingOverlay';
+import { isTokenRequest } from './tokenRequest';
+
+/** Closes the loading overlay when the token request itself is refused with 400. */
+export class RefreshTokenInterceptor implements DioInterceptor {
+  async onError(error: AxiosError): Promise<ErrorOutcome> {
+    const status = error.response?.status;
+    console.log('=== Error RefreshTokenInterceptor ===');
+    console.log(String(status ?? 'null'));
+    console.log(error.config?.url ?? '');
+    console.log(tokenAddress());
+    const badResponse =
+      error.response !== undefined &&
+      (error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE);
+    if (badResponse && status === StatusCodeEnum.BAD_REQUEST_400 && isTokenRequest(error.config) && loadingOverlay.isShowing) {
+      loadingOverlay.dismiss();
+    }
+    return { next: error };
+  }
+}
+
+function tokenAddress(): string {
+  try {
+    return Utils.getApiPath('auth/token');
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,46 @@
+import type { Dayjs } from 'dayjs';
+import { parseIsoDateTime } from '../../core/extensions/dateExtensions';
+import { optText, type JsonObject } from './jsonFields';
+
+/**
+ * ISO-8601 text of a date-time with milliseconds: a UTC value ends in "Z", a local one carries no offset, so that
+ * reading the text back gives a value of the same kind.
+ */
+export function toIso8601String(value: Dayjs): string {
+  const text = value.format('YYYY-MM-DDTHH:mm:ss.SSS');
+  return value.isUTC() ? `${text}Z` : text;
+}
+
+/** A date-time from ISO-8601 text; undefined for an absent key or null; fails on any other value or bad text. */
+export function optIsoDate(json: JsonObject, key: string): Dayjs | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+  const parsed = parseIsoDateTime(v);
+  if (!parsed.isValid()) throw new RangeError(`"${key}" is not an ISO-8601 date-time: "${v}"`);
+  return parsed;
+}
+
+/** A JSON number (whole or not), or undefined for an absent key or null. */
+export function optNumber(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
+  return v;
+}
+
+/** A real number from the text form of any value; undefined when that text does not read as a finite number. */
+export function parseLooseReal(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A text that must be present; absent, null or another type fails. */
+export function requiredText(json: JsonObject, key: string): string {
+  const v = optText(json, key);
+  if (v === undefined) throw new TypeError(`"${key}" is required`);
+  return v;
+}

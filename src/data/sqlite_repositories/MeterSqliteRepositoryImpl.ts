@@ -1,0 +1,130 @@
+import { LogExtension } from '../../core/extensions/LogExtension';
+import { SqliteClient } from '../../core/services/SqliteClient';
+import { SqliteTableType } from '../../core/type/SqliteTableType';
+import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
+import type { MeterSqliteRepository } from '../../domain/sqlite_repositories/MeterSqliteRepository';
+import { SqlDatabaseError } from '../../platform/SqlDatabaseError';
+import { MeterDetailModel } from '../models/MeterDetailModel';
+import { ResponseModel } from '../models/ResponseModel';
+import type { ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
+
+function tableName(table: SqliteTableType): string {
+  if (!SqliteTableType.isMember(table)) throw new TypeError(`Not a meter cache table: ${String(table)}`);
+  return table.getValue();
+}
+
+function meterId(id: number): number {
+  if (!Number.isSafeInteger(id)) throw new TypeError(`A meter id must be a whole number: ${String(id)}`);
+  return id;
+}
+
+function text(value: string, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`${what} must be a text`);
+  return value;
+}
+
+function answer<T>(statusCode: number, data?: T): ResponseModel<T> {
+  return new ResponseModel<T>({ statusCode, data });
+}
+
+const ok = StatusCodeEnum.OK_200;
+const failed = StatusCodeEnum.INTERNAL_SERVERERROR_500;
+
+/** The only reader and writer of the meter cache rows. Every error becomes a 500 answer; nothing is thrown. */
+export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
+  async create(meter: ReqMeterDetailModel, table: SqliteTableType): Promise<ResponseModel<boolean | unknown[]>> {
+    try {
+      const client = new SqliteClient();
+      const db = await client.getDatabase();
+      const name = tableName(table);
+      const row = meter.toMap();
+      // One transaction, so that two writers to an old table cannot both try to add payFlag.
+      const id = await db.transaction(async (txn) => {
+        await client.ensurePayFlag(txn, name);
+        return txn.insert(name, row, 'replace');
+      });
+      console.log(`==> ${id}`);
+      return answer(ok, true);
+    } catch (error) {
+      LogExtension.addLog('err create Meter');
+      LogExtension.addLog(String(error));
+      return answer<boolean | unknown[]>(failed, error instanceof SqlDatabaseError ? [] : false);
+    }
+  }
+
+  async getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>> {
+    try {
+      const db = await new SqliteClient().getDatabase();
+      const rows = await db.rawQuery(
+        `SELECT * FROM ${tableName(table)} AS MT ORDER BY MT.isOwner DESC, MT.isFavorite DESC, MT.id ASC`,
+      );
+      return answer(ok, rows.map((row) => MeterDetailModel.fromMap(row)));
+    } catch (error) {
+      const message = String(error);
+      if (error instanceof SqlDatabaseError) console.log(message);
+      LogExtension.addLog('err getList Meter');
+      LogExtension.addLog(message);
+      if (!(error instanceof SqlDatabaseError)) console.log(message);
+      return answer<MeterDetailModel[]>(failed, []);
+    }
+  }
+
+  async getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>> {
+    try {
+      const db = await new SqliteClient().getDatabase();
+      const rows = await db.rawQuery(`SELECT * FROM ${tableName(table)} AS MT WHERE MT.id = ?`, [meterId(id)]);
+      if (rows.length === 0) return answer<MeterDetailModel>(StatusCodeEnum.NOT_FOUND_404);
+      return answer(ok, MeterDetailModel.fromMap(rows[0]));
+    } catch (error) {
+      console.log(String(error));
+      return answer<MeterDetailModel>(failed);
+    }
+  }
+
+  deleteAll(table: SqliteTableType): Promise<ResponseModel<boolean>> {
+    return this.change(async () => (await new SqliteClient().getDatabase()).delete(tableName(table)));
+  }
+
+  deleteById(id: number, table: SqliteTableType): Promise<ResponseModel<boolean>> {
+    return this.change(async () => {
+      const db = await new SqliteClient().getDatabase();
+      return db.delete(tableName(table), 'id = ?', [meterId(id)]);
+    });
+  }
+
+  updateFavorite(id: number, isFavorite: string, table: SqliteTableType): Promise<ResponseModel<boolean>> {
+    return this.change(async () => {
+      const db = await new SqliteClient().getDatabase();
+      return db.update(tableName(table), { isFavorite: text(isFavorite, 'The favourite flag') }, 'id = ?', [meterId(id)]);
+    });
+  }
+
+  updateAlias(id: number, alias: string, table: SqliteTableType): Promise<ResponseModel<boolean>> {
+    return this.change(async () => {
+      const db = await new SqliteClient().getDatabase();
+      const name = tableName(table);
+      const values = { alias: text(alias, 'The alias') };
+      return db.transaction((txn) => txn.update(name, values, 'id = ?', [meterId(id)]));
+    });
+  }
+
+  updateHighBillPercent(id: number, percent: number, table: SqliteTableType): Promise<ResponseModel<boolean>> {
+    return this.change(async () => {
+      if (!Number.isSafeInteger(percent)) throw new TypeError(`The percent must be a whole number: ${String(percent)}`);
+      const db = await new SqliteClient().getDatabase();
+      const name = tableName(table);
+      return db.transaction((txn) => txn.update(name, { highBillPercent: percent }, 'id = ?', [meterId(id)]));
+    });
+  }
+
+  /** A delete or an update: 200 with true (also when no row matched), 500 with false on any error. */
+  private async change(step: () => Promise<number>): Promise<ResponseModel<boolean>> {
+    try {
+      const count = await step();
+      console.log(`==> ${count}`);
+      return answer(ok, true);
+    } catch {
+      return answer(failed, false);
+    }
+  }
+}

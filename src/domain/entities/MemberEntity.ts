@@ -1,0 +1,2 @@
+/** The member profile as the domain sees it; the record's fields live on `MemberModel`. */
+export class MemberEntity {}

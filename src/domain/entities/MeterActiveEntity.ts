@@ -1,0 +1,2 @@
+/** One meter of the active-meter list. */
+export class MeterActiveEntity {}

@@ -1,0 +1,2 @@
+/** The answer of the contract-account check. */
+export class MeterCaEntity {}

@@ -1,0 +1,2 @@
+/** The meter record as the domain knows it. */
+export class MeterDetailEntity {}

@@ -1,0 +1,2 @@
+/** The owner's display settings of a meter. */
+export class MeterDisplayEntity {}

@@ -1,0 +1,2 @@
+/** A person who added an owner's meter. */
+export class MeterOtherAddEntity {}

@@ -1,0 +1,2 @@
+/** One bill, as the payment screens know it. */
+export class PaymentBillsEntity {}

@@ -1,0 +1,19 @@
+import type { SqliteTableType } from '../../core/type/SqliteTableType';
+import type { MeterDetailModel } from '../../data/models/MeterDetailModel';
+import type { ResponseModel } from '../../data/models/ResponseModel';
+import type { ReqMeterDetailModel } from '../../data/models_request/ReqMeterDetailModel';
+
+/**
+ * The rows of the meter cache tables. Every answer's status tells the outcome: 200 success, 404 no such row,
+ * 500 any error; nothing is thrown.
+ */
+export interface MeterSqliteRepository {
+  create(meter: ReqMeterDetailModel, table: SqliteTableType): Promise<ResponseModel<boolean | unknown[]>>;
+  getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>>;
+  getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>>;
+  deleteAll(table: SqliteTableType): Promise<ResponseModel<boolean>>;
+  deleteById(id: number, table: SqliteTableType): Promise<ResponseModel<boolean>>;
+  updateFavorite(id: number, isFavorite: string, table: SqliteTableType): Promise<ResponseModel<boolean>>;
+  updateAlias(id: number, alias: string, table: SqliteTableType): Promise<ResponseModel<boolean>>;
+  updateHighBillPercent(id: number, percent: number, table: SqliteTableType): Promise<ResponseModel<boolean>>;
+}

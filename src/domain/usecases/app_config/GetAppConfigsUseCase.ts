@@ -1,0 +1,12 @@
+import type { AppConfigModel } from '../../../data/models/AppConfigModel';
+import type { ResponseModel } from '../../../data/models/ResponseModel';
+import type { AppConfigRepository } from '../../repositories/AppConfigRepository';
+
+/** Fetches the server's app configuration for an OS name ("Android" or "Huawei"). */
+export class GetAppConfigsUseCase {
+  constructor(private readonly repository: AppConfigRepository) {}
+
+  call(os: string): Promise<ResponseModel<AppConfigModel>> {
+    return this.repository.getAppConfigs(os);
+  }
+}

@@ -1,0 +1,122 @@
+import type { BindParams, Database, SqlJsStatic } from 'sql.js';
+import type { SqlConnection, SqlDatabase, SqlOpenOptions, SqlRow, SqlValue } from './SqlDatabase';
+import {
+  KeyedLock,
+  SqlDatabaseConnection,
+  checkDatabaseName,
+  openWithVersion,
+  type SqlEngine,
+} from './SqlDatabaseConnection';
+
+/** Where the file images of sql.js databases are kept between runs, keyed by file name. */
+export interface SqlImageStore {
+  load(name: string): Promise<Uint8Array | undefined>;
+  save(name: string, image: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+class SqlJsEngine implements SqlEngine {
+  constructor(
+    private readonly db: Database,
+    private readonly save: (image: Uint8Array) => Promise<void>,
+  ) {}
+
+  async exec(sql: string, args: readonly SqlValue[]): Promise<void> {
+    this.db.run(sql, args as BindParams);
+  }
+
+  async query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind(args as BindParams);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  async run(sql: string, args: readonly SqlValue[]): Promise<{ changes: number; lastId: number }> {
+    this.db.run(sql, args as BindParams);
+    const changes = this.db.getRowsModified();
+    const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+    return { changes, lastId };
+  }
+
+  async begin(): Promise<void> {
+    this.db.run('BEGIN');
+  }
+
+  async commit(): Promise<void> {
+    this.db.run('COMMIT');
+  }
+
+  async rollback(): Promise<void> {
+    this.db.run('ROLLBACK');
+  }
+
+  async persist(): Promise<void> {
+    // export() closes and reopens the database; the connection never calls this inside a transaction.
+    await this.save(this.db.export());
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+}
+
+/**
+ * SQLite compiled to wasm (sql.js). The database lives in memory; its file image is saved to the store after every
+ * change, so a later open, a delete and the version step behave as with a file on the phone.
+ */
+export class SqlDatabaseSqlJs implements SqlDatabase {
+  private engineModule?: Promise<SqlJsStatic>;
+  private readonly connections = new Map<string, SqlConnection>();
+  private readonly lock = new KeyedLock();
+
+  constructor(
+    private readonly loadSqlJs: () => Promise<SqlJsStatic>,
+    private readonly store: SqlImageStore,
+  ) {}
+
+  private sqlJs(): Promise<SqlJsStatic> {
+    if (!this.engineModule) {
+      this.engineModule = this.loadSqlJs().catch((error: unknown) => {
+        this.engineModule = undefined;
+        throw error;
+      });
+    }
+    return this.engineModule;
+  }
+
+  open(name: string, options: SqlOpenOptions): Promise<SqlConnection> {
+    checkDatabaseName(name);
+    return this.lock.run(name, async () => {
+      const live = this.connections.get(name);
+      if (live?.isOpen) return live;
+      const SQL = await this.sqlJs();
+      const image = await this.store.load(name);
+      const db = new SQL.Database(image);
+      const connection = new SqlDatabaseConnection(name, new SqlJsEngine(db, (bytes) => this.store.save(name, bytes)));
+      try {
+        await openWithVersion(connection, options);
+      } catch (error) {
+        await connection.close().catch(() => undefined);
+        throw error;
+      }
+      this.connections.set(name, connection);
+      return connection;
+    });
+  }
+
+  deleteDatabase(name: string): Promise<void> {
+    checkDatabaseName(name);
+    return this.lock.run(name, async () => {
+      const live = this.connections.get(name);
+      this.connections.delete(name);
+      if (live) await live.close().catch(() => undefined);
+      await this.store.remove(name);
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { loadingOverlay } from '../../../framework/LoadingOverlay';
+import { navigator } from '../../../framework/Navigator';
+import { useRoute } from '../../../framework/hooks';
+import './layout.css';
+
+export type ScrollPhysics = 'platform' | 'bouncing' | 'never';
+
+export interface LayoutProps {
+  /** placed as the first section */
+  appBar?: ReactNode;
+  /** the page's content, in order */
+  sections: ReactNode[];
+  bottomBar?: ReactNode;
+  /** a panel fixed at the bottom of the page */
+  bottomSheet?: ReactNode;
+  backgroundColor?: string;
+  /** the app root already keeps clear of the system's bottom inset; false lets the content run under it */
+  keepClearOfBottom?: boolean;
+  physics?: ScrollPhysics;
+  /** runs whenever the page is popped; by default takes away the loading overlay */
+  onBack?: (didPop: boolean, result: unknown) => void;
+}
+
+const dismissLoading = () => loadingOverlay.dismiss();
+
+/** The frame of every page: a scrolling column of sections, the app bar first. */
+export function Layout({
+  appBar,
+  sections,
+  bottomBar,
+  bottomSheet,
+  backgroundColor,
+  keepClearOfBottom = true,
+  physics = 'platform',
+  onBack,
+}: LayoutProps) {
+  usePopHandler(onBack ? (r) => onBack(true, r) : dismissLoading);
+  const style: CSSProperties = { background: backgroundColor ?? 'var(--app-page-background)' };
+  return (
+    <div className={`layout${keepClearOfBottom ? '' : ' layout-under-bottom'}`} style={style}>
+      <div className={`layout-scroll layout-physics-${physics}`}>
+        {appBar}
+        {sections.map((s, i) => (
+          <div className="layout-section" key={i}>
+            {s}
+          </div>
+        ))}
+      </div>
+      {bottomSheet && <div className="layout-bottom-sheet">{bottomSheet}</div>}
+      {bottomBar && <div className="layout-bottom-bar">{bottomBar}</div>}
+    </div>
+  );
+}
+
+/** Runs `handler` after the page is popped; the latest handler is used. */
+export function usePopHandler(handler: (result: unknown) => void): void {
+  const { id } = useRoute();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => navigator.addPopListener(id, (r) => ref.current(r)), [id]);
+}
