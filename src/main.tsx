@@ -3,25 +3,123 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import './framework/framework.css';
-import { AppLifecycleService, appLifecycle } from './framework/AppLifecycleService';
-import { initTranslations } from './framework/i18n';
+import { appLifecycle } from './framework/AppLifecycleService';
+import { container } from './framework/Container';
+import { afterNextFrame } from './framework/frame';
+import { initTranslations, type Language } from './framework/i18n';
+import { isNavigatorMounted } from './framework/Navigator';
+import { appLinksPort } from './platform/AppLinks';
+import { crashReporterPort } from './platform/CrashReporter';
+import { firebaseAppPort, type FirebaseAppHandle } from './platform/FirebaseApp';
+import { screenOrientationPort } from './platform/ScreenOrientation';
+import { statusBarPort } from './platform/StatusBar';
+import { AppConfig } from './core/config/AppConfig';
 import { AppPages } from './core/route/AppPages';
+import { DeepLinkService } from './core/services/DeepLinkService';
+import { DioClient } from './core/services/DioClient';
+import { GlobalBindings } from './core/services/GlobalBindings';
+import { ShareData } from './core/services/ShareData';
+import { applyTheme } from './core/theme/AppTheme';
+import { interceptorChain } from './data/datasources/interceptors/interceptorChain';
 import { MyApp } from './MyApp';
+import { StartupErrorPage } from './StartupErrorPage';
 
 declare global {
   interface Window {
     /** set by the end-to-end tests: no animations */
     __E2E__?: boolean;
+    /** end-to-end test hooks, present only when `__E2E__` is set */
+    __app?: { widgets: () => Promise<unknown> };
   }
 }
 
-async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', animated: !window.__E2E__ });
-  await initTranslations('th');
-  (appLifecycle as AppLifecycleService).start();
-  createRoot(document.getElementById('root')!).render(<MyApp routes={AppPages.routes} />);
+/** The default app of the Firebase project, kept for the run. */
+export let app: FirebaseAppHandle | null = null;
+
+let root: Root | null = null;
+function rootView(): Root {
+  root ??= createRoot(document.getElementById('root')!);
+  return root;
 }
 
-void main();
+export async function envLoading(): Promise<void> {
+  console.log('###### F L A V O R ###### ');
+  console.log('prod');
+  console.log('###### E N D - F L A V O R ###### ');
+  console.log('.env.prod');
+  await AppConfig.load();
+}
+
+/** The style of the one loading overlay. */
+export function configLoading(): void {
+  const s = document.documentElement.style;
+  s.setProperty('--loading-size', '25px');
+  s.setProperty('--loading-radius', '30px');
+  s.setProperty('--loading-padding', '15px 10px');
+  s.setProperty('--loading-indicator', '#F5F5F5');
+  s.setProperty('--loading-background', 'rgba(189, 189, 189, 0.5)');
+  s.setProperty('--loading-mask', 'rgba(0, 0, 0, 0.5)');
+}
+
+/** Runs `action` once the app navigator is mounted, checking after each frame until it is. */
+export function _afterNavigatorReady(action: () => void): void {
+  if (isNavigatorMounted()) afterNextFrame(action);
+  else afterNextFrame(() => _afterNavigatorReady(action));
+}
+
+function installCrashReporting(): void {
+  const report = (error: unknown) => void crashReporterPort.get().recordError(error, { fatal: true });
+  window.addEventListener('error', (e) => report(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => {
+    report(e.reason);
+    e.preventDefault();
+  });
+}
+
+async function main(): Promise<void> {
+  // 1. the toolkit, before any platform service is called
+  setupIonicReact({ mode: 'md', animated: !window.__E2E__ });
+  applyTheme();
+  if (window.__E2E__) window.__app = { widgets: () => import('./testing/widgetHarness') };
+  // 2. the default Firebase app
+  app = await firebaseAppPort.get().initializeApp();
+  // 3. the data source and the repositories
+  GlobalBindings.init();
+  // 4. the shared HTTP client
+  DioClient.init(interceptorChain);
+  // 5. the configuration asset
+  await envLoading();
+  // 6. the key-value store
+  await ShareData.getInstance();
+  // 7. the loading overlay's style
+  configLoading();
+  // 8. portrait, upright only (not awaited)
+  screenOrientationPort
+    .get()
+    .lockPortraitUp()
+    .catch(() => {});
+  // 9. transparent status bar
+  statusBarPort
+    .get()
+    .setTransparent()
+    .catch(() => {});
+  // 10. uncaught errors go to the crash reporter
+  installCrashReporting();
+  // 11. the app-link service
+  const deepLinks = await new DeepLinkService(appLinksPort.get()).init();
+  container.put(DeepLinkService, deepLinks, { permanent: true });
+  // 12. the app root inside the restart wrapper
+  await initTranslations(ShareData.getLang() as Language);
+  appLifecycle.start();
+  rootView().render(<MyApp routes={AppPages.routes} />);
+  // 13. the start link, once the navigator exists
+  _afterNavigatorReady(() => deepLinks.consumeInitialLink());
+}
+
+main().catch((error: unknown) => {
+  // Without a root the user would see a blank screen: show why start-up stopped.
+  console.error(error);
+  rootView().render(<StartupErrorPage error={error} />);
+});

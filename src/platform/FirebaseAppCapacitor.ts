@@ -1,10 +1,11 @@
-import { FirebaseApp as Firebase } from '@capacitor-firebase/app';
 import type { FirebaseApp, FirebaseAppHandle } from './FirebaseApp';
 
-/** The native side starts the default app from google-services.json; this reads its name. */
+/**
+ * On the phone the native side starts the default app from google-services.json before the page loads;
+ * the plugins (crash reports, messaging) use it from there.
+ */
 export class FirebaseAppCapacitor implements FirebaseApp {
   async initializeApp(): Promise<FirebaseAppHandle> {
-    const { name } = await Firebase.getName();
-    return { name };
+    return { name: '[DEFAULT]' };
   }
 }

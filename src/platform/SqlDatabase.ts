@@ -20,7 +20,11 @@ export interface SqlExecutor {
   /** The rows of "PRAGMA table_info" of a table (one per column, its name under "name"). */
   tableInfo(table: string): Promise<SqlRow[]>;
   /** Inserts one row; answers the new row's id. */
-  insert(table: string, values: Readonly<Record<string, SqlValue>>, conflict?: SqlConflictAlgorithm): Promise<number>;
+  insert(
+    table: string,
+    values: Readonly<Record<string, SqlValue>>,
+    conflict?: SqlConflictAlgorithm,
+  ): Promise<number>;
   /** Updates the rows matching `where` (with "?" placeholders bound to `whereArgs`); answers the number changed. */
   update(
     table: string,

@@ -71,7 +71,11 @@ export class SqlDatabaseCapacitor implements SqlDatabase {
     return this.manager;
   }
 
-  private async connect(sqlite: SQLiteConnection, name: string, version: number): Promise<SQLiteDBConnection> {
+  private async connect(
+    sqlite: SQLiteConnection,
+    name: string,
+    version: number,
+  ): Promise<SQLiteDBConnection> {
     const known = await sqlite.isConnection(name, false);
     return known.result
       ? sqlite.retrieveConnection(name, false)

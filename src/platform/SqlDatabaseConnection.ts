@@ -25,7 +25,8 @@ const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Table and column names are spliced into SQL, so only plain identifiers pass. */
 function checkIdentifier(name: string): string {
-  if (!identifier.test(name)) throw new SqlDatabaseError(`not a plain SQL identifier: ${JSON.stringify(name)}`);
+  if (!identifier.test(name))
+    throw new SqlDatabaseError(`not a plain SQL identifier: ${JSON.stringify(name)}`);
   return name;
 }
 
@@ -91,7 +92,12 @@ class EngineExecutor implements SqlExecutor {
       columns.length === 0
         ? `${conflictClause[conflict]} ${checkIdentifier(table)} DEFAULT VALUES`
         : `${conflictClause[conflict]} ${checkIdentifier(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    const { lastId } = await guarded(() => this.engine.run(sql, columns.map((c) => values[c])));
+    const { lastId } = await guarded(() =>
+      this.engine.run(
+        sql,
+        columns.map((c) => values[c]),
+      ),
+    );
     return this.changed(lastId);
   }
 
@@ -105,7 +111,9 @@ class EngineExecutor implements SqlExecutor {
     const columns = Object.keys(values).map(checkIdentifier);
     if (columns.length === 0) throw new SqlDatabaseError('an update needs at least one column');
     const sql = `UPDATE ${checkIdentifier(table)} SET ${columns.map((c) => `${c} = ?`).join(', ')}${where ? ` WHERE ${where}` : ''}`;
-    const { changes } = await guarded(() => this.engine.run(sql, [...columns.map((c) => values[c]), ...whereArgs]));
+    const { changes } = await guarded(() =>
+      this.engine.run(sql, [...columns.map((c) => values[c]), ...whereArgs]),
+    );
     return this.changed(changes);
   }
 
@@ -159,7 +167,11 @@ export class SqlDatabaseConnection implements SqlConnection {
     return this.enqueue(() => this.direct.tableInfo(table));
   }
 
-  insert(table: string, values: Readonly<Record<string, SqlValue>>, conflict?: SqlConflictAlgorithm): Promise<number> {
+  insert(
+    table: string,
+    values: Readonly<Record<string, SqlValue>>,
+    conflict?: SqlConflictAlgorithm,
+  ): Promise<number> {
     return this.enqueue(() => this.direct.insert(table, values, conflict));
   }
 
@@ -222,7 +234,8 @@ export async function openWithVersion(connection: SqlConnection, options: SqlOpe
 
 /** Database names are file names in the app's own storage, never paths. */
 export function checkDatabaseName(name: string): string {
-  if (!/^[A-Za-z0-9_][A-Za-z0-9_.-]*$/.test(name)) throw new SqlDatabaseError(`bad database name ${JSON.stringify(name)}`);
+  if (!/^[A-Za-z0-9_][A-Za-z0-9_.-]*$/.test(name))
+    throw new SqlDatabaseError(`bad database name ${JSON.stringify(name)}`);
   return name;
 }
 

@@ -7,15 +7,23 @@ import { SqlDatabaseBrowser } from './SqlDatabaseBrowser';
 import { SqlDatabaseError } from './SqlDatabaseError';
 
 const wasmLocation = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
-const createT = (db: SqlExecutor) => db.execute('CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, v TEXT)');
-const options = (extra: Partial<SqlOpenOptions> = {}): SqlOpenOptions => ({ version: 1, onCreate: createT, ...extra });
+const createT = (db: SqlExecutor) =>
+  db.execute('CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, v TEXT)');
+const options = (extra: Partial<SqlOpenOptions> = {}): SqlOpenOptions => ({
+  version: 1,
+  onCreate: createT,
+  ...extra,
+});
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 let browserDbCount = 0;
 // Each browser case gets its own file name, since fake-indexeddb is shared by the whole test file.
 const adapters: [string, () => { db: SqlDatabase; name: string }][] = [
   ['sql.js in memory', () => ({ db: new FakeSqlDatabase(), name: 'a.db' })],
-  ['browser (IndexedDB)', () => ({ db: new SqlDatabaseBrowser({ wasmLocation }), name: `b${++browserDbCount}.db` })],
+  [
+    'browser (IndexedDB)',
+    () => ({ db: new SqlDatabaseBrowser({ wasmLocation }), name: `b${++browserDbCount}.db` }),
+  ],
 ];
 
 describe.each(adapters)('SqlDatabase over %s', (_label, make) => {

@@ -98,7 +98,10 @@ export class SqlDatabaseSqlJs implements SqlDatabase {
       const SQL = await this.sqlJs();
       const image = await this.store.load(name);
       const db = new SQL.Database(image);
-      const connection = new SqlDatabaseConnection(name, new SqlJsEngine(db, (bytes) => this.store.save(name, bytes)));
+      const connection = new SqlDatabaseConnection(
+        name,
+        new SqlJsEngine(db, (bytes) => this.store.save(name, bytes)),
+      );
       try {
         await openWithVersion(connection, options);
       } catch (error) {

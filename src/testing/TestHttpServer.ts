@@ -34,7 +34,7 @@ export class TestHttpServer {
   ) {}
 
   static async start(handler?: TestHandler): Promise<TestHttpServer> {
-    let self: TestHttpServer | undefined;
+    const ref: { self?: TestHttpServer } = {};
     const server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
@@ -47,8 +47,8 @@ export class TestHttpServer {
           headers: req.headers,
           body: Buffer.concat(chunks).toString('utf8'),
         };
-        self!.requests.push(request);
-        const reply = self!.handler(request);
+        ref.self!.requests.push(request);
+        const reply = ref.self!.handler(request);
         const send = () => {
           if (res.destroyed) return;
           let payload: string | Uint8Array = '';
@@ -68,8 +68,9 @@ export class TestHttpServer {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    self = new TestHttpServer(server, `http://127.0.0.1:${port}`);
+    const self = new TestHttpServer(server, `http://127.0.0.1:${port}`);
     if (handler) self.handler = handler;
+    ref.self = self;
     return self;
   }
 

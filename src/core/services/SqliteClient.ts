@@ -32,7 +32,8 @@ export class SqliteClient {
 
   /** Adds the column `payFlag` to a table made before it existed. */
   async ensurePayFlag(db: SqlExecutor, table: string): Promise<void> {
-    if (!SqliteTableType.values.some((t) => t.getValue() === table)) throw new Error(`Not a meter cache table: ${table}`);
+    if (!SqliteTableType.values.some((t) => t.getValue() === table))
+      throw new Error(`Not a meter cache table: ${table}`);
     if (!(await this._hasColumn(db, table))) {
       await db.execute(`ALTER TABLE ${table} ADD COLUMN payFlag TEXT NOT NULL DEFAULT 'N'`);
     }

@@ -4,7 +4,10 @@ export class SqliteTableType {
   static readonly METER_SHOW = new SqliteTableType('METER_SHOW', 'meters_show');
   static readonly METER_HIDDEN = new SqliteTableType('METER_HIDDEN', 'meters_hidden');
   static readonly METER_PAYMENT = new SqliteTableType('METER_PAYMENT', 'meters_payment');
-  static readonly METER_OUTAGE_ANNOUNCEMENT = new SqliteTableType('METER_OUTAGE_ANNOUNCEMENT', 'meters_outage_announcement');
+  static readonly METER_OUTAGE_ANNOUNCEMENT = new SqliteTableType(
+    'METER_OUTAGE_ANNOUNCEMENT',
+    'meters_outage_announcement',
+  );
 
   /** Every member in declaration order. */
   static readonly values: readonly SqliteTableType[] = Object.freeze([

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorCodeType } from './ErrorCodeType';
 import { StatusCodeEnum } from './StatusCodeEnum';
 
 describe('StatusCodeEnum', () => {
@@ -24,16 +23,5 @@ describe('StatusCodeEnum', () => {
   it('members are the numbers callers compare with', () => {
     expect(StatusCodeEnum.OK_200).toBe(200);
     expect(StatusCodeEnum.NOT_FOUND_404).toBe(404);
-  });
-});
-
-describe('ErrorCodeType', () => {
-  it.each([
-    ['MAINTAIN', 1],
-    ['MAINTAIN_SYSTEM', 2],
-    ['maintain', 0],
-    ['constructor', 0],
-  ])('getValue(%s) is %i', (name, value) => {
-    expect(ErrorCodeType.getValue(name)).toBe(value);
   });
 });

@@ -4,8 +4,20 @@ import { ResponseModel } from './ResponseModel';
 
 describe('ResponseModel', () => {
   it('toJson writes data false when absent and leaves pageInfo out', () => {
-    const res = new ResponseModel({ statusCode: 503, message: '', errorKey: 'no_error_key', errorCode: 0, pageInfo: new PageModel() });
-    expect(res.toJson()).toEqual({ data: false, statusCode: 503, message: '', error_key: 'no_error_key', error_code: 0 });
+    const res = new ResponseModel({
+      statusCode: 503,
+      message: '',
+      errorKey: 'no_error_key',
+      errorCode: 0,
+      pageInfo: new PageModel(),
+    });
+    expect(res.toJson()).toEqual({
+      data: false,
+      statusCode: 503,
+      message: '',
+      error_key: 'no_error_key',
+      error_code: 0,
+    });
   });
 
   it('toJson keeps a payload as it is', () => {
@@ -20,16 +32,27 @@ describe('ResponseModel', () => {
 
   it('toError is the 422 of an unparsable reply', () => {
     const res = ResponseModel.toError();
-    expect(res).toMatchObject({ statusCode: 422, message: 'Some information is incorrect.', errorKey: 'no_error_key', errorCode: 0 });
+    expect(res).toMatchObject({
+      statusCode: 422,
+      message: 'Some information is incorrect.',
+      errorKey: 'no_error_key',
+      errorCode: 0,
+    });
     expect(res.data).toBeUndefined();
   });
 });
 
 describe('PageModel.fromJson', () => {
   it.each([
-    [{ total: 42, page: 3, size: 20, lastPage: 5, list: [] }, { total: 42, page: 3, size: 20, lastPage: 5 }],
+    [
+      { total: 42, page: 3, size: 20, lastPage: 5, list: [] },
+      { total: 42, page: 3, size: 20, lastPage: 5 },
+    ],
     [{}, { total: 0, page: 1, size: 10, lastPage: 1 }],
-    [{ total: '7', page: null }, { total: 0, page: 1, size: 10, lastPage: 1 }],
+    [
+      { total: '7', page: null },
+      { total: 0, page: 1, size: 10, lastPage: 1 },
+    ],
     [null, { total: 0, page: 1, size: 10, lastPage: 1 }],
   ])('%j gives %j', (json, expected) => {
     expect({ ...PageModel.fromJson(json) }).toEqual(expected);

@@ -32,7 +32,10 @@ const failed = StatusCodeEnum.INTERNAL_SERVERERROR_500;
 
 /** The only reader and writer of the meter cache rows. Every error becomes a 500 answer; nothing is thrown. */
 export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
-  async create(meter: ReqMeterDetailModel, table: SqliteTableType): Promise<ResponseModel<boolean | unknown[]>> {
+  async create(
+    meter: ReqMeterDetailModel,
+    table: SqliteTableType,
+  ): Promise<ResponseModel<boolean | unknown[]>> {
     try {
       const client = new SqliteClient();
       const db = await client.getDatabase();
@@ -58,7 +61,10 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
       const rows = await db.rawQuery(
         `SELECT * FROM ${tableName(table)} AS MT ORDER BY MT.isOwner DESC, MT.isFavorite DESC, MT.id ASC`,
       );
-      return answer(ok, rows.map((row) => MeterDetailModel.fromMap(row)));
+      return answer(
+        ok,
+        rows.map((row) => MeterDetailModel.fromMap(row)),
+      );
     } catch (error) {
       const message = String(error);
       if (error instanceof SqlDatabaseError) console.log(message);
@@ -72,7 +78,9 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
   async getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>> {
     try {
       const db = await new SqliteClient().getDatabase();
-      const rows = await db.rawQuery(`SELECT * FROM ${tableName(table)} AS MT WHERE MT.id = ?`, [meterId(id)]);
+      const rows = await db.rawQuery(`SELECT * FROM ${tableName(table)} AS MT WHERE MT.id = ?`, [
+        meterId(id),
+      ]);
       if (rows.length === 0) return answer<MeterDetailModel>(StatusCodeEnum.NOT_FOUND_404);
       return answer(ok, MeterDetailModel.fromMap(rows[0]));
     } catch (error) {
@@ -95,7 +103,9 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
   updateFavorite(id: number, isFavorite: string, table: SqliteTableType): Promise<ResponseModel<boolean>> {
     return this.change(async () => {
       const db = await new SqliteClient().getDatabase();
-      return db.update(tableName(table), { isFavorite: text(isFavorite, 'The favourite flag') }, 'id = ?', [meterId(id)]);
+      return db.update(tableName(table), { isFavorite: text(isFavorite, 'The favourite flag') }, 'id = ?', [
+        meterId(id),
+      ]);
     });
   }
 
@@ -108,9 +118,14 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
     });
   }
 
-  updateHighBillPercent(id: number, percent: number, table: SqliteTableType): Promise<ResponseModel<boolean>> {
+  updateHighBillPercent(
+    id: number,
+    percent: number,
+    table: SqliteTableType,
+  ): Promise<ResponseModel<boolean>> {
     return this.change(async () => {
-      if (!Number.isSafeInteger(percent)) throw new TypeError(`The percent must be a whole number: ${String(percent)}`);
+      if (!Number.isSafeInteger(percent))
+        throw new TypeError(`The percent must be a whole number: ${String(percent)}`);
       const db = await new SqliteClient().getDatabase();
       const name = tableName(table);
       return db.transaction((txn) => txn.update(name, { highBillPercent: percent }, 'id = ?', [meterId(id)]));

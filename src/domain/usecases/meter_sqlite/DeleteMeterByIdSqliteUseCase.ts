@@ -4,7 +4,10 @@ import type { ResponseModel } from '../../../data/models/ResponseModel';
 import type { MeterSqliteRepository } from '../../sqlite_repositories/MeterSqliteRepository';
 
 /** Removes one meter's row from a cache table. */
-export class DeleteMeterByIdSqliteUseCase implements UseCase<ResponseModel<boolean>, [number, SqliteTableType]> {
+export class DeleteMeterByIdSqliteUseCase implements UseCase<
+  ResponseModel<boolean>,
+  [number, SqliteTableType]
+> {
   constructor(private readonly repository: MeterSqliteRepository) {}
 
   call([id, table]: [number, SqliteTableType]): Promise<ResponseModel<boolean>> {

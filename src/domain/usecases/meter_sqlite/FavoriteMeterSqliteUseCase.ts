@@ -4,7 +4,10 @@ import type { ResponseModel } from '../../../data/models/ResponseModel';
 import type { MeterSqliteRepository } from '../../sqlite_repositories/MeterSqliteRepository';
 
 /** Sets a cached meter's favourite flag ("Y" or "N"). */
-export class FavoriteMeterSqliteUseCase implements UseCase<ResponseModel<boolean>, [number, string, SqliteTableType]> {
+export class FavoriteMeterSqliteUseCase implements UseCase<
+  ResponseModel<boolean>,
+  [number, string, SqliteTableType]
+> {
   constructor(private readonly repository: MeterSqliteRepository) {}
 
   call([id, isFavorite, table]: [number, string, SqliteTableType]): Promise<ResponseModel<boolean>> {

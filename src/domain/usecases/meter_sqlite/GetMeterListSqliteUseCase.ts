@@ -5,7 +5,10 @@ import type { ResponseModel } from '../../../data/models/ResponseModel';
 import type { MeterSqliteRepository } from '../../sqlite_repositories/MeterSqliteRepository';
 
 /** Every cached row of a table, owned and favourite meters first. */
-export class GetMeterListSqliteUseCase implements UseCase<ResponseModel<MeterDetailModel[]>, SqliteTableType> {
+export class GetMeterListSqliteUseCase implements UseCase<
+  ResponseModel<MeterDetailModel[]>,
+  SqliteTableType
+> {
   constructor(private readonly repository: MeterSqliteRepository) {}
 
   call(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>> {

@@ -4,7 +4,10 @@ import type { ResponseModel } from '../../../data/models/ResponseModel';
 import type { MeterSqliteRepository } from '../../sqlite_repositories/MeterSqliteRepository';
 
 /** Sets a cached meter's high-bill percent. */
-export class UpdateHighBillPercentMeterSqliteUseCase implements UseCase<ResponseModel<boolean>, [number, number, SqliteTableType]> {
+export class UpdateHighBillPercentMeterSqliteUseCase implements UseCase<
+  ResponseModel<boolean>,
+  [number, number, SqliteTableType]
+> {
   constructor(private readonly repository: MeterSqliteRepository) {}
 
   call([id, percent, table]: [number, number, SqliteTableType]): Promise<ResponseModel<boolean>> {

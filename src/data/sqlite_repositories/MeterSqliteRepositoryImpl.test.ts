@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogExtension } from '../../core/extensions/LogExtension';
+import { SqliteClient } from '../../core/services/SqliteClient';
+import { SqliteTableType } from '../../core/type/SqliteTableType';
+import { CreateMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/CreateMeterSqliteUseCase';
+import { DeleteMeterAllSqliteUseCase } from '../../domain/usecases/meter_sqlite/DeleteMeterAllSqliteUseCase';
+import { DeleteMeterByIdSqliteUseCase } from '../../domain/usecases/meter_sqlite/DeleteMeterByIdSqliteUseCase';
+import { FavoriteMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/FavoriteMeterSqliteUseCase';
+import { GetMeterListSqliteUseCase } from '../../domain/usecases/meter_sqlite/GetMeterListSqliteUseCase';
+import { GetMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/GetMeterSqliteUseCase';
+import { UpdateAliasMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/UpdateAliasMeterSqliteUseCase';
+import { UpdateHighBillPercentMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/UpdateHighBillPercentMeterSqliteUseCase';
+import { sqlDatabasePort } from '../../platform/SqlDatabase';
+import { FakeSqlDatabase } from '../../testing/FakeSqlDatabase';
+import { ReqMeterDetailModel, type ReqMeterDetailFields } from '../models_request/ReqMeterDetailModel';
+import { MeterSqliteRepositoryImpl } from './MeterSqliteRepositoryImpl';
+
+const SHOW = SqliteTableType.METER_SHOW;
+const meter = (f: ReqMeterDetailFields) => new ReqMeterDetailModel(f);
+
+let fake: FakeSqlDatabase;
+let repo: MeterSqliteRepositoryImpl;
+let log: string[];
+let consoleLines: string[];
+
+beforeEach(() => {
+  fake = new FakeSqlDatabase();
+  sqlDatabasePort.use(fake);
+  repo = new MeterSqliteRepositoryImpl();
+  log = [];
+  consoleLines = [];
+  vi.spyOn(LogExtension, 'addLog').mockImplementation((text) => void log.push(String(text)));
+  vi.spyOn(console, 'log').mockImplementation((...args) => void consoleLines.push(args.join(' ')));
+});
+
+afterEach(async () => {
+  await new SqliteClient().closeDatabase();
+  sqlDatabasePort.reset();
+});
+
+const rawRows = async (sql: string) => (await new SqliteClient().getDatabase()).rawQuery(sql);
+
+describe('MeterSqliteRepositoryImpl', () => {
+  it('adds payFlag to a file made without it at the first write; older rows then read "N"', async () => {
+    await fake.seed('oskan_db.db', (db) => {
+      db.run(`CREATE TABLE meters_show (id INTEGER PRIMARY KEY, address TEXT, alias TEXT, name TEXT, ca TEXT, ui TEXT,
+        dueDate TEXT, isActive TEXT, isFavorite TEXT, isOwner TEXT, isPermit TEXT, isBlock TEXT, meterType TEXT,
+        paymentAmount REAL, regisEbill TEXT, isShare TEXT, isMoveOut TEXT, isHighBill TEXT, highBillPercent INTEGER,
+        lat REAL, lng REAL, maintainBill TEXT, billMessage TEXT, billStatus TEXT)`);
+      db.run("INSERT INTO meters_show (id, alias) VALUES (1, 'old')");
+      db.run('PRAGMA user_version = 1');
+    });
+    const before = await repo.getList(SHOW);
+    expect(before.statusCode).toBe(200);
+    expect((before.data as { payFlag?: string }[])[0].payFlag).toBeUndefined();
+
+    expect(await repo.create(meter({ id: 2, alias: 'new' }), SHOW)).toMatchObject({
+      statusCode: 200,
+      data: true,
+    });
+    expect(await rawRows('SELECT id, payFlag FROM meters_show ORDER BY id')).toEqual([
+      { id: 1, payFlag: 'N' },
+      { id: 2, payFlag: 'N' },
+    ]);
+    expect(consoleLines).toContain('==> 2');
+  });
+
+  it('replaces a row of the same id whole: one row per id, lacking columns become NULL', async () => {
+    await repo.create(meter({ id: 5, alias: 'first', ca: '020001', payFlag: 'Y', maintainBill: true }), SHOW);
+    await repo.create(meter({ id: 5, alias: 'second' }), SHOW);
+    const rows = await rawRows('SELECT * FROM meters_show');
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ id: 5, alias: 'second', ca: null, payFlag: null, maintainBill: 'N' });
+  });
+
+  it('reads owned meters first, then favourites, then by ascending id; NULL flags after "N"', async () => {
+    const rows: [number, string | undefined, string | undefined][] = [
+      [6, 'N', 'Y'],
+      [3, 'Y', 'N'],
+      [9, undefined, 'Y'],
+      [1, 'N', 'N'],
+      [4, 'Y', 'Y'],
+      [2, 'Y', 'Y'],
+      [8, 'N', undefined],
+    ];
+    for (const [id, isOwner, isFavorite] of rows) await repo.create(meter({ id, isOwner, isFavorite }), SHOW);
+    const list = await repo.getList(SHOW);
+    expect(list.statusCode).toBe(200);
+    expect((list.data as { id?: number }[]).map((m) => m.id)).toEqual([2, 4, 3, 6, 1, 8, 9]);
+  });
+
+  it('answers 200 with an empty list for an empty table', async () => {
+    expect(await repo.getList(SqliteTableType.METER_PAYMENT)).toMatchObject({ statusCode: 200, data: [] });
+  });
+
+  it('answers a single row by id, and 404 without data for a missing id', async () => {
+    await repo.create(meter({ id: 7, alias: 'home' }), SHOW);
+    const found = await repo.getData(7, SHOW);
+    expect(found.statusCode).toBe(200);
+    expect(found.data).toMatchObject({ id: 7, alias: 'home', bills: [] });
+    const missing = await repo.getData(8, SHOW);
+    expect(missing.statusCode).toBe(404);
+    expect(missing.data).toBeUndefined();
+    expect([missing.message, missing.errorKey, missing.errorCode, missing.pageInfo]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['deleteById', (r: MeterSqliteRepositoryImpl) => r.deleteById(99, SHOW)],
+    ['updateFavorite', (r: MeterSqliteRepositoryImpl) => r.updateFavorite(99, 'Y', SHOW)],
+    ['updateAlias', (r: MeterSqliteRepositoryImpl) => r.updateAlias(99, 'x', SHOW)],
+    ['updateHighBillPercent', (r: MeterSqliteRepositoryImpl) => r.updateHighBillPercent(99, 30, SHOW)],
+  ])('%s of a missing id answers 200 with true and changes nothing', async (_op, run) => {
+    await repo.create(meter({ id: 1, alias: 'a', isFavorite: 'N', highBillPercent: 10 }), SHOW);
+    expect(await run(repo)).toMatchObject({ statusCode: 200, data: true });
+    expect(await rawRows('SELECT id, alias, isFavorite, highBillPercent FROM meters_show')).toEqual([
+      { id: 1, alias: 'a', isFavorite: 'N', highBillPercent: 10 },
+    ]);
+    expect(consoleLines).toContain('==> 0');
+  });
+
+  it('updates and deletes the row of an id in the named table only', async () => {
+    await repo.create(meter({ id: 1, alias: 'a', isFavorite: 'N', highBillPercent: 10 }), SHOW);
+    await repo.create(meter({ id: 1, alias: 'a' }), SqliteTableType.METER_HIDDEN);
+    await repo.updateFavorite(1, 'Y', SHOW);
+    await repo.updateAlias(1, 'b', SHOW);
+    await repo.updateHighBillPercent(1, 25, SHOW);
+    expect((await repo.getData(1, SHOW)).data).toMatchObject({
+      alias: 'b',
+      isFavorite: 'Y',
+      highBillPercent: 25,
+    });
+    expect((await repo.getData(1, SqliteTableType.METER_HIDDEN)).data).toMatchObject({ alias: 'a' });
+    expect(await repo.deleteById(1, SHOW)).toMatchObject({ statusCode: 200, data: true });
+    expect((await repo.getData(1, SHOW)).statusCode).toBe(404);
+    await repo.create(meter({ id: 2 }), SqliteTableType.METER_HIDDEN);
+    expect(await repo.deleteAll(SqliteTableType.METER_HIDDEN)).toMatchObject({ statusCode: 200, data: true });
+    expect(consoleLines).toContain('==> 2');
+    expect((await repo.getList(SqliteTableType.METER_HIDDEN)).data).toEqual([]);
+  });
+
+  it('stores and reads back an alias holding quotes and a semicolon intact', async () => {
+    const alias = `Mom's "house"; DROP TABLE meters_show; --`;
+    await repo.create(meter({ id: 1, alias }), SHOW);
+    expect((await repo.getData(1, SHOW)).data).toMatchObject({ alias });
+    const renamed = `it''s'); DELETE FROM meters_show; --`;
+    await repo.updateAlias(1, renamed, SHOW);
+    expect((await repo.getList(SHOW)).data).toEqual([expect.objectContaining({ id: 1, alias: renamed })]);
+  });
+
+  it('answers 500 on an SQLite error without throwing, logging as each operation does', async () => {
+    await (await new SqliteClient().getDatabase()).execute('DROP TABLE meters_show');
+    expect(await repo.create(meter({ id: 1 }), SHOW)).toMatchObject({ statusCode: 500, data: [] });
+    expect(log.slice(0, 2)).toEqual(['err create Meter', expect.stringContaining('no such table')]);
+    expect(await repo.getList(SHOW)).toMatchObject({ statusCode: 500, data: [] });
+    expect(log.slice(2)).toEqual(['err getList Meter', expect.stringContaining('no such table')]);
+    const single = await repo.getData(1, SHOW);
+    expect(single.statusCode).toBe(500);
+    expect(single.data).toBeUndefined();
+    for (const res of [
+      await repo.deleteAll(SHOW),
+      await repo.deleteById(1, SHOW),
+      await repo.updateFavorite(1, 'Y', SHOW),
+      await repo.updateAlias(1, 'x', SHOW),
+      await repo.updateHighBillPercent(1, 5, SHOW),
+    ]) {
+      expect(res).toMatchObject({ statusCode: 500, data: false });
+    }
+    expect(log).toHaveLength(4);
+    expect(consoleLines.some((l) => l.includes('no such table'))).toBe(true);
+  });
+
+  it('answers 500 with false when the database cannot be opened, and a bad row type fails the read', async () => {
+    fake.failOpen = new Error('cannot open');
+    expect(await repo.create(meter({ id: 1 }), SHOW)).toMatchObject({ statusCode: 500, data: false });
+    expect(await repo.getList(SHOW)).toMatchObject({ statusCode: 500, data: [] });
+    expect(await repo.updateAlias(1, 'x', SHOW)).toMatchObject({ statusCode: 500, data: false });
+    expect(log).toContain('err create Meter');
+    fake.failOpen = null;
+    await (
+      await new SqliteClient().getDatabase()
+    ).execute("INSERT INTO meters_show (id, highBillPercent) VALUES (1, 'lots')");
+    expect(await repo.getList(SHOW)).toMatchObject({ statusCode: 500, data: [] });
+    expect((await repo.getData(1, SHOW)).statusCode).toBe(500);
+  });
+
+  it('refuses arguments of the wrong kind with 500 instead of reaching SQL', async () => {
+    const notATable = { getValue: () => 'meters_show; DROP TABLE meters_show' } as unknown as SqliteTableType;
+    expect(await repo.deleteAll(notATable)).toMatchObject({ statusCode: 500, data: false });
+    expect(await repo.deleteById('1 OR 1=1' as unknown as number, SHOW)).toMatchObject({ statusCode: 500 });
+    expect(await repo.updateHighBillPercent(1, 2.5, SHOW)).toMatchObject({ statusCode: 500 });
+    expect((await repo.getData(Number.NaN, SHOW)).statusCode).toBe(500);
+    expect(await rawRows("SELECT name FROM sqlite_master WHERE name = 'meters_show'")).toHaveLength(1);
+  });
+});
+
+describe('meter cache use cases', () => {
+  it('pass their parameters to the repository in order', async () => {
+    const table = SqliteTableType.METER_PAYMENT;
+    expect(
+      await new CreateMeterSqliteUseCase(repo).call([meter({ id: 3, alias: 'a' }), table]),
+    ).toMatchObject({ statusCode: 200 });
+    await new FavoriteMeterSqliteUseCase(repo).call([3, 'Y', table]);
+    await new UpdateAliasMeterSqliteUseCase(repo).call([3, 'b', table]);
+    await new UpdateHighBillPercentMeterSqliteUseCase(repo).call([3, 40, table]);
+    expect((await new GetMeterSqliteUseCase(repo).call([3, table])).data).toMatchObject({
+      id: 3,
+      alias: 'b',
+      isFavorite: 'Y',
+      highBillPercent: 40,
+    });
+    expect((await new GetMeterListSqliteUseCase(repo).call(table)).data).toHaveLength(1);
+    await new DeleteMeterByIdSqliteUseCase(repo).call([3, table]);
+    expect((await new GetMeterSqliteUseCase(repo).call([3, table])).statusCode).toBe(404);
+    await new CreateMeterSqliteUseCase(repo).call([meter({ id: 4 }), table]);
+    expect(await new DeleteMeterAllSqliteUseCase(repo).call(table)).toMatchObject({
+      statusCode: 200,
+      data: true,
+    });
+    expect((await repo.getList(table)).data).toEqual([]);
+  });
+
+  it('empty all five tables one after another', async () => {
+    for (const table of SqliteTableType.values) await repo.create(meter({ id: 1 }), table);
+    const useCase = new DeleteMeterAllSqliteUseCase(repo);
+    for (const table of SqliteTableType.values) expect((await useCase.call(table)).statusCode).toBe(200);
+    for (const table of SqliteTableType.values) expect((await repo.getList(table)).data).toEqual([]);
+  });
+});
