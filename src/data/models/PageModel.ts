@@ -12,18 +12,25 @@ export class PageModel {
     this.lastPage = init.lastPage ?? 1;
   }
 
-  /** Reads "total", "page", "size" and "lastPage" of a reply object; absent or non-numeric ones take their defaults. */
+  /** Reads "total", "page", "size" and "lastPage" of a reply object; an absent one takes its default. */
   static fromJson(json: unknown): PageModel {
-    const obj = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new TypeError('The paging of a reply is not an object');
+    }
+    const obj = json as Record<string, unknown>;
     return new PageModel({
-      total: wholeOrUndefined(obj.total),
-      page: wholeOrUndefined(obj.page),
-      size: wholeOrUndefined(obj.size),
-      lastPage: wholeOrUndefined(obj.lastPage),
+      total: wholeOrAbsent(obj, 'total'),
+      page: wholeOrAbsent(obj, 'page'),
+      size: wholeOrAbsent(obj, 'size'),
+      lastPage: wholeOrAbsent(obj, 'lastPage'),
     });
   }
 }
 
-function wholeOrUndefined(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/** A whole number, or undefined when absent or null; any other value fails the reading. */
+function wholeOrAbsent(obj: Record<string, unknown>, key: string): number | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not a whole number`);
+  return value;
 }

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { container } from '../../framework/Container';
+import { Navigator } from '../../framework/Navigator';
+import { routeTable } from '../../testing/routeTable';
+import { GlobalBindings } from '../services/GlobalBindings';
+import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
+import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
+import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
+import { GetAppConfigsUseCase } from '../../domain/usecases/app_config/GetAppConfigsUseCase';
+import { AppPages } from './AppPages';
+
+const nameOf = (x: { displayName?: string; name?: string; constructor?: { name: string } }) =>
+  x.displayName ?? x.name ?? '';
+
+describe('route table', () => {
+  afterEach(() => container.reset());
+
+  it('every route present matches its row: page and bindings in order, and the rows keep their order', () => {
+    const rows = new Map(routeTable.map(([route, page, bindings], i) => [route, { page, bindings, i }]));
+    let last = -1;
+    for (const def of AppPages.routes) {
+      const row = rows.get(def.name);
+      expect(row, def.name).toBeDefined();
+      expect(nameOf(def.page as never), def.name).toBe(row!.page);
+      const bindings = def.bindings === undefined ? [] : Array.isArray(def.bindings) ? def.bindings : [def.bindings];
+      expect(bindings.map((b) => b.constructor.name), def.name).toEqual(row!.bindings);
+      expect(row!.i, `${def.name} out of order`).toBeGreaterThan(last);
+      last = row!.i;
+    }
+  });
+
+  it('the splash binding registers its use cases over the global repositories', () => {
+    GlobalBindings.init();
+    const nav = new Navigator();
+    nav.setRoutes(AppPages.routes);
+    nav.toNamed('/splashPage');
+    expect(nav.currentRoute).toBe('/splashPage');
+    expect(container.find(GetAppConfigsUseCase)).toBeInstanceOf(GetAppConfigsUseCase);
+  });
+});
+
+describe('global bindings', () => {
+  afterEach(() => container.reset());
+
+  it('a second run keeps every instance; a removed one is made again on its next lookup', () => {
+    GlobalBindings.init();
+    const types = [DataSourceImpl, AppConfigRepositoryImpl, MeterSqliteRepositoryImpl] as const;
+    const first = types.map((t) => container.find(t as never));
+    GlobalBindings.init();
+    expect(types.map((t) => container.find(t as never))).toEqual(first);
+    types.forEach((t, i) => expect(container.find(t as never)).toBe(first[i]));
+    container.delete(AppConfigRepositoryImpl);
+    const again = container.find(AppConfigRepositoryImpl);
+    expect(again).toBeInstanceOf(AppConfigRepositoryImpl);
+    expect(again).not.toBe(first[1]);
+  });
+});
