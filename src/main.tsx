@@ -31,7 +31,7 @@ declare global {
     /** set by the end-to-end tests: no animations */
     __E2E__?: boolean;
     /** end-to-end test hooks, present only when `__E2E__` is set */
-    __app?: { widgets: () => Promise<unknown> };
+    __app?: { widgets: () => Promise<unknown>; layout: () => Promise<unknown> };
   }
 }
 
@@ -82,7 +82,9 @@ async function main(): Promise<void> {
   // 1. the toolkit, before any platform service is called
   setupIonicReact({ mode: 'md', animated: !window.__E2E__ });
   applyTheme();
-  if (window.__E2E__) window.__app = { widgets: () => import('./testing/widgetHarness') };
+  if (window.__E2E__) {
+    window.__app = { widgets: () => import('./testing/widgetHarness'), layout: () => import('./testing/layoutHarness') };
+  }
   // 2. the default Firebase app
   app = await firebaseAppPort.get().initializeApp();
   // 3. the data source and the repositories

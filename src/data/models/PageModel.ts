@@ -31,6 +31,7 @@ export class PageModel {
 function wholeOrAbsent(obj: Record<string, unknown>, key: string): number | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"${key}" is not a whole number`);
   return value;
 }

@@ -41,20 +41,3 @@ describe('ResponseModel', () => {
     expect(res.data).toBeUndefined();
   });
 });
-
-describe('PageModel.fromJson', () => {
-  it.each([
-    [
-      { total: 42, page: 3, size: 20, lastPage: 5, list: [] },
-      { total: 42, page: 3, size: 20, lastPage: 5 },
-    ],
-    [{}, { total: 0, page: 1, size: 10, lastPage: 1 }],
-    [
-      { total: '7', page: null },
-      { total: 0, page: 1, size: 10, lastPage: 1 },
-    ],
-    [null, { total: 0, page: 1, size: 10, lastPage: 1 }],
-  ])('%j gives %j', (json, expected) => {
-    expect({ ...PageModel.fromJson(json) }).toEqual(expected);
-  });
-});

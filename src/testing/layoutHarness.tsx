@@ -1,0 +1,51 @@
+import { loadingOverlay } from '../framework/LoadingOverlay';
+import { navigator } from '../framework/Navigator';
+import { AppPages } from '../core/route/AppPages';
+import { Layout } from '../presentation/widgets/layout/Layout';
+import { Appbar } from '../presentation/widgets/layout/appbar/Appbar';
+import { ContainerBox } from '../presentation/widgets/layout/ContainerBox';
+import { ListBox } from '../presentation/widgets/layout/ListBox';
+
+// End-to-end runs only: a page made of the shared frame, to look at the frame itself.
+function LayoutDemoPage() {
+  return (
+    <Layout
+      appBar={<Appbar title="มิเตอร์ของฉัน" actions={[<span key="a" className="text-body-medium">ช่วยเหลือ</span>]} />}
+      sections={[
+        <ContainerBox key="1">
+          <div style={{ padding: 16 }}>
+            <div className="text-title-medium">ยอดค้างชำระ</div>
+            <div className="text-headline-large" style={{ color: 'var(--app-primary)' }}>
+              1,234.50 บาท
+            </div>
+            <div className="text-body-small">ครบกำหนดชำระ 15/01/2570</div>
+          </div>
+        </ContainerBox>,
+        <ListBox
+          key="2"
+          count={3}
+          builder={(i) => (
+            <div className="text-body-medium" style={{ padding: '12px 16px', borderBottom: '1px solid var(--color-line-grey)' }}>
+              รายการที่ {i + 1}
+            </div>
+          )}
+        />,
+        <ContainerBox key="3">
+          <div style={{ padding: 16, display: 'flex', gap: 12 }}>
+            <button type="button" className="btn-elevated">ชำระเงิน</button>
+            <button type="button" className="btn-outlined">ดูบิล</button>
+          </div>
+        </ContainerBox>,
+      ]}
+    />
+  );
+}
+
+export function openLayoutDemo(): void {
+  navigator.setRoutes([...AppPages.routes, { name: '/layoutDemoPage', page: LayoutDemoPage }]);
+  void navigator.toNamed('/layoutDemoPage');
+}
+
+export function showLoading(): void {
+  loadingOverlay.show();
+}
