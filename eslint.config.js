@@ -20,4 +20,6 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', { selector: "ExportAllDeclaration", message: 'No barrel re-exports: they defeat code splitting.' }],
     },
   },
+  // Playwright fixtures call their own `use`, which is not a React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

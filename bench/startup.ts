@@ -13,7 +13,9 @@ const sim = await createSimulator();
 sim.get('/__bench/empty', async (_req, reply) =>
   reply
     .type('text/html')
-    .send('<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body><div id="empty">empty</div></body></html>'),
+    .send(
+      '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body><div id="empty">empty</div></body></html>',
+    ),
 );
 await sim.listen({ port: 0, host: '127.0.0.1' });
 const address = sim.server.address();
@@ -21,11 +23,26 @@ const origin = `http://127.0.0.1:${typeof address === 'object' && address ? addr
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+  ],
 });
 
-async function measure(url: string, selector: string): Promise<{ ms: number; jsBytes: number; jsGzip: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+async function measure(
+  url: string,
+  selector: string,
+): Promise<{ ms: number; jsBytes: number; jsGzip: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -45,9 +62,13 @@ async function measure(url: string, selector: string): Promise<{ ms: number; jsB
     new MutationObserver((_, obs) => mark() && obs.disconnect()).observe(document, { childList: true, subtree: true });
   })()`);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstContent?: number }).__firstContent !== undefined, null, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __firstContent?: number }).__firstContent !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
   counting = false;
   const ms = await page.evaluate(() => (window as unknown as { __firstContent: number }).__firstContent);
   let jsBytes = 0;
@@ -75,7 +96,9 @@ try {
   const kb = js.jsGzip / 1024;
   const appMs = median(app);
   const emptyMs = median(empty);
-  console.log(`start-up JavaScript: ${(js.jsBytes / 1024).toFixed(1)} KB, ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+  console.log(
+    `start-up JavaScript: ${(js.jsBytes / 1024).toFixed(1)} KB, ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`,
+  );
   console.log(`first route content, CPU 4x slower: ${appMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`empty page, same way: ${emptyMs.toFixed(0)} ms`);
   console.log(`ratio: ${(appMs / Math.max(emptyMs, 1)).toFixed(1)}x`);

@@ -20,5 +20,7 @@ export { expect };
 
 /** The page at the top of the navigation stack. */
 export function topPage(page: Page, route?: string) {
-  return page.locator(route ? `.route-page[data-top="true"][data-route="${route}"]` : '.route-page[data-top="true"]');
+  return page.locator(
+    route ? `.route-page[data-top="true"][data-route="${route}"]` : '.route-page[data-top="true"]',
+  );
 }

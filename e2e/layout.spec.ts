@@ -11,17 +11,24 @@ test('a page on the shared frame: app bar, sections, Thai text in the brand colo
   });
   const demo = topPage(page, '/layoutDemoPage');
   await expect(demo.getByRole('banner')).toContainText('มิเตอร์ของฉัน');
-  await expect(demo.getByRole('button', { name: 'ชำระเงิน' })).toHaveCSS('background-color', 'rgb(254, 80, 0)');
+  await expect(demo.getByRole('button', { name: 'ชำระเงิน' })).toHaveCSS(
+    'background-color',
+    'rgb(254, 80, 0)',
+  );
   await page.screenshot({ path: 'test-results/layout-page.png' });
 
   // The overlay blocks touches; the system back still leaves the page and takes the overlay away.
-  await page.evaluate(async () => ((await (window as any).__app.layout()) as { showLoading: () => void }).showLoading());
+  await page.evaluate(async () =>
+    ((await (window as any).__app.layout()) as { showLoading: () => void }).showLoading(),
+  );
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await page.goBack();
   await expect(topPage(page, '/splashPage')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-  await page.evaluate(async () => ((await (window as any).__app.layout()) as { openLayoutDemo: () => void }).openLayoutDemo());
+  await page.evaluate(async () =>
+    ((await (window as any).__app.layout()) as { openLayoutDemo: () => void }).openLayoutDemo(),
+  );
   await topPage(page, '/layoutDemoPage').getByRole('button', { name: 'back' }).click();
   await expect(topPage(page, '/splashPage')).toBeVisible();
 });

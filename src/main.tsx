@@ -83,7 +83,10 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', animated: !window.__E2E__ });
   applyTheme();
   if (window.__E2E__) {
-    window.__app = { widgets: () => import('./testing/widgetHarness'), layout: () => import('./testing/layoutHarness') };
+    window.__app = {
+      widgets: () => import('./testing/widgetHarness'),
+      layout: () => import('./testing/layoutHarness'),
+    };
   }
   // 2. the default Firebase app
   app = await firebaseAppPort.get().initializeApp();

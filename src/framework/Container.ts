@@ -6,7 +6,6 @@ export class Token<T> {
   constructor(readonly name: string) {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
 
 interface Registration {
@@ -79,7 +78,8 @@ export class Container {
 
   find<T>(key: Key<T>): T {
     const reg = this.registrations.get(key);
-    if (!reg) throw new Error(`${keyName(key)} is not registered: register it in a binding before looking it up`);
+    if (!reg)
+      throw new Error(`${keyName(key)} is not registered: register it in a binding before looking it up`);
     if (!reg.hasInstance) {
       if (!reg.factory) throw new Error(`${keyName(key)} has no factory`);
       const instance = reg.factory();

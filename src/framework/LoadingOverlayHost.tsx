@@ -3,12 +3,21 @@ import type { ReactNode } from 'react';
 import { loadingOverlay } from './LoadingOverlay';
 
 /** Hosts the one loading overlay over every page: three bouncing dots; touches are blocked, a tap does not close it. */
-export const LoadingOverlayHost = observer(function LoadingOverlayHost({ children }: { children: ReactNode }) {
+export const LoadingOverlayHost = observer(function LoadingOverlayHost({
+  children,
+}: {
+  children: ReactNode;
+}) {
   return (
     <>
       {children}
       {loadingOverlay.isShowing && (
-        <div className="loading-overlay" role="progressbar" aria-label="loading" data-testid="loading-overlay">
+        <div
+          className="loading-overlay"
+          role="progressbar"
+          aria-label="loading"
+          data-testid="loading-overlay"
+        >
           <div className="loading-overlay-box">
             <span className="loading-dot" />
             <span className="loading-dot" />

@@ -123,7 +123,11 @@ export class Navigator {
   }
 
   /** Removes entries from the top until `predicate` holds for the top one, then pushes `name`. */
-  offNamedUntil<R = unknown>(name: string, predicate: RoutePredicate | string, args?: unknown): Promise<R | undefined> {
+  offNamedUntil<R = unknown>(
+    name: string,
+    predicate: RoutePredicate | string,
+    args?: unknown,
+  ): Promise<R | undefined> {
     this.route(name);
     this.popUntil(predicate, false);
     return this.pushPage<R>(name, args);
@@ -134,11 +138,17 @@ export class Navigator {
     this.popUntil(predicate, true);
   }
 
-  dialog<R = unknown>(render: () => ReactNode, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
+  dialog<R = unknown>(
+    render: () => ReactNode,
+    options: OverlayOptions & { name?: string } = {},
+  ): Promise<R | undefined> {
     return this.pushOverlay<R>('dialog', render, options);
   }
 
-  bottomSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
+  bottomSheet<R = unknown>(
+    render: () => ReactNode,
+    options: OverlayOptions & { name?: string } = {},
+  ): Promise<R | undefined> {
     return this.pushOverlay<R>('sheet', render, options);
   }
 
@@ -188,7 +198,8 @@ export class Navigator {
   }
 
   private popUntil(predicate: RoutePredicate | string, popped: boolean): void {
-    const test: RoutePredicate = typeof predicate === 'string' ? (e) => e.kind === 'page' && e.name === predicate : predicate;
+    const test: RoutePredicate =
+      typeof predicate === 'string' ? (e) => e.kind === 'page' && e.name === predicate : predicate;
     const remove: StackEntry[] = [];
     for (let i = this.entries.length - 1; i >= 0; i--) {
       if (test(this.entries[i])) break;
@@ -200,7 +211,8 @@ export class Navigator {
   private pushPage<R>(name: string, args: unknown): Promise<R | undefined> {
     const def = this.route(name);
     const id = this.nextId++;
-    const bindings = def.bindings === undefined ? [] : Array.isArray(def.bindings) ? def.bindings : [def.bindings];
+    const bindings =
+      def.bindings === undefined ? [] : Array.isArray(def.bindings) ? def.bindings : [def.bindings];
     container.withOwner(id, () => {
       for (const b of bindings) b.dependencies();
     });
@@ -217,7 +229,11 @@ export class Navigator {
     });
   }
 
-  private pushOverlay<R>(kind: EntryKind, render: () => ReactNode, options: OverlayOptions & { name?: string }) {
+  private pushOverlay<R>(
+    kind: EntryKind,
+    render: () => ReactNode,
+    options: OverlayOptions & { name?: string },
+  ) {
     const id = this.nextId++;
     return new Promise<R | undefined>((resolve) => {
       this.add({
@@ -226,7 +242,10 @@ export class Navigator {
         name: options.name ?? kind,
         args: undefined,
         render,
-        options: { barrierDismissible: options.barrierDismissible ?? true, backDismissible: options.backDismissible ?? true },
+        options: {
+          barrierDismissible: options.barrierDismissible ?? true,
+          backDismissible: options.backDismissible ?? true,
+        },
         settle: (r) => resolve(r as R | undefined),
       });
     });

@@ -140,7 +140,11 @@ describe('navigator', () => {
     nav.offAllNamed('/c');
     expect(nav.pages.map((p) => p.name)).toEqual(['/c']);
     expect(a.closed).toBe(1);
-    expect([container.isRegistered(ACtl), container.isRegistered(BCtl), container.isRegistered(CCtl)]).toEqual([false, false, true]);
+    expect([
+      container.isRegistered(ACtl),
+      container.isRegistered(BCtl),
+      container.isRegistered(CCtl),
+    ]).toEqual([false, false, true]);
   });
 
   it('offNamed and offNamedUntil replace pages', () => {

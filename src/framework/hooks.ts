@@ -3,7 +3,11 @@ import { container, type Key } from './Container';
 import { navigator } from './Navigator';
 
 /** The stack entry of the page being rendered. */
-export const RouteContext = createContext<{ id: number; name: string; args: unknown }>({ id: 0, name: '', args: undefined });
+export const RouteContext = createContext<{ id: number; name: string; args: unknown }>({
+  id: 0,
+  name: '',
+  args: undefined,
+});
 
 export function useRoute() {
   return useContext(RouteContext);

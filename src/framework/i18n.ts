@@ -76,7 +76,10 @@ async function loadLanguage(i18n: I18n, lang: Language, loader: TranslationLoade
  * Loads the translations of `lang` (and of the fallback "th") once. Keys are dotted: the first part names the
  * namespace, as in "system.button.ok".
  */
-export async function initTranslations(lang: Language, loader: TranslationLoader = assetLoader): Promise<void> {
+export async function initTranslations(
+  lang: Language,
+  loader: TranslationLoader = assetLoader,
+): Promise<void> {
   const i18n = i18next.createInstance();
   await i18n.init({
     lng: lang,

@@ -14,4 +14,8 @@ export interface AppInfo {
   getInfo(): Promise<AppVersion>;
 }
 
-export const appInfoPort = definePort<AppInfo>('AppInfo', () => new AppInfoCapacitor(), () => new AppInfoBrowser());
+export const appInfoPort = definePort<AppInfo>(
+  'AppInfo',
+  () => new AppInfoCapacitor(),
+  () => new AppInfoBrowser(),
+);

@@ -9,4 +9,8 @@ export interface AppLinks {
   onLink(listener: (url: string) => void): Unsubscribe;
 }
 
-export const appLinksPort = definePort<AppLinks>('AppLinks', () => new AppLinksCapacitor(), () => new AppLinksBrowser());
+export const appLinksPort = definePort<AppLinks>(
+  'AppLinks',
+  () => new AppLinksCapacitor(),
+  () => new AppLinksBrowser(),
+);

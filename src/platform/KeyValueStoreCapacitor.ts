@@ -5,7 +5,9 @@ import type { KeyValueStore } from './KeyValueStore';
 export class KeyValueStoreCapacitor implements KeyValueStore {
   async load(): Promise<Record<string, string>> {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
     const out: Record<string, string> = {};
     for (const [key, value] of entries) if (value !== null) out[key] = value;
     return out;

@@ -4,7 +4,11 @@ import { SecureStorageBrowser } from './SecureStorageBrowser';
 
 async function roundTrip(encryptWith: CryptoKey, decryptWith: CryptoKey): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, encryptWith, new TextEncoder().encode('hello'));
+  const sealed = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    encryptWith,
+    new TextEncoder().encode('hello'),
+  );
   return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, decryptWith, sealed));
 }
 

@@ -28,7 +28,10 @@ export class SecureStorageBrowser implements SecureStorage {
   }
 
   async createKey(name: string): Promise<CryptoKey> {
-    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     const db = await this.open();
     // Read and add in one read-write transaction, so another tab's first use cannot make a second key.
     return new Promise<CryptoKey>((resolve, reject) => {

@@ -26,7 +26,9 @@ describe('SecureStorageCapacitor', () => {
     const read = await storage.getKey('enc_key_v1');
     const iv = new Uint8Array(12);
     const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, made, new Uint8Array([1, 2, 3]));
-    expect(new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, read!, sealed))).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, read!, sealed))).toEqual(
+      new Uint8Array([1, 2, 3]),
+    );
     expect(read!.extractable).toBe(false);
   });
 

@@ -14,8 +14,12 @@ function fromBase64(text: string): Uint8Array {
 }
 
 function importKey(raw: Uint8Array): Promise<CryptoKey> {
-  if (raw.length !== KEY_BYTES) throw new RangeError(`Secure storage key has ${raw.length} bytes, not ${KEY_BYTES}`);
-  return crypto.subtle.importKey('raw', raw as BufferSource, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+  if (raw.length !== KEY_BYTES)
+    throw new RangeError(`Secure storage key has ${raw.length} bytes, not ${KEY_BYTES}`);
+  return crypto.subtle.importKey('raw', raw as BufferSource, { name: 'AES-GCM' }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
 }
 
 /**
@@ -23,7 +27,9 @@ function importKey(raw: Uint8Array): Promise<CryptoKey> {
  * the plugin throws (never answers "absent") when the Keystore cannot decrypt it.
  */
 export class SecureStorageCapacitor implements SecureStorage {
-  constructor(private readonly plugin: Pick<typeof SecureStoragePlugin, 'getItem' | 'setItem'> = SecureStoragePlugin) {}
+  constructor(
+    private readonly plugin: Pick<typeof SecureStoragePlugin, 'getItem' | 'setItem'> = SecureStoragePlugin,
+  ) {}
 
   async getKey(name: string): Promise<CryptoKey | null> {
     const text = await this.plugin.getItem(name);

@@ -62,6 +62,12 @@ describe.each(adapters)('SqlDatabase over %s', (_label, make) => {
   });
 });
 
+it('reads the file once for concurrent opens', async () => {
+  const fake = new FakeSqlDatabase();
+  await Promise.all([1, 2, 3].map(() => fake.open('once.db', options())));
+  expect(fake.store.loads).toBe(1);
+});
+
 describe('SqlDatabaseConnection', () => {
   async function open() {
     const fake = new FakeSqlDatabase();

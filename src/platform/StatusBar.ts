@@ -7,4 +7,8 @@ export interface StatusBar {
   setTransparent(): Promise<void>;
 }
 
-export const statusBarPort = definePort<StatusBar>('StatusBar', () => new StatusBarCapacitor(), () => new StatusBarBrowser());
+export const statusBarPort = definePort<StatusBar>(
+  'StatusBar',
+  () => new StatusBarCapacitor(),
+  () => new StatusBarBrowser(),
+);

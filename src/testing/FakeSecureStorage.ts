@@ -21,7 +21,10 @@ export class FakeSecureStorage implements SecureStorage {
   async createKey(name: string): Promise<CryptoKey> {
     if (this.failWrites) throw this.failWrites;
     // Overwrites like the phone's storage does: making one key per first use is the caller's job.
-    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     this.created++;
     this.keys.set(name, fresh);
     return fresh;

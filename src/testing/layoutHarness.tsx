@@ -10,7 +10,16 @@ import { ListBox } from '../presentation/widgets/layout/ListBox';
 function LayoutDemoPage() {
   return (
     <Layout
-      appBar={<Appbar title="มิเตอร์ของฉัน" actions={[<span key="a" className="text-body-medium">ช่วยเหลือ</span>]} />}
+      appBar={
+        <Appbar
+          title="มิเตอร์ของฉัน"
+          actions={[
+            <span key="a" className="text-body-medium">
+              ช่วยเหลือ
+            </span>,
+          ]}
+        />
+      }
       sections={[
         <ContainerBox key="1">
           <div style={{ padding: 16 }}>
@@ -25,15 +34,22 @@ function LayoutDemoPage() {
           key="2"
           count={3}
           builder={(i) => (
-            <div className="text-body-medium" style={{ padding: '12px 16px', borderBottom: '1px solid var(--color-line-grey)' }}>
+            <div
+              className="text-body-medium"
+              style={{ padding: '12px 16px', borderBottom: '1px solid var(--color-line-grey)' }}
+            >
               รายการที่ {i + 1}
             </div>
           )}
         />,
         <ContainerBox key="3">
           <div style={{ padding: 16, display: 'flex', gap: 12 }}>
-            <button type="button" className="btn-elevated">ชำระเงิน</button>
-            <button type="button" className="btn-outlined">ดูบิล</button>
+            <button type="button" className="btn-elevated">
+              ชำระเงิน
+            </button>
+            <button type="button" className="btn-outlined">
+              ดูบิล
+            </button>
           </div>
         </ContainerBox>,
       ]}

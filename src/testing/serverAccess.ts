@@ -36,7 +36,9 @@ export async function startServerAccess(
   });
   keyValueStorePort.use(kv);
   secureStoragePort.use(new FakeSecureStorage());
-  deviceInfoPort.use({ getInfo: async () => ({ model: 'Pixel 7', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }) });
+  deviceInfoPort.use({
+    getInfo: async () => ({ model: 'Pixel 7', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }),
+  });
   appInfoPort.use({ getInfo: async () => ({ version: '1.2.3', build: '45' }) });
   await ShareData.getInstance();
   if (accessToken) await ShareData.setAccessToken(accessToken);

@@ -18,7 +18,9 @@ export class AppConfig {
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       text = await res.text();
     } catch (e) {
-      throw new Error(`Cannot read the configuration asset "${CONFIG_ASSET_PATH}": ${e instanceof Error ? e.message : String(e)}`);
+      throw new Error(
+        `Cannot read the configuration asset "${CONFIG_ASSET_PATH}": ${e instanceof Error ? e.message : String(e)}`,
+      );
     }
     AppConfig.loadFromText(text);
   }
@@ -32,7 +34,8 @@ export class AppConfig {
       throw new Error(`The configuration asset "${CONFIG_ASSET_PATH}" has no BASE_URL`);
     }
     const mapTileUrl = (env.MAP_TILE_URL ?? '').trim();
-    if (mapTileUrl === '') console.log(`The configuration asset "${CONFIG_ASSET_PATH}" has no MAP_TILE_URL: maps will stay empty`);
+    if (mapTileUrl === '')
+      console.log(`The configuration asset "${CONFIG_ASSET_PATH}" has no MAP_TILE_URL: maps will stay empty`);
     AppConfig.loaded = { baseUrl, mapTileUrl };
   }
 
@@ -44,7 +47,10 @@ export class AppConfig {
       if (line === '' || line.startsWith('#')) continue;
       const eq = line.indexOf('=');
       if (eq <= 0) continue;
-      const key = line.slice(0, eq).replace(/^export\s+/, '').trim();
+      const key = line
+        .slice(0, eq)
+        .replace(/^export\s+/, '')
+        .trim();
       let value = line.slice(eq + 1).trim();
       const quoted = /^(["'])(.*)\1$/.exec(value);
       if (quoted) value = quoted[2];

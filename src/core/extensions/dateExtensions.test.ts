@@ -61,7 +61,11 @@ describe('printing dates', () => {
   it('answers hours, minutes and the English month name', async () => {
     await useLang('th');
     const v = utc('2025-11-05T08:04:00Z');
-    expect([GetTime.getHours(v), GetTime.getMinute(v), GetName.getMonthName(v)]).toEqual(['08', '04', 'november']);
+    expect([GetTime.getHours(v), GetTime.getMinute(v), GetName.getMonthName(v)]).toEqual([
+      '08',
+      '04',
+      'november',
+    ]);
   });
 
   it.each([

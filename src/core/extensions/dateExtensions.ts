@@ -145,7 +145,8 @@ export function parseIsoDateTime(text: string): Dayjs {
   let offsetMinutes = 0;
   if (tz !== 'z' && tz !== 'Z') {
     const digits = tz.replace(':', '');
-    offsetMinutes = (tz[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
+    offsetMinutes =
+      (tz[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || '0'));
   }
   const utcDate = new Date(0);
   utcDate.setUTCFullYear(parts[0], parts[1], parts[2]);

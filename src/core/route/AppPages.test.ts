@@ -22,8 +22,12 @@ describe('route table', () => {
       const row = rows.get(def.name);
       expect(row, def.name).toBeDefined();
       expect(nameOf(def.page as never), def.name).toBe(row!.page);
-      const bindings = def.bindings === undefined ? [] : Array.isArray(def.bindings) ? def.bindings : [def.bindings];
-      expect(bindings.map((b) => b.constructor.name), def.name).toEqual(row!.bindings);
+      const bindings =
+        def.bindings === undefined ? [] : Array.isArray(def.bindings) ? def.bindings : [def.bindings];
+      expect(
+        bindings.map((b) => b.constructor.name),
+        def.name,
+      ).toEqual(row!.bindings);
       expect(row!.i, `${def.name} out of order`).toBeGreaterThan(last);
       last = row!.i;
     }

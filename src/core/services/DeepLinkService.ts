@@ -64,7 +64,7 @@ export class DeepLinkService {
     if (!uri.pathname.includes('/payment/chillpay') && uri.host !== 'payment') return;
     const status = uri.searchParams.get('status') ?? 'unknown';
     const orderNo = uri.searchParams.get('orderNo') ?? '';
-    console.log(`isReturn => {${[...uri.searchParams].map(([k, v]) => `${k}: ${v}`).join(", ")}}`);
+    console.log(`isReturn => {${[...uri.searchParams].map(([k, v]) => `${k}: ${v}`).join(', ')}}`);
     await DeepLinkService.paymentReturnHandler?.({ status, orderNo });
   }
 

@@ -3,10 +3,21 @@ import { DioClient } from './DioClient';
 
 describe('DioClient.encodeQuery', () => {
   it.each<[string, unknown, string]>([
-    ['keeps the order and sends a key without a value bare', { page: 1, startDate: null, message: undefined, statusCode: 3 }, 'page=1&startDate&message&statusCode=3'],
+    [
+      'keeps the order and sends a key without a value bare',
+      { page: 1, startDate: null, message: undefined, statusCode: 3 },
+      'page=1&startDate&message&statusCode=3',
+    ],
     ['encodes names and values', { 'a b': 'x&y=z', th: 'ไฟ' }, 'a%20b=x%26y%3Dz&th=%E0%B9%84%E0%B8%9F'],
     ['repeats the key of a list', { id: [1, 2] }, 'id=1&id=2'],
-    ['takes a Map in its order', new Map<string, unknown>([['z', 1], ['a', null]]), 'z=1&a'],
+    [
+      'takes a Map in its order',
+      new Map<string, unknown>([
+        ['z', 1],
+        ['a', null],
+      ]),
+      'z=1&a',
+    ],
     ['writes booleans and doubles as text', { ok: true, amount: 1.5 }, 'ok=true&amount=1.5'],
     ['gives nothing for no parameters', undefined, ''],
   ])('%s', (_name, params, expected) => {

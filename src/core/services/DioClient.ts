@@ -71,19 +71,25 @@ export class DioClient {
   static encodeQuery(params: unknown): string {
     if (params === null || params === undefined) return '';
     const entries: [string, unknown][] =
-      params instanceof Map ? [...params.entries()].map(([k, v]) => [String(k), v]) : Object.entries(params as object);
+      params instanceof Map
+        ? [...params.entries()].map(([k, v]) => [String(k), v])
+        : Object.entries(params as object);
     const parts: string[] = [];
     for (const [key, value] of entries) {
       const name = encodeURIComponent(key);
       for (const item of Array.isArray(value) ? value : [value]) {
-        parts.push(item === null || item === undefined ? name : `${name}=${encodeURIComponent(queryText(item))}`);
+        parts.push(
+          item === null || item === undefined ? name : `${name}=${encodeURIComponent(queryText(item))}`,
+        );
       }
     }
     return parts.join('&');
   }
 
   private static create(): AxiosInstance {
-    const client = axios.create({ paramsSerializer: { serialize: (params) => DioClient.encodeQuery(params) } });
+    const client = axios.create({
+      paramsSerializer: { serialize: (params) => DioClient.encodeQuery(params) },
+    });
     client.interceptors.request.use((options) => DioClient.runRequestHooks(options));
     client.interceptors.response.use(
       (response) => DioClient.runResponseHooks(response),
@@ -92,7 +98,9 @@ export class DioClient {
     return client;
   }
 
-  private static async runRequestHooks(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private static async runRequestHooks(
+    options: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
     let current = options;
     for (const link of DioClient.chain) if (link.onRequest) current = await link.onRequest(current);
     return current;

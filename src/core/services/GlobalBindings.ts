@@ -10,7 +10,7 @@ import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterS
 export const GlobalBindings = {
   init(): void {
     container.lazyPut(DataSourceImpl, () => new DataSourceImpl(), { fenix: true });
-    const overDataSource = <T,>(type: new (ds: DataSourceImpl) => T) =>
+    const overDataSource = <T>(type: new (ds: DataSourceImpl) => T) =>
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
     overDataSource(AppConfigRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });

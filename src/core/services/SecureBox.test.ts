@@ -37,7 +37,10 @@ describe('SecureBox', () => {
     ['a value without its tag', async (t: string) => bytesToBase64(base64ToBytes(t).slice(0, -16))],
     ['text that is not base64', async () => 'not*base64!'],
     ['an empty text', async () => ''],
-    ['a list instead of an object', async () => SecureBox.encryptJson([1, 2] as unknown as Record<string, unknown>)],
+    [
+      'a list instead of an object',
+      async () => SecureBox.encryptJson([1, 2] as unknown as Record<string, unknown>),
+    ],
   ])('reads %s as none without throwing', async (_name, damage) => {
     const good = await SecureBox.encryptJson({ value: 'secret' });
     await expect(SecureBox.decryptJson(await damage(good))).resolves.toBeNull();

@@ -39,7 +39,11 @@ export class SecureBox {
     const nonce = SecureBox._randomBytes();
     const plain = new TextEncoder().encode(JSON.stringify(json));
     const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce as BufferSource, tagLength: TAG_BYTES * 8 }, key, plain),
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: nonce as BufferSource, tagLength: TAG_BYTES * 8 },
+        key,
+        plain,
+      ),
     );
     const out = new Uint8Array(nonce.length + sealed.length);
     out.set(nonce, 0);

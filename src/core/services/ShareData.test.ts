@@ -48,15 +48,28 @@ describe('defaults', () => {
   it('answers each key’s default on an empty store', async () => {
     await start();
     expect(ShareData.isLogin()).toBe(false);
-    expect([ShareData.isAcceptedTermsConditions(), ShareData.isAcceptedPrivacyPolicy(), ShareData.isAcceptedPDPAConsent()]).toEqual([true, true, true]);
-    expect([ShareData.getAppVersion(), ShareData.getOS(), ShareData.getDeviceId(), ShareData.getFirebaseToken()]).toEqual(['', '', '', '']);
+    expect([
+      ShareData.isAcceptedTermsConditions(),
+      ShareData.isAcceptedPrivacyPolicy(),
+      ShareData.isAcceptedPDPAConsent(),
+    ]).toEqual([true, true, true]);
+    expect([
+      ShareData.getAppVersion(),
+      ShareData.getOS(),
+      ShareData.getDeviceId(),
+      ShareData.getFirebaseToken(),
+    ]).toEqual(['', '', '', '']);
     expect(ShareData.getBaseUrl()).toBe('https://api.example.test/v1');
     expect(ShareData.getHttpHeader()).toEqual([]);
     expect(ShareData.getLog()).toEqual([]);
     expect(ShareData.getWaterNo()).toEqual([]);
     expect(ShareData.getImageProfileBase64()).toBe(DEFAULT_PROFILE_IMAGE_BASE64);
     expect([ShareData.isUseBiometrics(), ShareData.isFirstBiometrics()]).toEqual([false, false]);
-    expect([ShareData.isShowNewsPopup(), ShareData.isShowMaintainCaution(), ShareData.isHiddenTemp()]).toEqual([true, true, false]);
+    expect([
+      ShareData.isShowNewsPopup(),
+      ShareData.isShowMaintainCaution(),
+      ShareData.isHiddenTemp(),
+    ]).toEqual([true, true, false]);
     expect([ShareData.getAccessToken(), ShareData.getRefreshToken()]).toEqual(['', '']);
   });
 
@@ -133,7 +146,9 @@ describe('writes', () => {
       { key: 'X-Env', value: 'uat' },
       { key: 'Authorization', value: 'Bearer dev' },
     ]);
-    expect(store.data.get(K.httpHeader)).toBe('[{"key":"X-Env","value":"uat"},{"key":"Authorization","value":"Bearer dev"}]');
+    expect(store.data.get(K.httpHeader)).toBe(
+      '[{"key":"X-Env","value":"uat"},{"key":"Authorization","value":"Bearer dev"}]',
+    );
     expect(ShareData.getHttpHeader().map((h) => h.key)).toEqual(['X-Env', 'Authorization']);
   });
 
@@ -209,7 +224,11 @@ describe('clear', () => {
     // the running news snooze is renewed and still hides the pop-up today; the expired caution one is gone
     expect(ShareData.isShowNewsPopup()).toBe(false);
     expect(ShareData.isShowMaintainCaution()).toBe(true);
-    expect([ShareData.isLogin(), ShareData.isUseBiometrics(), ShareData.getAccessToken()]).toEqual([false, false, '']);
+    expect([ShareData.isLogin(), ShareData.isUseBiometrics(), ShareData.getAccessToken()]).toEqual([
+      false,
+      false,
+      '',
+    ]);
   });
 
   it('empties the token cache before any write completes', async () => {
@@ -235,7 +254,11 @@ describe('clear', () => {
 describe('day snoozes', () => {
   it.each([
     ['news pop-up', () => ShareData.setShowNewsPopup(), () => ShareData.isShowNewsPopup()],
-    ['maintenance caution', () => ShareData.setShowMaintainCaution(), () => ShareData.isShowMaintainCaution()],
+    [
+      'maintenance caution',
+      () => ShareData.setShowMaintainCaution(),
+      () => ShareData.isShowMaintainCaution(),
+    ],
   ])('a %s dismissed at 23:59 shows again at 00:00', async (_name, set, isShown) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 5, 23, 59));
@@ -330,7 +353,15 @@ describe('app log', () => {
 
 describe('tokens and profile', () => {
   const profile = () =>
-    new MemberModel({ id: 42, oskanId: 9001, firstName: 'สมชาย', lastName: 'ใจดี', email: 'somchai@example.test', mobileNo: '0812345678', isVerify: 'y' });
+    new MemberModel({
+      id: 42,
+      oskanId: 9001,
+      firstName: 'สมชาย',
+      lastName: 'ใจดี',
+      email: 'somchai@example.test',
+      mobileNo: '0812345678',
+      isVerify: 'y',
+    });
 
   it('keep tokens encrypted and read them back in the next run', async () => {
     await start();
@@ -380,7 +411,9 @@ describe('tokens and profile', () => {
   it('reads the profile back and answers its getters', async () => {
     await start();
     await ShareData.setMemberProfile(profile());
-    expect((await ShareData.getMemberProfileAsync())?.toJson()).toEqual(MemberModel.fromJson(profile().toJson()).toJson());
+    expect((await ShareData.getMemberProfileAsync())?.toJson()).toEqual(
+      MemberModel.fromJson(profile().toJson()).toJson(),
+    );
     expect(await ShareData.getFirstname()).toBe('สมชาย');
     expect(await ShareData.getLastname()).toBe('ใจดี');
     expect(await ShareData.getFullname()).toBe('สมชาย ใจดี');
@@ -405,12 +438,27 @@ describe('tokens and profile', () => {
   it('reads a damaged profile as none', async () => {
     await start({ [K.memberProfileEnc]: 'bm90IGEgcHJvZmlsZQ==' });
     expect(await ShareData.getMemberProfileAsync()).toBeNull();
-    expect([await ShareData.getFirstname(), await ShareData.getUserId(), await ShareData.isOskanVerify()]).toEqual(['', '', false]);
+    expect([
+      await ShareData.getFirstname(),
+      await ShareData.getUserId(),
+      await ShareData.isOskanVerify(),
+    ]).toEqual(['', '', false]);
   });
 
   it('writes no token or profile value to the console or the app log', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
-    const secrets = ['plain-access-77', 'plain-refresh-88', 'new-access-99', 'new-refresh-00', 'สมชาย', 'ใจดี', 'somchai@example.test', '0812345678'];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+    const secrets = [
+      'plain-access-77',
+      'plain-refresh-88',
+      'new-access-99',
+      'new-refresh-00',
+      'สมชาย',
+      'ใจดี',
+      'somchai@example.test',
+      '0812345678',
+    ];
     await start({ [K.accessToken]: 'plain-access-77', [K.refreshToken]: 'plain-refresh-88' });
     await ShareData.setAccessToken('new-access-99');
     await ShareData.setRefreshToken('new-refresh-00');

@@ -608,7 +608,9 @@ export class ShareData {
   private static persist(op: (store: KeyValueStore) => Promise<void>): Promise<void> {
     const store = ShareData.kv();
     const run = ShareData.writeTail.then(() => op(store));
-    ShareData.writeTail = run.catch((e: unknown) => console.log(`Key-value store write failed: ${errorName(e)}`));
+    ShareData.writeTail = run.catch((e: unknown) =>
+      console.log(`Key-value store write failed: ${errorName(e)}`),
+    );
     return run;
   }
 

@@ -59,7 +59,11 @@ export interface ThemeData {
   buttonRadius: number;
 }
 
-const style = (size: number, weight: number, color: string = AppColors.textGrey): TextStyle => ({ size, weight, color });
+const style = (size: number, weight: number, color: string = AppColors.textGrey): TextStyle => ({
+  size,
+  weight,
+  color,
+});
 
 let theme: ThemeData | null = null;
 
@@ -134,6 +138,9 @@ export function themeVariables(t: ThemeData = AppTheme.lightTheme): Record<strin
 }
 
 /** Puts the theme on the document root. */
-export function applyTheme(root: HTMLElement = document.documentElement, t: ThemeData = AppTheme.lightTheme): void {
+export function applyTheme(
+  root: HTMLElement = document.documentElement,
+  t: ThemeData = AppTheme.lightTheme,
+): void {
   for (const [k, v] of Object.entries(themeVariables(t))) root.style.setProperty(k, v);
 }

@@ -15,7 +15,9 @@ beforeEach(async () => {
   AppConfig.loadFromText('BASE_URL=http://127.0.0.1:9\nMAP_TILE_URL=https://tiles.example/wms');
   keyValueStorePort.use(new FakeKeyValueStore());
   secureStoragePort.use(new FakeSecureStorage());
-  deviceInfoPort.use({ getInfo: async () => ({ model: 'x', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }) });
+  deviceInfoPort.use({
+    getInfo: async () => ({ model: 'x', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }),
+  });
   await ShareData.getInstance();
 });
 

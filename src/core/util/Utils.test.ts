@@ -136,7 +136,9 @@ describe('base64 and files', () => {
   });
 
   it('checks assets: inline pictures at once, others by loading them', async () => {
-    const fetchMock = vi.fn(async (path: string) => new Response('', { status: path.endsWith('logo.png') ? 200 : 404 }));
+    const fetchMock = vi.fn(
+      async (path: string) => new Response('', { status: path.endsWith('logo.png') ? 200 : 404 }),
+    );
     vi.stubGlobal('fetch', fetchMock);
     expect(await Utils.checkIfAssetExists('')).toBe(false);
     expect(await Utils.checkIfAssetExists('iVBORw0KGgo=')).toBe(true);

@@ -13,7 +13,10 @@ export type QueryParameters = Record<string, unknown> | Map<string, unknown>;
 
 /** The only way to the REST API. Every outcome, success or failure, comes back as a `ResponseModel`. */
 export interface DataSource {
-  get(path: string, args?: { options?: RequestOptions; queryParameters?: QueryParameters }): Promise<ResponseModel>;
+  get(
+    path: string,
+    args?: { options?: RequestOptions; queryParameters?: QueryParameters },
+  ): Promise<ResponseModel>;
   post(path: string, args?: { data?: unknown; cancelToken?: CancelToken }): Promise<ResponseModel>;
   put(path: string, args?: { data?: unknown; queryParameters?: QueryParameters }): Promise<ResponseModel>;
 }

@@ -29,27 +29,63 @@ const noAnswer = { data: false, statusCode: 503, message: '', errorKey: 'no_erro
 describe('outcomes of get', () => {
   it.each<[string, TestReply, Record<string, unknown>]>([
     ['200 with an empty body', { status: 200, body: '' }, { data: true, statusCode: 200, ...absent }],
-    ['200 with "{}"', { status: 200, body: '{}', contentType: 'application/json' }, { data: true, statusCode: 200, ...absent }],
+    [
+      '200 with "{}"',
+      { status: 200, body: '{}', contentType: 'application/json' },
+      { data: true, statusCode: 200, ...absent },
+    ],
     ['200 with an object', { status: 200, body: { a: 1 } }, { data: { a: 1 }, statusCode: 200, ...absent }],
-    ['200 with a list', { status: 200, body: [{ id: 1 }, { id: 2 }] }, { data: [{ id: 1 }, { id: 2 }], statusCode: 200 }],
+    [
+      '200 with a list',
+      { status: 200, body: [{ id: 1 }, { id: 2 }] },
+      { data: [{ id: 1 }, { id: 2 }], statusCode: 200 },
+    ],
     ['200 with an empty list', { status: 200, body: [] }, { data: [], statusCode: 200 }],
-    ['200 with JSON null', { status: 200, body: 'null', contentType: 'application/json' }, { data: null, statusCode: 200 }],
-    ['200 with plain text', { status: 200, body: 'hello, not json', contentType: 'text/plain' }, { data: 'hello, not json', statusCode: 200 }],
+    [
+      '200 with JSON null',
+      { status: 200, body: 'null', contentType: 'application/json' },
+      { data: null, statusCode: 200 },
+    ],
+    [
+      '200 with plain text',
+      { status: 200, body: 'hello, not json', contentType: 'text/plain' },
+      { data: 'hello, not json', statusCode: 200 },
+    ],
     [
       '201 with an object body',
       { status: 201, body: errorBody },
       { data: false, statusCode: 201, message: 'Bad input', errorKey: 'invalid_input', errorCode: 7 },
     ],
-    ['202 with an object lacking the fields', { status: 202, body: { other: 1 } }, { data: false, statusCode: 202, ...absent }],
-    ['299 with an object body', { status: 299, body: { error_key: 'odd' } }, { data: false, statusCode: 299, errorKey: 'odd', message: undefined }],
-    ['204 with an empty body', { status: 204 }, { data: false, statusCode: 500, errorKey: 'occurred', errorCode: 0 }],
-    ['206 with a list body', { status: 206, body: [1] }, { data: false, statusCode: 500, errorKey: 'occurred', errorCode: 0 }],
+    [
+      '202 with an object lacking the fields',
+      { status: 202, body: { other: 1 } },
+      { data: false, statusCode: 202, ...absent },
+    ],
+    [
+      '299 with an object body',
+      { status: 299, body: { error_key: 'odd' } },
+      { data: false, statusCode: 299, errorKey: 'odd', message: undefined },
+    ],
+    [
+      '204 with an empty body',
+      { status: 204 },
+      { data: false, statusCode: 500, errorKey: 'occurred', errorCode: 0 },
+    ],
+    [
+      '206 with a list body',
+      { status: 206, body: [1] },
+      { data: false, statusCode: 500, errorKey: 'occurred', errorCode: 0 },
+    ],
     [
       '400 with an error body',
       { status: 400, body: errorBody },
       { data: false, statusCode: 400, message: 'Bad input', errorKey: 'invalid_input', errorCode: 7 },
     ],
-    ['404 without a body', { status: 404 }, { data: false, statusCode: 404, message: '', errorKey: 'no_error_key', errorCode: 0 }],
+    [
+      '404 without a body',
+      { status: 404 },
+      { data: false, statusCode: 404, message: '', errorKey: 'no_error_key', errorCode: 0 },
+    ],
     [
       '422 with an HTML body',
       { status: 422, body: '<html><body>oops</body></html>', contentType: 'text/html' },
@@ -65,7 +101,11 @@ describe('outcomes of get', () => {
       { status: 500, body: '<html>Internal error</html>', contentType: 'text/html' },
       { data: false, statusCode: 500, message: '', errorKey: 'no_error_key', errorCode: 0 },
     ],
-    ['503 with a body', { status: 503, body: { message: 'Down', error_key: 'down', error_code: 9 } }, noAnswer],
+    [
+      '503 with a body',
+      { status: 503, body: { message: 'Down', error_key: 'down', error_code: 9 } },
+      noAnswer,
+    ],
   ])('%s', async (_name, reply, expected) => {
     answer(reply);
     const res = await ds.get(Utils.getApiPath('things'));
@@ -76,7 +116,9 @@ describe('outcomes of get', () => {
   it('200 with raw bytes gives the bytes when the caller asked for bytes', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x7b, 0x7d]);
     answer({ status: 200, body: bytes, contentType: 'image/png' });
-    const res = await ds.get(Utils.getApiPath('member/get-profile-image'), { options: { responseType: 'bytes' } });
+    const res = await ds.get(Utils.getApiPath('member/get-profile-image'), {
+      options: { responseType: 'bytes' },
+    });
     expect(res.statusCode).toBe(200);
     expect(res.data).toBeInstanceOf(Uint8Array);
     expect([...(res.data as Uint8Array)]).toEqual([...bytes]);
@@ -98,7 +140,13 @@ describe('outcomes of get', () => {
       throw new Error('header store broken');
     });
     const res = await ds.get(Utils.getApiPath('things'));
-    expect(res).toMatchObject({ data: false, statusCode: 500, message: 'header store broken', errorKey: 'occurred', errorCode: 0 });
+    expect(res).toMatchObject({
+      data: false,
+      statusCode: 500,
+      message: 'header store broken',
+      errorKey: 'occurred',
+      errorCode: 0,
+    });
     expect(server.requests).toHaveLength(0);
   });
 
@@ -119,7 +167,10 @@ describe('outcomes of get', () => {
 describe('post and put', () => {
   it('post sends the JSON body, {} when none, with the client headers', async () => {
     answer({ status: 200, body: { ok: true } });
-    expect(await ds.post(Utils.getApiPath('app/subscribe'), { data: { a: 'b' } })).toMatchObject({ data: { ok: true }, statusCode: 200 });
+    expect(await ds.post(Utils.getApiPath('app/subscribe'), { data: { a: 'b' } })).toMatchObject({
+      data: { ok: true },
+      statusCode: 200,
+    });
     await ds.post(Utils.getApiPath('app/subscribe'));
     const [withBody, withoutBody] = server.to('/app/subscribe');
     expect(withBody.method).toBe('POST');
@@ -142,13 +193,20 @@ describe('post and put', () => {
     vi.spyOn(ShareData, 'getAccessToken').mockImplementation(() => {
       throw new Error('no token cache');
     });
-    expect(await ds.post(Utils.getApiPath('x'))).toMatchObject({ statusCode: 500, errorKey: 'occurred', message: 'no token cache' });
+    expect(await ds.post(Utils.getApiPath('x'))).toMatchObject({
+      statusCode: 500,
+      errorKey: 'occurred',
+      message: 'no token cache',
+    });
     expect(log).toHaveBeenCalledWith('no token cache');
   });
 
   it('put sends its body and its query', async () => {
     answer({ status: 200, body: '' });
-    const res = await ds.put(Utils.getApiPath('member/activity'), { data: { deviceId: 'd' }, queryParameters: { lang: 'th', flag: null } });
+    const res = await ds.put(Utils.getApiPath('member/activity'), {
+      data: { deviceId: 'd' },
+      queryParameters: { lang: 'th', flag: null },
+    });
     expect(res).toMatchObject({ data: true, statusCode: 200 });
     const [req] = server.requests;
     expect(req.method).toBe('PUT');
@@ -163,7 +221,9 @@ describe('query strings', () => {
     await ds.get(Utils.getApiPath('failures'), {
       queryParameters: { page: 1, size: 10, status: null, sortBy: undefined, search: 'a b&c', amount: 100.5 },
     });
-    expect(server.requests[0].url).toBe('/failures?page=1&size=10&status&sortBy&search=a%20b%26c&amount=100.5');
+    expect(server.requests[0].url).toBe(
+      '/failures?page=1&size=10&status&sortBy&search=a%20b%26c&amount=100.5',
+    );
   });
 
   it('add to a query that the path already carries', async () => {
@@ -174,12 +234,38 @@ describe('query strings', () => {
 });
 
 describe('request headers (_buildOptions)', () => {
-  it.each<[string, Parameters<DataSourceImpl['_buildOptions']>[0], { key: string; value: string }[], string, Record<string, string>]>([
+  it.each<
+    [
+      string,
+      Parameters<DataSourceImpl['_buildOptions']>[0],
+      { key: string; value: string }[],
+      string,
+      Record<string, string>,
+    ]
+  >([
     ['no options: the bearer header', undefined, [], 'tok', { Authorization: 'Bearer tok' }],
     ['a guest sends "Bearer " and nothing after it', undefined, [], '', { Authorization: 'Bearer ' }],
-    ['headers without "Authorization" get the bearer', { headers: { 'X-Own': 'a' } }, [], 'tok', { 'X-Own': 'a', Authorization: 'Bearer tok' }],
-    ['an empty "Authorization" gets the bearer', { headers: { Authorization: '' } }, [], 'tok', { Authorization: 'Bearer tok' }],
-    ['a caller\'s "no-auth" is kept', { headers: { Authorization: 'no-auth' } }, [], 'tok', { Authorization: 'no-auth' }],
+    [
+      'headers without "Authorization" get the bearer',
+      { headers: { 'X-Own': 'a' } },
+      [],
+      'tok',
+      { 'X-Own': 'a', Authorization: 'Bearer tok' },
+    ],
+    [
+      'an empty "Authorization" gets the bearer',
+      { headers: { Authorization: '' } },
+      [],
+      'tok',
+      { Authorization: 'Bearer tok' },
+    ],
+    [
+      'a caller\'s "no-auth" is kept',
+      { headers: { Authorization: 'no-auth' } },
+      [],
+      'tok',
+      { Authorization: 'no-auth' },
+    ],
     [
       'extra headers replace the bearer; of two with one name the later wins',
       undefined,
@@ -204,7 +290,7 @@ describe('request headers (_buildOptions)', () => {
     expect(ds._buildOptions(options).headers).toEqual(expected);
   });
 
-  it('keeps the caller\'s options untouched and passes the response type on', () => {
+  it("keeps the caller's options untouched and passes the response type on", () => {
     const options = { headers: { 'X-Own': 'a' }, responseType: 'bytes' as const };
     const built = ds._buildOptions(options);
     expect(built.responseType).toBe('bytes');
@@ -213,8 +299,13 @@ describe('request headers (_buildOptions)', () => {
 
   it('on the wire: the extra header overrides the bearer, "no-auth" is kept without one', async () => {
     answer({ status: 200, body: [] });
-    await ds.get(Utils.getApiPath('mapapi/embed/vrk-public'), { options: { headers: { Authorization: 'no-auth' } } });
-    await ShareData.setHttpHeader([{ key: 'Authorization', value: 'Basic dev' }, { key: 'X-Env', value: 'uat' }]);
+    await ds.get(Utils.getApiPath('mapapi/embed/vrk-public'), {
+      options: { headers: { Authorization: 'no-auth' } },
+    });
+    await ShareData.setHttpHeader([
+      { key: 'Authorization', value: 'Basic dev' },
+      { key: 'X-Env', value: 'uat' },
+    ]);
     await ds.get(Utils.getApiPath('meters'));
     const [mapSearch, meters] = server.requests;
     expect(mapSearch.headers.authorization).toBe('no-auth');

@@ -29,11 +29,17 @@ export class DataSourceImpl implements DataSource {
     }
   }
 
-  async post(path: string, { data, cancelToken }: { data?: unknown; cancelToken?: CancelToken } = {}): Promise<ResponseModel> {
+  async post(
+    path: string,
+    { data, cancelToken }: { data?: unknown; cancelToken?: CancelToken } = {},
+  ): Promise<ResponseModel> {
     try {
       console.log('post url path ==> ' + path);
       const built = this._buildOptions();
-      const response = await DioClient.client.post(path, data ?? {}, { headers: built.headers, signal: cancelToken?.signal });
+      const response = await DioClient.client.post(path, data ?? {}, {
+        headers: built.headers,
+        signal: cancelToken?.signal,
+      });
       return fromResponse(response, false, false);
     } catch (e) {
       return fromFailure(e, true);
@@ -47,7 +53,10 @@ export class DataSourceImpl implements DataSource {
     try {
       console.log('put url path ==> ' + path);
       const built = this._buildOptions();
-      const response = await DioClient.client.put(path, data ?? {}, { headers: built.headers, params: queryParameters });
+      const response = await DioClient.client.put(path, data ?? {}, {
+        headers: built.headers,
+        params: queryParameters,
+      });
       return fromResponse(response, false, false);
     } catch (e) {
       return fromFailure(e, false);
@@ -83,7 +92,10 @@ function fromResponse(response: AxiosResponse, bytes: boolean, logStatus: boolea
   const status = response.status;
   if (status === StatusCodeEnum.OK_200) {
     const body: unknown = response.data;
-    return new ResponseModel({ data: bytes ? asBytes(body) : isEmptyBody(body) ? true : body, statusCode: status });
+    return new ResponseModel({
+      data: bytes ? asBytes(body) : isEmptyBody(body) ? true : body,
+      statusCode: status,
+    });
   }
   // 201 to 299 complete normally but count as failures; only an object body can say why.
   if (logStatus) console.log('get status: ' + status);

@@ -18,7 +18,9 @@ beforeEach(async () => {
   kv = new FakeKeyValueStore();
   keyValueStorePort.use(kv);
   secureStoragePort.use(new FakeSecureStorage());
-  deviceInfoPort.use({ getInfo: async () => ({ model: 'x', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }) });
+  deviceInfoPort.use({
+    getInfo: async () => ({ model: 'x', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }),
+  });
   await ShareData.getInstance();
 });
 
@@ -54,8 +56,19 @@ describe('AppConfigModel', () => {
       'appMenus',
     ]);
     expect(Object.keys(json.appMenus[0])).toEqual([
-      'id', 'title', 'titleEn', 'icon', 'url', 'appMenuGroupId', 'appMenuGroupTitle', 'appMenuGroupTitleEn',
-      'isMain', 'isSignIn', 'browserType', 'key', 'subMenus',
+      'id',
+      'title',
+      'titleEn',
+      'icon',
+      'url',
+      'appMenuGroupId',
+      'appMenuGroupTitle',
+      'appMenuGroupTitleEn',
+      'isMain',
+      'isSignIn',
+      'browserType',
+      'key',
+      'subMenus',
     ]);
     expect(new AppConfigModel().toJson().map).toBeNull();
   });
@@ -115,7 +128,12 @@ describe('the stored copy (ShareData)', () => {
 
 describe('MoreMenuHeaderModel', () => {
   it('reads a section and needs its "menus"', () => {
-    const header = MoreMenuHeaderModel.fromJson({ id: 1, title: 'บริการ', titleEn: 'Services', menus: [menuEntry({ key: 'news' })] });
+    const header = MoreMenuHeaderModel.fromJson({
+      id: 1,
+      title: 'บริการ',
+      titleEn: 'Services',
+      menus: [menuEntry({ key: 'news' })],
+    });
     expect(header.menus[0].key).toBe('news');
     expect(header.toJson().menus[0].key).toBe('news');
     expect(() => MoreMenuHeaderModel.fromJson({ id: 1, title: 'x' })).toThrow();

@@ -50,7 +50,9 @@ export class AppConfigModel {
   /** What readers get when no readable copy is stored: the asset's map tile address and empty texts and lists. */
   static defaultConfig(): AppConfigModel {
     return new AppConfigModel({
-      map: new TileLayerModel(new UrlTemplateModel({ urlTemplate: AppConfig.isLoaded ? AppConfig.mapTileUrl : '' })),
+      map: new TileLayerModel(
+        new UrlTemplateModel({ urlTemplate: AppConfig.isLoaded ? AppConfig.mapTileUrl : '' }),
+      ),
       forceVersion: NO_FORCE_VERSION,
       rightRequestFormTh: '',
       rightRequestFormEn: '',

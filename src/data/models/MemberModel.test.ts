@@ -30,8 +30,22 @@ describe('MemberModel', () => {
   it('writes its sixteen keys in order, absent ones as null', () => {
     const json = MemberModel.fromJson(reply).toJson();
     expect(Object.keys(json)).toEqual([
-      'email', 'firstName', 'id', 'idCard', 'isActive', 'isVerify', 'lastName', 'oskanId', 'mobileNo',
-      'pdpaAccepted', 'pdpaUuid', 'pdpaVersion', 'status', 'birthdateType', 'nation', 'countryId',
+      'email',
+      'firstName',
+      'id',
+      'idCard',
+      'isActive',
+      'isVerify',
+      'lastName',
+      'oskanId',
+      'mobileNo',
+      'pdpaAccepted',
+      'pdpaUuid',
+      'pdpaVersion',
+      'status',
+      'birthdateType',
+      'nation',
+      'countryId',
     ]);
     expect(json).toMatchObject({ isActive: null, birthdateType: 1, nation: 2, countryId: 66 });
     expect(new MemberModel().toJson()).toMatchObject({ email: null, id: null, birthdateType: 0, nation: 0 });
@@ -41,7 +55,13 @@ describe('MemberModel', () => {
     const first = MemberModel.fromJson(reply);
     expect(first.dob?.toISOString()).toBe('1990-04-01T00:00:00.000Z');
     const again = MemberModel.fromJson(JSON.parse(JSON.stringify(first.toJson())));
-    expect({ ...again }).toEqual({ ...first, dob: null, passport: null, countryName: null, countryNameEn: null });
+    expect({ ...again }).toEqual({
+      ...first,
+      dob: null,
+      passport: null,
+      countryName: null,
+      countryNameEn: null,
+    });
     expect([again.birthdateType, again.nation]).toEqual([BirthdateType.NO_DAY, NationType.OTHER]);
   });
 
@@ -91,6 +111,9 @@ describe('MemberModel', () => {
   });
 
   it('gives the wire number of an edit type', () => {
-    expect([ParseToString.getValue(MemberEditType.EMAIL), ParseToString.getValue(MemberEditType.MOBILE_NO)]).toEqual([0, 1]);
+    expect([
+      ParseToString.getValue(MemberEditType.EMAIL),
+      ParseToString.getValue(MemberEditType.MOBILE_NO),
+    ]).toEqual([0, 1]);
   });
 });

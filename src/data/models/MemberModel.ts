@@ -27,7 +27,9 @@ export interface MemberFields {
 }
 
 function fail(key: string, expected: string, value: unknown): never {
-  throw new TypeError(`MemberModel: "${key}" must be ${expected}, not ${value === null ? 'null' : typeof value}`);
+  throw new TypeError(
+    `MemberModel: "${key}" must be ${expected}, not ${value === null ? 'null' : typeof value}`,
+  );
 }
 
 function optInt(json: Record<string, unknown>, key: string): number | null {

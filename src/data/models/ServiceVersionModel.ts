@@ -13,6 +13,9 @@ export class ServiceVersionModel implements ServiceVersionEntity {
 
   static fromJson(json: unknown): ServiceVersionModel {
     const obj = requireObject(json, 'service version');
-    return new ServiceVersionModel({ serviceName: optText(obj, 'serviceName'), serviceVersion: optText(obj, 'serviceVersion') });
+    return new ServiceVersionModel({
+      serviceName: optText(obj, 'serviceName'),
+      serviceVersion: optText(obj, 'serviceVersion'),
+    });
   }
 }

@@ -36,7 +36,11 @@ describe('getAppConfigs', () => {
 
   it('returns any other answer as the data source made it', async () => {
     answer({ status: 500, body: { message: 'Down', error_key: 'server_error', error_code: 0 } });
-    expect(await repo.getAppConfigs('Android')).toMatchObject({ data: false, statusCode: 500, errorKey: 'server_error' });
+    expect(await repo.getAppConfigs('Android')).toMatchObject({
+      data: false,
+      statusCode: 500,
+      errorKey: 'server_error',
+    });
   });
 
   it.each<[string, unknown]>([
@@ -60,7 +64,17 @@ describe('getAppConfigs', () => {
 
 describe('the other requests of the configuration repository', () => {
   it('getMoreMenu reads "app/menu" into sections', async () => {
-    answer({ status: 200, body: [{ id: 1, title: 'บริการ', titleEn: 'Services', menus: [menuEntry({ key: 'meter', subMenus: [menuEntry({ key: 'x' })] })] }] });
+    answer({
+      status: 200,
+      body: [
+        {
+          id: 1,
+          title: 'บริการ',
+          titleEn: 'Services',
+          menus: [menuEntry({ key: 'meter', subMenus: [menuEntry({ key: 'x' })] })],
+        },
+      ],
+    });
     const res = await repo.getMoreMenu();
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/app/menu' });
     const sections = res.data as MoreMenuHeaderModel[];
@@ -70,14 +84,20 @@ describe('the other requests of the configuration repository', () => {
 
   it('getMoreMenu returns a failure unchanged', async () => {
     answer({ status: 404 });
-    expect(await repo.getMoreMenu()).toMatchObject({ data: false, statusCode: 404, errorKey: 'no_error_key' });
+    expect(await repo.getMoreMenu()).toMatchObject({
+      data: false,
+      statusCode: 404,
+      errorKey: 'no_error_key',
+    });
   });
 
   it('getServiceVersion asks the path with "?showServiceVersion=true"', async () => {
     answer({ status: 200, body: { serviceName: 'news-service', serviceVersion: '2.3.1' } });
     const res = await repo.getServiceVersion('maintain/statuses');
     expect(server.requests[0].url).toBe('/maintain/statuses?showServiceVersion=true');
-    expect(res.data).toEqual(new ServiceVersionModel({ serviceName: 'news-service', serviceVersion: '2.3.1' }));
+    expect(res.data).toEqual(
+      new ServiceVersionModel({ serviceName: 'news-service', serviceVersion: '2.3.1' }),
+    );
   });
 
   it('notificationSubscribe posts the registration and returns the answer as it is', async () => {
@@ -85,6 +105,10 @@ describe('the other requests of the configuration repository', () => {
     const res = await repo.notificationSubscribe('push-token', 'Android', 'device-1');
     expect(res).toMatchObject({ data: true, statusCode: 200 });
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/app/subscribe' });
-    expect(JSON.parse(server.requests[0].body)).toEqual({ deviceToken: 'push-token', os: 'Android', deviceId: 'device-1' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      deviceToken: 'push-token',
+      os: 'Android',
+      deviceId: 'device-1',
+    });
   });
 });

@@ -18,7 +18,12 @@ export class AccessTokenInterceptor implements DioInterceptor {
     console.log('ACTI: ' + (status ?? 'null'));
     const first = error.config;
     // A request already sent again after a refresh never starts another one: at most one refresh per request.
-    if (status !== StatusCodeEnum.UNAUTHORIZED_401 || !first || isTokenRequest(first) || first.resentAfterRefresh) {
+    if (
+      status !== StatusCodeEnum.UNAUTHORIZED_401 ||
+      !first ||
+      isTokenRequest(first) ||
+      first.resentAfterRefresh
+    ) {
       return { next: error };
     }
 
@@ -40,9 +45,13 @@ export class AccessTokenInterceptor implements DioInterceptor {
     const body = isJsonObject(reply.data) ? reply.data : {};
     const token = typeof body.token === 'string' ? body.token : '';
     const refreshToken = typeof body.refreshToken === 'string' ? body.refreshToken : '';
-    const stored = await Promise.allSettled([ShareData.setAccessToken(token), ShareData.setRefreshToken(refreshToken)]);
+    const stored = await Promise.allSettled([
+      ShareData.setAccessToken(token),
+      ShareData.setRefreshToken(refreshToken),
+    ]);
     // The run goes on with the new tokens in memory even if they could not be written.
-    if (stored.some((r) => r.status === 'rejected')) console.log('refresh: the new tokens could not be stored');
+    if (stored.some((r) => r.status === 'rejected'))
+      console.log('refresh: the new tokens could not be stored');
 
     try {
       const resent = await DioClient.client.request({

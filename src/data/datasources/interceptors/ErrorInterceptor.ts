@@ -22,7 +22,13 @@ export class ErrorInterceptor implements DioInterceptor {
 
   static normalise(error: AxiosError): AxiosError {
     const status = error.response?.status ?? StatusCodeEnum.SERVICE_UNAVAILABLE_503;
-    const fields = new ResponseModel({ data: false, statusCode: status, message: '', errorKey: NO_ERROR_KEY, errorCode: 0 });
+    const fields = new ResponseModel({
+      data: false,
+      statusCode: status,
+      message: '',
+      errorKey: NO_ERROR_KEY,
+      errorCode: 0,
+    });
     const body = error.response?.data;
     if (status !== StatusCodeEnum.SERVICE_UNAVAILABLE_503 && isJsonObject(body)) {
       if (typeof body.message === 'string') fields.message = body.message;

@@ -18,7 +18,10 @@ export class MaintainInterceptor implements DioInterceptor {
     console.log('=== Error MaintainInterceptor ===');
     console.log('error status => ' + (status ?? 'null'));
     console.log(error.config?.url ?? '');
-    if (status === StatusCodeEnum.INTERNAL_SERVERERROR_500 && this.isWholeServiceMaintenance(error.response?.data)) {
+    if (
+      status === StatusCodeEnum.INTERNAL_SERVERERROR_500 &&
+      this.isWholeServiceMaintenance(error.response?.data)
+    ) {
       if (!this.cancelToken.signal.aborted) {
         this.cancelToken.abort();
         this.openMaintenancePage();
@@ -48,7 +51,9 @@ export class MaintainInterceptor implements DioInterceptor {
 
   private openMaintenancePage(): void {
     try {
-      appNavigator.offAllNamed(MAINTAIN_ROUTE).catch((e: unknown) => console.log('maintain page: ' + String(e)));
+      appNavigator
+        .offAllNamed(MAINTAIN_ROUTE)
+        .catch((e: unknown) => console.log('maintain page: ' + String(e)));
     } catch (e) {
       console.log('maintain page: ' + (e instanceof Error ? e.message : String(e)));
     }

@@ -16,7 +16,12 @@ export class RefreshTokenInterceptor implements DioInterceptor {
     const badResponse =
       error.response !== undefined &&
       (error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE);
-    if (badResponse && status === StatusCodeEnum.BAD_REQUEST_400 && isTokenRequest(error.config) && loadingOverlay.isShowing) {
+    if (
+      badResponse &&
+      status === StatusCodeEnum.BAD_REQUEST_400 &&
+      isTokenRequest(error.config) &&
+      loadingOverlay.isShowing
+    ) {
       loadingOverlay.dismiss();
     }
     return { next: error };

@@ -83,7 +83,10 @@ describe('the chain', () => {
     route({ '/a': [{ status: 200, body: {} }] });
     access.log.mockClear();
     await ds.get(Utils.getApiPath('a'));
-    expect(logged().filter((l) => l.startsWith('---'))).toEqual(['--- interceptors ---', '--- onResponse ---']);
+    expect(logged().filter((l) => l.startsWith('---'))).toEqual([
+      '--- interceptors ---',
+      '--- onResponse ---',
+    ]);
   });
 
   it('init sets three-minute time-outs and the JSON content type', () => {
@@ -120,7 +123,10 @@ describe('401 and the token refresh', () => {
   it('refreshes with the stored values, stores both tokens and resends with only the new bearer', async () => {
     await ShareData.setHttpHeader([{ key: 'X-Env', value: 'uat' }]);
     route({
-      '/meters': [{ status: 401, body: expired }, { status: 200, body: { list: [1] } }],
+      '/meters': [
+        { status: 401, body: expired },
+        { status: 200, body: { list: [1] } },
+      ],
       '/auth/token': [{ status: 200, body: newTokens }],
     });
     const res = await ds.get(Utils.getApiPath('meters'), {
@@ -144,7 +150,11 @@ describe('401 and the token refresh', () => {
     expect(token.headers['content-type']).toBe('application/json');
     expect(token.headers['user-agent']).toContain(' lumora/1.2.3');
 
-    expect(first.headers).toMatchObject({ authorization: 'Bearer access-old', 'x-env': 'uat', 'x-own': 'mine' });
+    expect(first.headers).toMatchObject({
+      authorization: 'Bearer access-old',
+      'x-env': 'uat',
+      'x-own': 'mine',
+    });
     expect(resent.method).toBe('GET');
     expect(resent.url).toBe(first.url);
     expect(resent.url).toBe('/meters?page=1&search');
@@ -164,10 +174,16 @@ describe('401 and the token refresh', () => {
 
   it('resends a put with the same method, address, query and body', async () => {
     route({
-      '/member/activity': [{ status: 401, body: expired }, { status: 200, body: '' }],
+      '/member/activity': [
+        { status: 401, body: expired },
+        { status: 200, body: '' },
+      ],
       '/auth/token': [{ status: 200, body: newTokens }],
     });
-    const res = await ds.put(Utils.getApiPath('member/activity'), { data: { deviceId: 'd', n: 2 }, queryParameters: { lang: 'en' } });
+    const res = await ds.put(Utils.getApiPath('member/activity'), {
+      data: { deviceId: 'd', n: 2 },
+      queryParameters: { lang: 'en' },
+    });
     expect(res).toMatchObject({ statusCode: 200, data: true });
     const [first, resent] = server.to('/member/activity');
     expect(resent.method).toBe('PUT');
@@ -176,14 +192,25 @@ describe('401 and the token refresh', () => {
     expect(JSON.parse(resent.body)).toEqual({ deviceId: 'd', n: 2 });
   });
 
-  it('a refused refresh reaches the caller as the token request\'s status and error key', async () => {
+  it("a refused refresh reaches the caller as the token request's status and error key", async () => {
     loadingOverlay.show();
     route({
       '/member/profile': [{ status: 401, body: expired }],
-      '/auth/token': [{ status: 400, body: { message: 'Refresh refused', error_key: 'invalid_refresh_token', error_code: 4 } }],
+      '/auth/token': [
+        {
+          status: 400,
+          body: { message: 'Refresh refused', error_key: 'invalid_refresh_token', error_code: 4 },
+        },
+      ],
     });
     const res = await ds.get(Utils.getApiPath('member/profile'));
-    expect(res).toMatchObject({ data: false, statusCode: 400, message: 'Refresh refused', errorKey: 'invalid_refresh_token', errorCode: 4 });
+    expect(res).toMatchObject({
+      data: false,
+      statusCode: 400,
+      message: 'Refresh refused',
+      errorKey: 'invalid_refresh_token',
+      errorCode: 4,
+    });
     expect(server.to('/member/profile')).toHaveLength(1);
     expect(loadingOverlay.isShowing).toBe(false);
     expect(ShareData.getAccessToken()).toBe('access-old');
@@ -192,7 +219,10 @@ describe('401 and the token refresh', () => {
 
   it('a resent request that gets 401 again ends there: one refresh, no series of them', async () => {
     route({
-      '/news': [{ status: 401, body: expired }, { status: 401, body: { message: 'Still no', error_key: 'still_unauthorized', error_code: 0 } }],
+      '/news': [
+        { status: 401, body: expired },
+        { status: 401, body: { message: 'Still no', error_key: 'still_unauthorized', error_code: 0 } },
+      ],
       '/auth/token': [{ status: 200, body: newTokens }],
     });
     const res = await ds.get(Utils.getApiPath('news'));
@@ -203,7 +233,10 @@ describe('401 and the token refresh', () => {
 
   it('a resent request that fails otherwise gives its own error', async () => {
     route({
-      '/news': [{ status: 401, body: expired }, { status: 404, body: { message: 'Gone', error_key: 'not_found', error_code: 0 } }],
+      '/news': [
+        { status: 401, body: expired },
+        { status: 404, body: { message: 'Gone', error_key: 'not_found', error_code: 0 } },
+      ],
       '/auth/token': [{ status: 200, body: newTokens }],
     });
     expect(await ds.get(Utils.getApiPath('news'))).toMatchObject({ statusCode: 404, errorKey: 'not_found' });
@@ -222,15 +255,25 @@ describe('401 and the token refresh', () => {
   });
 
   it('a token reply without "token" stores empty tokens and resends with a bare "Bearer"', async () => {
-    route({ '/news': [{ status: 401, body: expired }, { status: 200, body: [] }], '/auth/token': [{ status: 200, body: { other: 1 } }] });
+    route({
+      '/news': [
+        { status: 401, body: expired },
+        { status: 200, body: [] },
+      ],
+      '/auth/token': [{ status: 200, body: { other: 1 } }],
+    });
     expect(await ds.get(Utils.getApiPath('news'))).toMatchObject({ statusCode: 200, data: [] });
     expect(server.to('/news')[1].headers.authorization?.trim()).toBe('Bearer');
     expect([ShareData.getAccessToken(), ShareData.getRefreshToken()]).toEqual(['', '']);
   });
 
   it('a 401 of the token request itself starts no refresh', async () => {
-    route({ '/auth/token': [{ status: 401, body: { message: 'No', error_key: 'refresh_expired', error_code: 0 } }] });
-    const res = await ds.post(Utils.getApiPath('auth/token'), { data: { refreshToken: ShareData.getRefreshToken() } });
+    route({
+      '/auth/token': [{ status: 401, body: { message: 'No', error_key: 'refresh_expired', error_code: 0 } }],
+    });
+    const res = await ds.post(Utils.getApiPath('auth/token'), {
+      data: { refreshToken: ShareData.getRefreshToken() },
+    });
     expect(res).toMatchObject({ statusCode: 401, errorKey: 'refresh_expired' });
     expect(server.to('/auth/token')).toHaveLength(1);
   });
@@ -238,17 +281,25 @@ describe('401 and the token refresh', () => {
   it('a request for bytes still gets bytes after the refresh', async () => {
     const picture = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10]);
     route({
-      '/member/get-profile-image': [{ status: 401, body: expired }, { status: 200, body: picture, contentType: 'image/jpeg' }],
+      '/member/get-profile-image': [
+        { status: 401, body: expired },
+        { status: 200, body: picture, contentType: 'image/jpeg' },
+      ],
       '/auth/token': [{ status: 200, body: newTokens }],
     });
-    const res = await ds.get(Utils.getApiPath('member/get-profile-image'), { options: { responseType: 'bytes' } });
+    const res = await ds.get(Utils.getApiPath('member/get-profile-image'), {
+      options: { responseType: 'bytes' },
+    });
     expect(res.statusCode).toBe(200);
     expect([...(res.data as Uint8Array)]).toEqual([...picture]);
   });
 });
 
 describe('whole-service maintenance (500 with "error_code" 1)', () => {
-  const maintain: TestReply = { status: 500, body: { message: 'Maintenance', error_key: 'maintain', error_code: 1 } };
+  const maintain: TestReply = {
+    status: 500,
+    body: { message: 'Maintenance', error_key: 'maintain', error_code: 1 },
+  };
 
   it('replaces the stack with "/maintainPage" once; the requests never complete', async () => {
     route({ '/meters': [maintain], '/news': [maintain] });
@@ -269,7 +320,10 @@ describe('whole-service maintenance (500 with "error_code" 1)', () => {
   });
 
   it.each<[string, TestReply]>([
-    ['"error_code" 2', { status: 500, body: { message: 'One system', error_key: 'maintain_system', error_code: 2 } }],
+    [
+      '"error_code" 2',
+      { status: 500, body: { message: 'One system', error_key: 'maintain_system', error_code: 2 } },
+    ],
     ['no "error_code"', { status: 500, body: { message: 'Oops', error_key: 'server_error' } }],
     ['an HTML body', { status: 500, body: '<html>maintenance</html>', contentType: 'text/html' }],
     ['"error_code" 1 on another status', { status: 502, body: { error_code: 1 } }],
@@ -284,16 +338,34 @@ describe('whole-service maintenance (500 with "error_code" 1)', () => {
 
 describe('secrets stay out of the console and the app log', () => {
   it('on the refresh, refusal, repeated 401, maintenance and failure paths', async () => {
-    const other = ['error', 'warn', 'info', 'debug'].map((m) => vi.spyOn(console, m as 'error').mockImplementation(() => {}));
+    const other = ['error', 'warn', 'info', 'debug'].map((m) =>
+      vi.spyOn(console, m as 'error').mockImplementation(() => {}),
+    );
     const secretBody = { password: 'body-secret-123', refreshToken: 'refresh-old' };
 
-    route({ '/a': [{ status: 401, body: expired }, { status: 200, body: {} }], '/auth/token': [{ status: 200, body: newTokens }] });
+    route({
+      '/a': [
+        { status: 401, body: expired },
+        { status: 200, body: {} },
+      ],
+      '/auth/token': [{ status: 200, body: newTokens }],
+    });
     await ds.post(Utils.getApiPath('a'), { data: secretBody });
-    route({ '/b': [{ status: 401, body: expired }], '/auth/token': [{ status: 400, body: { error_key: 'invalid_refresh_token' } }] });
+    route({
+      '/b': [{ status: 401, body: expired }],
+      '/auth/token': [{ status: 400, body: { error_key: 'invalid_refresh_token' } }],
+    });
     await ds.post(Utils.getApiPath('b'), { data: secretBody });
-    route({ '/c': [{ status: 401, body: expired }], '/auth/token': [{ status: 200, body: { token: 'access-3', refreshToken: 'refresh-3' } }] });
+    route({
+      '/c': [{ status: 401, body: expired }],
+      '/auth/token': [{ status: 200, body: { token: 'access-3', refreshToken: 'refresh-3' } }],
+    });
     await ds.put(Utils.getApiPath('c'), { data: secretBody });
-    route({ '/d': [{ status: 500, body: { error_code: 1 } }], '/e': [{ status: 503 }], '/f': [{ status: 200, delayMs: 1000 }] });
+    route({
+      '/d': [{ status: 500, body: { error_code: 1 } }],
+      '/e': [{ status: 503 }],
+      '/f': [{ status: 200, delayMs: 1000 }],
+    });
     void ds.post(Utils.getApiPath('d'), { data: secretBody });
     await ds.post(Utils.getApiPath('e'), { data: secretBody });
     DioClient.client.defaults.timeout = 100;
@@ -306,7 +378,16 @@ describe('secrets stay out of the console and the app log', () => {
       ...ShareData.getLog().map((l) => l.log),
     ].join('\n');
     expect(written).toContain('=== Error AccessTokenInterceptor ===');
-    for (const secret of ['access-old', 'refresh-old', 'access-new', 'refresh-new', 'access-3', 'refresh-3', 'body-secret-123', 'Bearer ']) {
+    for (const secret of [
+      'access-old',
+      'refresh-old',
+      'access-new',
+      'refresh-new',
+      'access-3',
+      'refresh-3',
+      'body-secret-123',
+      'Bearer ',
+    ]) {
       expect(written).not.toContain(secret);
     }
   });
