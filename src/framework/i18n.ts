@@ -48,6 +48,7 @@ class TranslationState {
   }
   setLanguage(lang: Language) {
     this.language = lang;
+    if (typeof document !== 'undefined') document.documentElement.lang = lang;
   }
 }
 

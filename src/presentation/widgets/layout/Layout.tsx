@@ -15,7 +15,7 @@ export interface LayoutProps {
   /** a panel fixed at the bottom of the page */
   bottomSheet?: ReactNode;
   backgroundColor?: string;
-  /** the app root already keeps clear of the system's bottom inset; false lets the content run under it */
+  /** keep the content above the system's bottom inset; the app root already does, so nothing is added here */
   keepClearOfBottom?: boolean;
   physics?: ScrollPhysics;
   /** runs whenever the page is popped; by default takes away the loading overlay */
@@ -31,14 +31,13 @@ export function Layout({
   bottomBar,
   bottomSheet,
   backgroundColor,
-  keepClearOfBottom = true,
   physics = 'platform',
   onBack,
 }: LayoutProps) {
   usePopHandler(onBack ? (r) => onBack(true, r) : dismissLoading);
   const style: CSSProperties = { background: backgroundColor ?? 'var(--app-page-background)' };
   return (
-    <div className={`layout${keepClearOfBottom ? '' : ' layout-under-bottom'}`} style={style}>
+    <div className="layout" style={style}>
       <div className={`layout-scroll layout-physics-${physics}`}>
         {appBar}
         {sections.map((s, i) => (

@@ -1,0 +1,46 @@
+import { definePort } from './port';
+import { ImagePickerBrowser } from './ImagePickerBrowser';
+import { ImagePickerCapacitor } from './ImagePickerCapacitor';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** A picked picture: the picker's file, or an in-memory file (empty path) made of converted bytes. */
+export interface PickedImage {
+  /** where the picker put the file; empty for an in-memory file */
+  path: string;
+  /** file name with its extension as the picker gave it; may have none */
+  name: string;
+  /** byte length */
+  length: number;
+  blob: Blob;
+}
+
+export interface PickImageOptions {
+  /** JPEG quality, 0 to 100 */
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+}
+
+export interface ImagePicker {
+  /** One picture from the source; none when the user leaves the picker without one. */
+  pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null>;
+}
+
+export function inMemoryImage(bytes: Uint8Array, type = 'image/jpeg'): PickedImage {
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+  return { path: '', name: '', length: bytes.length, blob };
+}
+
+/** The last path segment, without a query. */
+export function fileNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  const slash = clean.lastIndexOf('/');
+  return decodeURIComponent(slash >= 0 ? clean.slice(slash + 1) : clean);
+}
+
+export const imagePickerPort = definePort<ImagePicker>(
+  'ImagePicker',
+  () => new ImagePickerCapacitor(),
+  () => new ImagePickerBrowser(),
+);

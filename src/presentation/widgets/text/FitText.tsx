@@ -1,0 +1,66 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export interface FitTextProps {
+  children: ReactNode;
+  /** font size in px that the text starts from */
+  maxSize: number;
+  /** the text never shrinks below this */
+  minSize: number;
+  maxLines?: number;
+  lineHeight?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function overflows(el: HTMLElement): boolean {
+  return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+}
+
+/** Text that shrinks its font, down to `minSize`, until it fits its box in `maxLines` lines. */
+export function FitText({ children, maxSize, minSize, maxLines = 1, lineHeight = 1.2, className, style }: FitTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      el.style.fontSize = `${maxSize}px`;
+      if (!overflows(el)) return;
+      let lo = minSize;
+      let hi = maxSize;
+      for (let i = 0; i < 10 && hi - lo > 0.25; i++) {
+        const mid = (lo + hi) / 2;
+        el.style.fontSize = `${mid}px`;
+        if (overflows(el)) hi = mid;
+        else lo = mid;
+      }
+      el.style.fontSize = `${lo}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(fit);
+    ro.observe(el.parentElement ?? el);
+    return () => ro.disconnect();
+  }, [maxSize, minSize, maxLines, lineHeight, children]);
+  const multi = maxLines > 1;
+  return (
+    <span
+      ref={ref}
+      className={className}
+      data-min-size={minSize}
+      style={{
+        display: multi ? '-webkit-box' : 'block',
+        WebkitBoxOrient: multi ? 'vertical' : undefined,
+        WebkitLineClamp: multi ? maxLines : undefined,
+        whiteSpace: multi ? 'normal' : 'nowrap',
+        overflow: 'hidden',
+        textOverflow: multi ? undefined : 'ellipsis',
+        lineHeight,
+        maxHeight: `${maxLines * lineHeight}em`,
+        fontSize: `${maxSize}px`,
+        ...style,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
