@@ -4,6 +4,7 @@ import { LoadingOverlayHost } from './framework/LoadingOverlayHost';
 import { navigator, type RouteDef } from './framework/Navigator';
 import { NavigatorHost } from './framework/NavigatorHost';
 import { appRestart } from './platform/AppRestart';
+import { SnackbarHost } from './presentation/widgets/snackbar_custom/SnackbarHost';
 
 export const appTitle = 'Oskan Lumora';
 export const initialRoute = '/splashPage';
@@ -20,6 +21,7 @@ function AppRoot({ routes }: { routes: readonly RouteDef[] }) {
       <div className="app-safe-area">
         <LoadingOverlayHost>
           <NavigatorHost />
+          <SnackbarHost />
         </LoadingOverlayHost>
       </div>
     </IonApp>

@@ -8,7 +8,7 @@ import './framework/framework.css';
 import { appLifecycle } from './framework/AppLifecycleService';
 import { container } from './framework/Container';
 import { afterNextFrame } from './framework/frame';
-import { initTranslations, type Language } from './framework/i18n';
+import { fallbackLanguage, initTranslations, prefetchTranslations, type Language } from './framework/i18n';
 import { isNavigatorMounted } from './framework/Navigator';
 import { appLinksPort } from './platform/AppLinks';
 import { crashReporterPort } from './platform/CrashReporter';
@@ -82,6 +82,8 @@ async function main(): Promise<void> {
   // 1. the toolkit, before any platform service is called
   setupIonicReact({ mode: 'md', animated: !window.__E2E__ });
   applyTheme();
+  // The fallback language is always needed: fetch it while the steps below run.
+  prefetchTranslations(fallbackLanguage);
   if (window.__E2E__) {
     window.__app = {
       widgets: () => import('./testing/widgetHarness'),

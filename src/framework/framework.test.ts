@@ -202,3 +202,19 @@ describe('navigator', () => {
     expect(nav.currentRoute).toBe('/a');
   });
 });
+
+describe('app life cycle', () => {
+  it('sends resume and pause once per observer, however often it observes', async () => {
+    const { AppLifecycleService } = await import('./AppLifecycleService');
+    const service = new AppLifecycleService();
+    const o = { onResume: vi.fn(), onPause: vi.fn() };
+    service.observe(o);
+    service.observe(o);
+    service.emit('resume');
+    service.emit('pause');
+    expect([o.onResume.mock.calls.length, o.onPause.mock.calls.length]).toEqual([1, 1]);
+    service.unobserve(o);
+    service.emit('resume');
+    expect(o.onResume).toHaveBeenCalledTimes(1);
+  });
+});

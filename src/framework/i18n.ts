@@ -35,11 +35,32 @@ export const fallbackLanguage: Language = 'th';
 /** Reads one translation file; the app fetches "assets/i18n/<lang>/<namespace>.yaml". */
 export type TranslationLoader = (lang: Language, namespace: string) => Promise<string>;
 
-export const assetLoader: TranslationLoader = async (lang, ns) => {
-  const res = await fetch(`assets/i18n/${lang}/${ns}.yaml`);
-  if (!res.ok) throw new Error(`assets/i18n/${lang}/${ns}.yaml: HTTP ${res.status}`);
-  return res.text();
+const prefetched = new Map<string, Promise<string>>();
+
+function fetchText(path: string): Promise<string> {
+  return fetch(path).then((res) => {
+    if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+    return res.text();
+  });
+}
+
+export const assetLoader: TranslationLoader = (lang, ns) => {
+  const path = `assets/i18n/${lang}/${ns}.yaml`;
+  const early = prefetched.get(path);
+  prefetched.delete(path);
+  return early ?? fetchText(path);
 };
+
+/** Starts fetching a language's files early, while start-up does other work. */
+export function prefetchTranslations(lang: Language): void {
+  for (const ns of namespaces) {
+    const path = `assets/i18n/${lang}/${ns}.yaml`;
+    if (prefetched.has(path)) continue;
+    const text = fetchText(path);
+    text.catch(() => {});
+    prefetched.set(path, text);
+  }
+}
 
 class TranslationState {
   language: Language = fallbackLanguage;
