@@ -6,7 +6,7 @@ function failure(e: unknown): GeolocationError {
   const message = String((e as Error)?.message ?? e);
   if (code === 'OS-PLUG-GLOC-0007' || /not enabled|disabled/i.test(message)) return new GeolocationError('off', message);
   if (code === 'OS-PLUG-GLOC-0003' || /denied/i.test(message)) return new GeolocationError('denied', message);
-  if (/time ?out/i.test(message)) return new GeolocationError('timeout', message);
+  if (code === 'OS-PLUG-GLOC-0010' || /time ?out|in time/i.test(message)) return new GeolocationError('timeout', message);
   return new GeolocationError('unavailable', message);
 }
 

@@ -102,7 +102,7 @@ function captureFromCamera(o: PickImageOptions): Promise<PickedImage | null> {
 /** Gallery: a file input. Camera: getUserMedia where the browser has it, else a file input that asks for the camera. */
 export class ImagePickerBrowser implements ImagePicker {
   async pickImage(source: ImageSource, o: PickImageOptions): Promise<PickedImage | null> {
-    if (source === 'camera' && typeof navigator !== 'undefined' && navigator.mediaDevices?.getUserMedia) {
+    if (source === 'camera' && typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function') {
       return captureFromCamera(o);
     }
     const file = await chooseFile(source === 'camera');

@@ -12,25 +12,26 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
-function overflows(el: HTMLElement): boolean {
-  return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+/** One line overflows sideways; several lines overflow downwards (Thai marks may poke out of the line box a little). */
+function overflows(el: HTMLElement, multiLine: boolean): boolean {
+  return multiLine ? el.scrollHeight > el.clientHeight + 1 : el.scrollWidth > el.clientWidth + 0.5;
 }
 
 /** Text that shrinks its font, down to `minSize`, until it fits its box in `maxLines` lines. */
-export function FitText({ children, maxSize, minSize, maxLines = 1, lineHeight = 1.2, className, style }: FitTextProps) {
+export function FitText({ children, maxSize, minSize, maxLines = 1, lineHeight = 1.4, className, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const fit = () => {
       el.style.fontSize = `${maxSize}px`;
-      if (!overflows(el)) return;
+      if (!overflows(el, maxLines > 1)) return;
       let lo = minSize;
       let hi = maxSize;
       for (let i = 0; i < 10 && hi - lo > 0.25; i++) {
         const mid = (lo + hi) / 2;
         el.style.fontSize = `${mid}px`;
-        if (overflows(el)) hi = mid;
+        if (overflows(el, maxLines > 1)) hi = mid;
         else lo = mid;
       }
       el.style.fontSize = `${lo}px`;
@@ -55,7 +56,7 @@ export function FitText({ children, maxSize, minSize, maxLines = 1, lineHeight =
         overflow: 'hidden',
         textOverflow: multi ? undefined : 'ellipsis',
         lineHeight,
-        maxHeight: `${maxLines * lineHeight}em`,
+        maxHeight: multi ? `${maxLines * lineHeight}em` : undefined,
         fontSize: `${maxSize}px`,
         ...style,
       }}

@@ -1,0 +1,82 @@
+import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { TintedIcon } from '../display/TintedIcon';
+import { closeIcon } from '../dialog/DialogCustomWidget';
+import { openOverlay, type Close } from '../dialog/overlay';
+import './upload.css';
+
+export const MIN_SCALE = 0.5;
+export const MAX_SCALE = 2;
+
+export function clampScale(s: number): number {
+  return Math.min(MAX_SCALE, Math.max(MIN_SCALE, s));
+}
+
+interface View {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+/** A picture of the app's assets on black, zoomable between 0.5 and 2 times and movable. */
+export function PhotoPreviewWidget({ assetPath, onClose }: { assetPath: string; onClose: () => void }) {
+  const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  };
+  const down = (e: PointerEvent) => {
+    (e.target as Element).setPointerCapture?.(e.pointerId);
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pointers.current.size === 2) pinch.current = { distance: distance(), scale: view.scale };
+  };
+  const move = (e: PointerEvent) => {
+    const last = pointers.current.get(e.pointerId);
+    if (!last) return;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pointers.current.size === 2 && pinch.current) {
+      const p = pinch.current;
+      setView((v) => ({ ...v, scale: clampScale((p.scale * distance()) / p.distance) }));
+    } else if (pointers.current.size === 1) {
+      setView((v) => ({ ...v, x: v.x + e.clientX - last.x, y: v.y + e.clientY - last.y }));
+    }
+  };
+  const up = (e: PointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    if (pointers.current.size < 2) pinch.current = null;
+  };
+  const wheel = (e: WheelEvent) => setView((v) => ({ ...v, scale: clampScale(v.scale * (e.deltaY < 0 ? 1.1 : 1 / 1.1)) }));
+
+  return (
+    <div className="w-photo-preview" data-testid="photo-preview">
+      <div
+        className="w-photo-preview-stage"
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        onWheel={wheel}
+      >
+        <img
+          src={assetPath}
+          alt=""
+          draggable={false}
+          style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+        />
+      </div>
+      <button type="button" className="w-photo-preview-close" aria-label="close" onClick={onClose}>
+        <TintedIcon src={closeIcon} color="#FFFFFF" width={14} />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the viewer over the current page; the close button and the back button close it. */
+export function openPhotoPreview(assetPath: string): Promise<unknown> {
+  return openOverlay('dialog', (close: Close) => <PhotoPreviewWidget assetPath={assetPath} onClose={() => close()} />, {
+    barrierDismissible: false,
+    name: 'PhotoPreviewWidget',
+  }).result;
+}
