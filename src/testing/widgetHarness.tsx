@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { navigator } from '../framework/Navigator';
-import { CustomCupertinoRoundedDatePicker } from '../presentation/widgets/date_picker/CustomCupertinoRoundedDatePicker';
+import { CustomCupertinoRoundedDatePicker } from '../presentation/widgets/custom_date_picker/CustomCupertinoRoundedDatePicker';
 import { DialogCustomWidget } from '../presentation/widgets/dialog/DialogCustomWidget';
 import { SnackbarCustom, SnackStatus } from '../presentation/widgets/snackbar_custom/SnackbarCustom';
 import { isSnackbarHostMounted, SnackbarHost } from '../presentation/widgets/snackbar_custom/SnackbarHost';
