@@ -17,7 +17,10 @@ export default tseslint.config(
       'app/import-direction': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-syntax': ['error', { selector: "ExportAllDeclaration", message: 'No barrel re-exports: they defeat code splitting.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportAllDeclaration', message: 'No barrel re-exports: they defeat code splitting.' },
+      ],
     },
   },
   // Playwright fixtures call their own `use`, which is not a React hook.

@@ -36,9 +36,14 @@ test('a page on the shared frame: app bar, sections, Thai text in the brand colo
 test('the system dark mode shows the same light theme', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
-  await page.evaluate(async () => ((await (window as any).__app.layout()) as { openLayoutDemo: () => void }).openLayoutDemo());
+  await page.evaluate(async () =>
+    ((await (window as any).__app.layout()) as { openLayoutDemo: () => void }).openLayoutDemo(),
+  );
   const demo = topPage(page, '/layoutDemoPage');
-  await expect(demo.getByRole('button', { name: 'ชำระเงิน' })).toHaveCSS('background-color', 'rgb(254, 80, 0)');
+  await expect(demo.getByRole('button', { name: 'ชำระเงิน' })).toHaveCSS(
+    'background-color',
+    'rgb(254, 80, 0)',
+  );
   await expect(demo.locator('.layout')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(page.locator('html')).toHaveAttribute('lang', 'th');
 });

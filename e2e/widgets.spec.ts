@@ -20,7 +20,9 @@ test.afterEach(({ consoleLines }) => {
   expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
 });
 
-test('the general dialog: orange header with the title and a white close icon, centred texts, the OK button', async ({ page }) => {
+test('the general dialog: orange header with the title and a white close icon, centred texts, the OK button', async ({
+  page,
+}) => {
   await open(page, 'showDialog');
   const dialog = page.getByTestId('dialog');
   await expect(dialog).toBeVisible();
@@ -65,7 +67,9 @@ test('the date picker sheet: Cancel and OK, day, month and Buddhist-era year whe
   await expect(sheet.getByRole('button', { name: 'ยกเลิก' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'ตกลง' })).toBeVisible();
   await expect(sheet.locator('ion-picker-column-option', { hasText: 'พฤษภาคม' })).toHaveCount(1);
-  await expect(sheet.locator('ion-picker-column-option', { hasText: String(new Date().getFullYear() + 543) })).toHaveCount(1);
+  await expect(
+    sheet.locator('ion-picker-column-option', { hasText: String(new Date().getFullYear() + 543) }),
+  ).toHaveCount(1);
   await expect(sheet.locator('ion-picker-column-option', { hasText: '2533' })).toHaveCount(1);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/widget-date-picker.png' });
@@ -75,6 +79,7 @@ test('the upload sheet: its title and the camera, gallery and remove options', a
   await open(page, 'showUploadSheet');
   const sheet = page.getByTestId('upload-sheet');
   await expect(sheet).toContainText('เลือกรูปภาพ');
-  for (const label of ['ถ่ายรูป', 'เลือกจากคลังรูปภาพ', 'ลบรูปภาพ']) await expect(sheet.getByRole('button', { name: label })).toBeVisible();
+  for (const label of ['ถ่ายรูป', 'เลือกจากคลังรูปภาพ', 'ลบรูปภาพ'])
+    await expect(sheet.getByRole('button', { name: label })).toBeVisible();
   await page.screenshot({ path: 'test-results/widget-upload-sheet.png' });
 });

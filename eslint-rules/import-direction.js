@@ -3,8 +3,14 @@
 import path from 'node:path';
 
 const rank = { platform: 0, framework: 0, core: 1, data: 2, domain: 3, presentation: 4 };
-const roots = [/^src\/main\.tsx$/, /^src\/core\/route\//, /^src\/core\/services\/GlobalBindings\.ts$/, /^src\/testing\//];
-const nativePackages = /^(@capacitor|@capacitor-firebase|@capacitor-community|@capacitor-mlkit|@capawesome|@aparajita|@capgo|capacitor-)/;
+const roots = [
+  /^src\/main\.tsx$/,
+  /^src\/core\/route\//,
+  /^src\/core\/services\/GlobalBindings\.ts$/,
+  /^src\/testing\//,
+];
+const nativePackages =
+  /^(@capacitor|@capacitor-firebase|@capacitor-community|@capacitor-mlkit|@capawesome|@aparajita|@capgo|capacitor-)/;
 
 function layerOf(rel) {
   const m = /^src\/([^/]+)\//.exec(rel);
@@ -12,7 +18,14 @@ function layerOf(rel) {
 }
 
 export default {
-  meta: { type: 'problem', schema: [], messages: { up: '{{from}} must not import {{to}} ({{spec}})', native: 'Only src/platform may import {{spec}}' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      up: '{{from}} must not import {{to}} ({{spec}})',
+      native: 'Only src/platform may import {{spec}}',
+    },
+  },
   create(context) {
     const cwd = context.cwd ?? process.cwd();
     const file = path.relative(cwd, context.filename).split(path.sep).join('/');
@@ -31,12 +44,14 @@ export default {
       const to = layerOf(target + '/');
       if (!to || to === from) return;
       // Records extend entities and implement repository interfaces: data may read those two domain folders.
-      if (from === 'data' && /^src\/domain\/(entities|repositories|sqlite_repositories)\//.test(target)) return;
+      if (from === 'data' && /^src\/domain\/(entities|repositories|sqlite_repositories)\//.test(target))
+        return;
       // The key-value facade stores the server records it owns (configuration, member profile).
       if (from === 'core' && /^src\/data\/models\//.test(target)) return;
       if (from === 'framework' && to === 'platform') return;
       const sameRank = rank[to] === rank[from];
-      if (rank[to] > rank[from] || (sameRank && to !== from)) context.report({ node, messageId: 'up', data: { from, to, spec } });
+      if (rank[to] > rank[from] || (sameRank && to !== from))
+        context.report({ node, messageId: 'up', data: { from, to, spec } });
     }
     return {
       ImportDeclaration: (n) => check(n, n.source.value),

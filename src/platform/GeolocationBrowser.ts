@@ -1,4 +1,10 @@
-import { abortable, GeolocationError, type GeoPosition, type Geolocation, type PositionRequest } from './Geolocation';
+import {
+  abortable,
+  GeolocationError,
+  type GeoPosition,
+  type Geolocation,
+  type PositionRequest,
+} from './Geolocation';
 
 export class GeolocationBrowser implements Geolocation {
   getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
@@ -20,7 +26,11 @@ export class GeolocationBrowser implements Geolocation {
         (err) =>
           reject(
             new GeolocationError(
-              err.code === err.PERMISSION_DENIED ? 'denied' : err.code === err.TIMEOUT ? 'timeout' : 'unavailable',
+              err.code === err.PERMISSION_DENIED
+                ? 'denied'
+                : err.code === err.TIMEOUT
+                  ? 'timeout'
+                  : 'unavailable',
               err.message,
             ),
           ),

@@ -1,12 +1,20 @@
 import { Geolocation as Plugin } from '@capacitor/geolocation';
-import { abortable, GeolocationError, type GeoPosition, type Geolocation, type PositionRequest } from './Geolocation';
+import {
+  abortable,
+  GeolocationError,
+  type GeoPosition,
+  type Geolocation,
+  type PositionRequest,
+} from './Geolocation';
 
 function failure(e: unknown): GeolocationError {
   const code = String((e as { code?: unknown })?.code ?? '');
   const message = String((e as Error)?.message ?? e);
-  if (code === 'OS-PLUG-GLOC-0007' || /not enabled|disabled/i.test(message)) return new GeolocationError('off', message);
+  if (code === 'OS-PLUG-GLOC-0007' || /not enabled|disabled/i.test(message))
+    return new GeolocationError('off', message);
   if (code === 'OS-PLUG-GLOC-0003' || /denied/i.test(message)) return new GeolocationError('denied', message);
-  if (code === 'OS-PLUG-GLOC-0010' || /time ?out|in time/i.test(message)) return new GeolocationError('timeout', message);
+  if (code === 'OS-PLUG-GLOC-0010' || /time ?out|in time/i.test(message))
+    return new GeolocationError('timeout', message);
   return new GeolocationError('unavailable', message);
 }
 

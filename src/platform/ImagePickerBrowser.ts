@@ -62,7 +62,9 @@ function captureFromCamera(o: PickImageOptions): Promise<PickedImage | null> {
         const close = document.createElement('button');
         close.type = 'button';
         close.setAttribute('aria-label', 'close');
-        close.innerHTML = svgIcon('M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z');
+        close.innerHTML = svgIcon(
+          'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+        );
         close.style.cssText =
           'position:absolute;top:24px;right:24px;width:44px;height:44px;border-radius:50%;border:none;background:rgba(255,255,255,.2);color:#fff';
         const shutter = document.createElement('button');
@@ -102,7 +104,11 @@ function captureFromCamera(o: PickImageOptions): Promise<PickedImage | null> {
 /** Gallery: a file input. Camera: getUserMedia where the browser has it, else a file input that asks for the camera. */
 export class ImagePickerBrowser implements ImagePicker {
   async pickImage(source: ImageSource, o: PickImageOptions): Promise<PickedImage | null> {
-    if (source === 'camera' && typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function') {
+    if (
+      source === 'camera' &&
+      typeof navigator !== 'undefined' &&
+      typeof navigator.mediaDevices?.getUserMedia === 'function'
+    ) {
       return captureFromCamera(o);
     }
     const file = await chooseFile(source === 'camera');

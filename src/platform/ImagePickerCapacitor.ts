@@ -1,5 +1,11 @@
 import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { fileNameOf, type ImagePicker, type ImageSource, type PickedImage, type PickImageOptions } from './ImagePicker';
+import {
+  fileNameOf,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+  type PickImageOptions,
+} from './ImagePicker';
 
 const cancelled = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
 

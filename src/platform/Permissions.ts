@@ -6,7 +6,8 @@ import { PermissionsCapacitor } from './PermissionsCapacitor';
 export type PermissionKind = 'camera' | 'photos' | 'storage' | 'location';
 
 /** `granted` for location means always or while in use. */
-export type PermissionStatus = 'granted' | 'denied' | 'prompt' | 'limited' | 'restricted' | 'permanentlyDenied';
+export type PermissionStatus =
+  'granted' | 'denied' | 'prompt' | 'limited' | 'restricted' | 'permanentlyDenied';
 
 export interface Permissions {
   check(kind: PermissionKind): Promise<PermissionStatus>;

@@ -38,7 +38,8 @@ export class PermissionsBrowser implements Permissions {
     return new Promise<PermissionStatus>((resolve) => {
       navigator.geolocation.getCurrentPosition(
         () => resolve('granted'),
-        (err) => (err.code === err.PERMISSION_DENIED ? resolve('denied') : void query('geolocation').then(resolve)),
+        (err) =>
+          err.code === err.PERMISSION_DENIED ? resolve('denied') : void query('geolocation').then(resolve),
         { timeout: 60_000, maximumAge: Infinity },
       );
     });

@@ -15,7 +15,10 @@ describe('picture sizes', () => {
     [3000, 4000, { width: 1920, height: 2560 }],
     [6000, 1000, { width: 6000, height: 1000 }],
     [1280, 720, { width: 1280, height: 720 }],
-  ])('%d × %d scales down to %j: the nearer side stops at 1920 wide or 1080 high, never scaled up', (w, h, size) => {
-    expect(scaleDownToMinimum(w, h, 1920, 1080)).toEqual(size);
-  });
+  ])(
+    '%d × %d scales down to %j: the nearer side stops at 1920 wide or 1080 high, never scaled up',
+    (w, h, size) => {
+      expect(scaleDownToMinimum(w, h, 1920, 1080)).toEqual(size);
+    },
+  );
 });

@@ -44,6 +44,10 @@ export async function encodeImage(
   }
   ctx.drawImage(source, 0, 0, size.width, size.height);
   return new Promise<Blob>((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))), type, quality),
+    canvas.toBlob(
+      (b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))),
+      type,
+      quality,
+    ),
   );
 }

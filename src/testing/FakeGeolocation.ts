@@ -1,4 +1,10 @@
-import { abortable, GeolocationError, type GeoPosition, type Geolocation, type PositionRequest } from '../platform/Geolocation';
+import {
+  abortable,
+  GeolocationError,
+  type GeoPosition,
+  type Geolocation,
+  type PositionRequest,
+} from '../platform/Geolocation';
 
 export const samplePosition: GeoPosition = {
   latitude: 13.7563,

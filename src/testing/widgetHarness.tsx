@@ -28,16 +28,32 @@ export async function showSnackbar(status: 'success' | 'error' = 'success'): Pro
     createRoot(el).render(<SnackbarHost />);
   }
   if (status === 'success') {
-    SnackbarCustom.show(SnackStatus.success, 'system.snackbar.success.complete', 'system.snackbar.success.title');
+    SnackbarCustom.show(
+      SnackStatus.success,
+      'system.snackbar.success.complete',
+      'system.snackbar.success.title',
+    );
   } else {
-    SnackbarCustom.show(SnackStatus.error, 'system.snackbar.unsuccess.failed', 'system.snackbar.unsuccess.title');
+    SnackbarCustom.show(
+      SnackStatus.error,
+      'system.snackbar.unsuccess.failed',
+      'system.snackbar.unsuccess.title',
+    );
   }
 }
 
 export async function showDatePicker(): Promise<void> {
-  void CustomCupertinoRoundedDatePicker.show({ offerClear: false, initialDate: new Date(1990, 4, 15), onSelected: () => {} });
+  void CustomCupertinoRoundedDatePicker.show({
+    offerClear: false,
+    initialDate: new Date(1990, 4, 15),
+    onSelected: () => {},
+  });
 }
 
 export async function showUploadSheet(): Promise<void> {
-  UploadDialogWidget.uploadImage(1, () => {}, () => {});
+  UploadDialogWidget.uploadImage(
+    1,
+    () => {},
+    () => {},
+  );
 }

@@ -23,7 +23,9 @@ if (typeof window !== 'undefined' && !('IntersectionObserver' in window)) {
 
 /** The app's own translation files, read from disk. */
 export async function loadTranslations(lang: Language = 'th'): Promise<void> {
-  await initTranslations(lang, (l, ns) => readFile(join(process.cwd(), 'assets/i18n', l, `${ns}.yaml`), 'utf8'));
+  await initTranslations(lang, (l, ns) =>
+    readFile(join(process.cwd(), 'assets/i18n', l, `${ns}.yaml`), 'utf8'),
+  );
 }
 
 export interface Mounted {
@@ -99,6 +101,7 @@ export function topOverlay(container: HTMLElement): HTMLElement | null {
 }
 
 export function byText(root: ParentNode, text: string): HTMLElement | undefined {
-  const match = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === text);
+  const match = (sel: string) =>
+    [...root.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === text);
   return match('button') ?? match('div, span');
 }

@@ -28,10 +28,16 @@ export interface ButtonCustomProps {
 }
 
 /** The colours of a button: what its background, border and label are drawn in. */
-export function buttonColors(p: Pick<ButtonCustomProps, 'backgroundColor' | 'textColor' | 'outlined' | 'outlineColor' | 'onPressed'>) {
+export function buttonColors(
+  p: Pick<ButtonCustomProps, 'backgroundColor' | 'textColor' | 'outlined' | 'outlineColor' | 'onPressed'>,
+) {
   const enabled = !!p.onPressed;
   const background = p.backgroundColor ?? (enabled ? AppColors.brandOrange : AppColors.disabledGrey);
-  const border = p.outlined ? (p.outlineColor ?? AppColors.brandOrange) : enabled ? AppColors.brandOrange : AppColors.disabledGrey;
+  const border = p.outlined
+    ? (p.outlineColor ?? AppColors.brandOrange)
+    : enabled
+      ? AppColors.brandOrange
+      : AppColors.disabledGrey;
   const text = enabled ? (p.textColor ?? AppColors.white) : AppColors.textGrey;
   return { background, border, text };
 }

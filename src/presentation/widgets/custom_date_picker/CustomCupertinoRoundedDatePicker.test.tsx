@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
-import { byText, click, inAct, loadTranslations, mountApp, settle, topOverlay, type Mounted } from '../widgetTestUtils';
+import {
+  byText,
+  click,
+  inAct,
+  loadTranslations,
+  mountApp,
+  settle,
+  topOverlay,
+  type Mounted,
+} from '../widgetTestUtils';
 import { CustomCupertinoRoundedDatePicker } from './CustomCupertinoRoundedDatePicker';
 import { TextFormFieldDatePicker2 } from './TextFormFieldDatePicker2';
 import { TextEditingController } from '../text_field/TextEditingController';
@@ -20,7 +29,9 @@ const initial = new Date(2001, 4, 9);
 describe('CustomCupertinoRoundedDatePicker.show', () => {
   it('OK without touching a wheel gives the initial date and closes the sheet', async () => {
     const onSelected = vi.fn();
-    inAct(() => CustomCupertinoRoundedDatePicker.show({ offerClear: false, initialDate: initial, onSelected }));
+    inAct(() =>
+      CustomCupertinoRoundedDatePicker.show({ offerClear: false, initialDate: initial, onSelected }),
+    );
     await settle();
     const sheet = topOverlay(app.container)!;
     expect(byText(sheet, 'ยกเลิก')).toBeDefined();
@@ -33,7 +44,9 @@ describe('CustomCupertinoRoundedDatePicker.show', () => {
   it('Clear (when offered) reports true, closes the sheet and selects nothing', async () => {
     const onSelected = vi.fn();
     const onClear = vi.fn();
-    inAct(() => CustomCupertinoRoundedDatePicker.show({ offerClear: true, initialDate: initial, onSelected, onClear }));
+    inAct(() =>
+      CustomCupertinoRoundedDatePicker.show({ offerClear: true, initialDate: initial, onSelected, onClear }),
+    );
     await settle();
     click(byText(topOverlay(app.container)!, 'ล้าง'));
     await settle();
@@ -47,7 +60,14 @@ describe('TextFormFieldDatePicker2', () => {
   it('writes the chosen date in the given pattern, with the Buddhist-era year in Thai', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    const field = mount(<TextFormFieldDatePicker2 controller={controller} dateFormat="dd/MM/yyyy" initialDate={initial} onChanged={onChanged} />);
+    const field = mount(
+      <TextFormFieldDatePicker2
+        controller={controller}
+        dateFormat="dd/MM/yyyy"
+        initialDate={initial}
+        onChanged={onChanged}
+      />,
+    );
     click(field.container.querySelector('input'));
     await settle();
     click(byText(topOverlay(app.container)!, 'ตกลง'));

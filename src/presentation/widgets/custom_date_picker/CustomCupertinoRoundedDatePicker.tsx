@@ -13,7 +13,13 @@ export interface DatePickerSheetOptions {
   onSelected: (date: Date) => void;
 }
 
-const TextButton = observer(function TextButton({ textKey, onPress }: { textKey: string; onPress: () => void }) {
+const TextButton = observer(function TextButton({
+  textKey,
+  onPress,
+}: {
+  textKey: string;
+  onPress: () => void;
+}) {
   return (
     <button type="button" className="btn-text" onClick={onPress}>
       {tr(textKey)}

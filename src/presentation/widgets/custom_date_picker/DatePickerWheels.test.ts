@@ -4,7 +4,8 @@ import { DatePickerWheels, daysInMonth, isLeapYear, localDate } from './DatePick
 
 const now = localDate(2026, 6, 10);
 const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
-const wheels = (y: number, m: number, d: number, type = BirthdateType.DEFAULT) => new DatePickerWheels(localDate(y, m, d), type, now);
+const wheels = (y: number, m: number, d: number, type = BirthdateType.DEFAULT) =>
+  new DatePickerWheels(localDate(y, m, d), type, now);
 
 describe('leap years and month lengths', () => {
   it.each([
@@ -17,7 +18,9 @@ describe('leap years and month lengths', () => {
     expect(daysInMonth(y, 2)).toBe(leap ? 29 : 28);
   });
   it('the other months have their fixed lengths', () => {
-    expect([1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((m) => daysInMonth(2026, m))).toEqual([31, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]);
+    expect([1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((m) => daysInMonth(2026, m))).toEqual([
+      31, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31,
+    ]);
   });
 });
 
@@ -61,13 +64,22 @@ describe('DatePickerWheels', () => {
   it.each([
     { type: BirthdateType.DEFAULT, day: true, month: true, start: [2020, 8, 17], afterYear: [2019, 8, 17] },
     { type: BirthdateType.NO_DAY, day: false, month: true, start: [2020, 8, 1], afterYear: [2019, 8, 1] },
-    { type: BirthdateType.NO_DAY_N_MONTH, day: false, month: false, start: [2020, 1, 1], afterYear: [2019, 1, 1] },
-  ])('wheel set $type: day $day, month $month; hidden wheels count as their first item', ({ type, day, month, start, afterYear }) => {
-    const w = wheels(2020, 8, 17, type);
-    expect([w.showsDay, w.showsMonth]).toEqual([day, month]);
-    expect(ymd(w.date)).toEqual(start);
-    expect(ymd(w.selectYear(w.yearIndex - 1))).toEqual(afterYear);
-  });
+    {
+      type: BirthdateType.NO_DAY_N_MONTH,
+      day: false,
+      month: false,
+      start: [2020, 1, 1],
+      afterYear: [2019, 1, 1],
+    },
+  ])(
+    'wheel set $type: day $day, month $month; hidden wheels count as their first item',
+    ({ type, day, month, start, afterYear }) => {
+      const w = wheels(2020, 8, 17, type);
+      expect([w.showsDay, w.showsMonth]).toEqual([day, month]);
+      expect(ymd(w.date)).toEqual(start);
+      expect(ymd(w.selectYear(w.yearIndex - 1))).toEqual(afterYear);
+    },
+  );
 
   it('the year row reads Y + 543 in Thai and Y in English; days have two digits; months are keys', () => {
     const w = wheels(2026, 6, 1);
@@ -81,11 +93,14 @@ describe('DatePickerWheels', () => {
   it.each([
     { initial: [2030, 2, 10], year: 2026, yearIndex: 99 },
     { initial: [1900, 2, 29 - 1], year: 1927, yearIndex: 0 },
-  ])('an initial date outside the wheel ($initial) starts at its nearest end', ({ initial, year, yearIndex }) => {
-    const w = wheels(initial[0], initial[1], initial[2]);
-    expect(w.yearIndex).toBe(yearIndex);
-    expect(w.date.getFullYear()).toBe(year);
-  });
+  ])(
+    'an initial date outside the wheel ($initial) starts at its nearest end',
+    ({ initial, year, yearIndex }) => {
+      const w = wheels(initial[0], initial[1], initial[2]);
+      expect(w.yearIndex).toBe(yearIndex);
+      expect(w.date.getFullYear()).toBe(year);
+    },
+  );
 
   it('a clamped 29 February lands on a common year as the 28th', () => {
     const w = wheels(2028, 2, 29);

@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
-import { click, inAct, loadTranslations, mountApp, settle, topOverlay, type Mounted } from '../widgetTestUtils';
+import {
+  click,
+  inAct,
+  loadTranslations,
+  mountApp,
+  settle,
+  topOverlay,
+  type Mounted,
+} from '../widgetTestUtils';
 import { DialogCustomWidget } from './DialogCustomWidget';
 
 let app: Mounted;
@@ -17,7 +25,12 @@ const q = (sel: string) => topOverlay(app.container)?.querySelector<HTMLElement>
 describe('DialogCustomWidget.show', () => {
   it('closes with its default button when no action is given, and the future completes', async () => {
     const done = vi.fn();
-    inAct(() => DialogCustomWidget.show({ title: 'system.snackbar.success.title', contentBody: 'system.button.ok' }).then(done));
+    inAct(() =>
+      DialogCustomWidget.show({
+        title: 'system.snackbar.success.title',
+        contentBody: 'system.button.ok',
+      }).then(done),
+    );
     await settle();
     expect(q('[data-testid="dialog-ok"]')?.textContent).toBe('ตกลง');
     click(q('[data-testid="dialog-ok"]'));
@@ -43,19 +56,33 @@ describe('DialogCustomWidget.show', () => {
   ])('content title "$title" and body "$body": gap of 8 is $gap8', async ({ title, body, texts, gap8 }) => {
     inAct(() => DialogCustomWidget.show({ hasHeader: false, contentTitle: title, contentBody: body }));
     await settle();
-    const shown = [q('[data-testid="dialog-content-title"]'), q('[data-testid="dialog-content-body"]')].filter(Boolean);
+    const shown = [
+      q('[data-testid="dialog-content-title"]'),
+      q('[data-testid="dialog-content-body"]'),
+    ].filter(Boolean);
     expect(shown).toHaveLength(texts);
     expect(!!q('[data-testid="dialog-gap-8"]')).toBe(gap8);
     expect(q('[data-testid="dialog-gap-20"]')).not.toBeNull();
   });
 
   it('custom buttons replace the default button; a custom body replaces the whole column', async () => {
-    inAct(() => DialogCustomWidget.show({ contentTitle: 'system.button.ok', customButtons: [<button key="a">A</button>] }));
+    inAct(() =>
+      DialogCustomWidget.show({
+        contentTitle: 'system.button.ok',
+        customButtons: [<button key="a">A</button>],
+      }),
+    );
     await settle();
     expect(q('[data-testid="dialog-ok"]')).toBeNull();
     expect(q('.w-dialog-buttons')?.textContent).toBe('A');
     inAct(() => navigator.back());
-    inAct(() => DialogCustomWidget.show({ contentTitle: 'system.button.ok', customButtons: [<b key="a">A</b>], customBody: [<p key="b">body</p>] }));
+    inAct(() =>
+      DialogCustomWidget.show({
+        contentTitle: 'system.button.ok',
+        customButtons: [<b key="a">A</b>],
+        customBody: [<p key="b">body</p>],
+      }),
+    );
     await settle();
     expect(q('.w-dialog-content')?.textContent).toBe('body');
   });
@@ -63,15 +90,18 @@ describe('DialogCustomWidget.show', () => {
   it.each([
     { background: '#FE5000', icon: 'rgb(255, 255, 255)' },
     { background: '#00B7A1', icon: 'rgb(0, 0, 0)' },
-  ])('header $background draws the close icon in $icon, and the icon closes the dialog', async ({ background, icon }) => {
-    inAct(() => DialogCustomWidget.show({ headerBackground: background, title: 'system.button.ok' }));
-    await settle();
-    const close = q('.w-dialog-header-close');
-    expect((close?.firstElementChild as HTMLElement).style.background).toBe(icon);
-    click(close);
-    await settle();
-    expect(dialogs()).toBe(0);
-  });
+  ])(
+    'header $background draws the close icon in $icon, and the icon closes the dialog',
+    async ({ background, icon }) => {
+      inAct(() => DialogCustomWidget.show({ headerBackground: background, title: 'system.button.ok' }));
+      await settle();
+      const close = q('.w-dialog-header-close');
+      expect((close?.firstElementChild as HTMLElement).style.background).toBe(icon);
+      click(close);
+      await settle();
+      expect(dialogs()).toBe(0);
+    },
+  );
 
   it('a tap outside closes it unless barrierDismissible is false', async () => {
     inAct(() => DialogCustomWidget.show({}));
@@ -128,7 +158,9 @@ describe('DialogCustomWidget.error', () => {
   });
 
   it('with barrierDismissible false only its action closes it (neither the barrier nor the back button)', async () => {
-    inAct(() => DialogCustomWidget.error(() => navigator.back(), 'error.occurred', { barrierDismissible: false }));
+    inAct(() =>
+      DialogCustomWidget.error(() => navigator.back(), 'error.occurred', { barrierDismissible: false }),
+    );
     await settle();
     click(q('[data-testid="overlay-barrier"]'));
     inAct(() => navigator.handleSystemBack());

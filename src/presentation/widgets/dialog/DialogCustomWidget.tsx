@@ -44,7 +44,12 @@ export interface ErrorDialogOptions {
 }
 
 function sameColor(a: string, b: string): boolean {
-  return a.replace('#', '').toUpperCase().replace(/^FF(?=[0-9A-F]{6}$)/, '') === b.replace('#', '').toUpperCase();
+  return (
+    a
+      .replace('#', '')
+      .toUpperCase()
+      .replace(/^FF(?=[0-9A-F]{6}$)/, '') === b.replace('#', '').toUpperCase()
+  );
 }
 
 function DialogView({ o, close, okLabel }: { o: DialogShowOptions; close: Close; okLabel: string }) {
@@ -70,11 +75,17 @@ function DialogView({ o, close, okLabel }: { o: DialogShowOptions; close: Close;
     content = (
       <>
         {contentTitle !== '' && (
-          <div className="w-dialog-content-title" style={o.contentTitleStyle} data-testid="dialog-content-title">
+          <div
+            className="w-dialog-content-title"
+            style={o.contentTitleStyle}
+            data-testid="dialog-content-title"
+          >
             {tr(contentTitle)}
           </div>
         )}
-        {contentTitle !== '' && contentBody !== '' && <div style={{ height: 8 }} data-testid="dialog-gap-8" />}
+        {contentTitle !== '' && contentBody !== '' && (
+          <div style={{ height: 8 }} data-testid="dialog-gap-8" />
+        )}
         {contentBody !== '' && (
           <div className="w-dialog-content-body" style={o.contentBodyStyle} data-testid="dialog-content-body">
             {tr(contentBody)}
@@ -88,7 +99,12 @@ function DialogView({ o, close, okLabel }: { o: DialogShowOptions; close: Close;
             ))}
           </div>
         ) : (
-          <ButtonCustom label={okLabel} fullWidth onPressed={o.buttonOnPress ?? (() => close())} testId="dialog-ok" />
+          <ButtonCustom
+            label={okLabel}
+            fullWidth
+            onPressed={o.buttonOnPress ?? (() => close())}
+            testId="dialog-ok"
+          />
         )}
       </>
     );
@@ -123,7 +139,12 @@ function DialogView({ o, close, okLabel }: { o: DialogShowOptions; close: Close;
             <div className="w-dialog-header-title" style={{ color: headerForeground }}>
               {tr(title)}
             </div>
-            <button type="button" className="w-dialog-header-close" aria-label="close" onClick={() => close()}>
+            <button
+              type="button"
+              className="w-dialog-header-close"
+              aria-label="close"
+              onClick={() => close()}
+            >
               <TintedIcon src={closeIcon} color={iconColor} width={18} />
             </button>
           </div>

@@ -29,7 +29,9 @@ export function openOverlay<R = unknown>(
     if (opened.entry && navigator.top === opened.entry) navigator.back(result);
   };
   const result =
-    kind === 'dialog' ? navigator.dialog<R>(() => render(close), options) : navigator.bottomSheet<R>(() => render(close), options);
+    kind === 'dialog'
+      ? navigator.dialog<R>(() => render(close), options)
+      : navigator.bottomSheet<R>(() => render(close), options);
   opened.entry = navigator.top;
   return { result, entry: opened.entry, close };
 }

@@ -29,7 +29,11 @@ export function ImageBox({ height, width, bordered, picture, onTap }: ImageBoxPr
       aria-label="picture"
     >
       <div className="w-image-box-clip" style={picture ? undefined : { padding: pad }}>
-        {picture ? <img src={picture} alt="" /> : <TintedIcon src={plusIcon} color="#63666A" width="100%" height="100%" />}
+        {picture ? (
+          <img src={picture} alt="" />
+        ) : (
+          <TintedIcon src={plusIcon} color="#63666A" width="100%" height="100%" />
+        )}
       </div>
     </button>
   );

@@ -16,8 +16,24 @@ export function Loading({ size = 30, padding = '50px 0 0 0' }: LoadingProps) {
       <svg width={size} height={size} viewBox="0 0 50 50" aria-hidden="true">
         <circle cx="25" cy="25" r="22" fill="none" stroke="#FE5000" strokeWidth="5" strokeDasharray="14 6" />
         <g className="w-loading-inner">
-          <circle cx="25" cy="25" r="14.5" fill="none" stroke="#00B7A1" strokeWidth="4" strokeDasharray="40 51" />
-          <circle cx="25" cy="25" r="8" fill="none" stroke="#7B3FA0" strokeWidth="4" strokeDasharray="25 25" />
+          <circle
+            cx="25"
+            cy="25"
+            r="14.5"
+            fill="none"
+            stroke="#00B7A1"
+            strokeWidth="4"
+            strokeDasharray="40 51"
+          />
+          <circle
+            cx="25"
+            cy="25"
+            r="8"
+            fill="none"
+            stroke="#7B3FA0"
+            strokeWidth="4"
+            strokeDasharray="25 25"
+          />
         </g>
       </svg>
     </div>

@@ -6,7 +6,8 @@ import { plusPadding } from './ImageBox';
 import { iconDrawing, MenuIcon } from './MenuIcon';
 import { NotFound } from './NotFound';
 
-const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 beforeAll(() => loadTranslations('th'));
 afterEach(() => vi.unstubAllGlobals());
@@ -32,7 +33,10 @@ describe('MenuIcon', () => {
     { icon: 'assets/images/icons/missing.png', exists: false, drawing: 'logo' },
     { icon: '', exists: false, drawing: 'logo' },
   ])('a card icon $icon shows as $drawing', async ({ icon, exists, drawing }) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: exists ? 200 : 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: exists ? 200 : 404 })),
+    );
     const m = mount(<MenuIcon icon={icon} kind="card" />);
     expect(m.container.querySelector('[data-testid="menu-icon-checking"]')).not.toBeNull();
     await settle();
@@ -46,7 +50,9 @@ describe('MenuIcon', () => {
   it('the same base64 icon in a sub-menu row shows the app logo', async () => {
     const m = mount(<MenuIcon icon={PNG_BASE64} kind="tile" />);
     await settle();
-    expect([...m.container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['assets/images/logo.png']);
+    expect([...m.container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'assets/images/logo.png',
+    ]);
     m.unmount();
   });
 });

@@ -62,7 +62,8 @@ export function MenuIcon({ icon, kind }: { icon: string | null | undefined; kind
   let content;
   const drawing = present && icon ? iconDrawing(icon, kind) : 'logo';
   if (drawing === 'logo' || !icon) content = <Logo />;
-  else if (drawing === 'base64') content = <Picture src={`data:image/png;base64,${icon}`} showLogoWhileLoading={false} />;
+  else if (drawing === 'base64')
+    content = <Picture src={`data:image/png;base64,${icon}`} showLogoWhileLoading={false} />;
   else content = <Picture src={icon} showLogoWhileLoading={drawing === 'vector'} />;
   return (
     <div className="w-menu-icon" data-drawing={drawing} style={{ position: 'relative' }}>

@@ -4,7 +4,15 @@ import { tr } from '../../../framework/i18n';
 import './display.css';
 
 /** A bullet line; the text wraps under itself. */
-export function TextBullet({ text, style, className }: { text: string; style?: CSSProperties; className?: string }) {
+export function TextBullet({
+  text,
+  style,
+  className,
+}: {
+  text: string;
+  style?: CSSProperties;
+  className?: string;
+}) {
   return (
     <div className="w-bullet">
       <span className={className} style={style}>

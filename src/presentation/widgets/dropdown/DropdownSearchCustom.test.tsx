@@ -47,7 +47,11 @@ describe('DropdownSearchCustom', () => {
 
   it.each([
     ['an empty result shows the not-found view', async () => [], '[data-testid="not-found"]'],
-    ['a failed load shows the error view', async () => Promise.reject(new Error('down')), '[data-testid="error-box"]'],
+    [
+      'a failed load shows the error view',
+      async () => Promise.reject(new Error('down')),
+      '[data-testid="error-box"]',
+    ],
   ])('%s', async (_, items, selector) => {
     const { m } = field(items as () => Promise<string[]>);
     click(m.container.querySelector('[data-testid="dd"]'));

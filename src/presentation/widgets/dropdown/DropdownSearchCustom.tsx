@@ -122,7 +122,9 @@ function ItemList<T>(p: {
 }
 
 /** A field whose tap opens a searchable list in a dialog. */
-export const DropdownSearchCustom = observer(function DropdownSearchCustom<T>(p: DropdownSearchCustomProps<T>) {
+export const DropdownSearchCustom = observer(function DropdownSearchCustom<T>(
+  p: DropdownSearchCustomProps<T>,
+) {
   const [selected, setSelected] = useState<T | null>(p.selectedItem ?? null);
   const [touched, setTouched] = useState(false);
   const [, force] = useState(0);
@@ -177,9 +179,17 @@ export const DropdownSearchCustom = observer(function DropdownSearchCustom<T>(p:
           {p.required && <span className="w-field-required">*</span>}
         </div>
       )}
-      <button type="button" className="w-dropdown-field" onClick={open} data-testid={p.testId} aria-haspopup="listbox">
+      <button
+        type="button"
+        className="w-dropdown-field"
+        onClick={open}
+        data-testid={p.testId}
+        aria-haspopup="listbox"
+      >
         {selected !== null ? (
-          <span className="w-dropdown-value">{p.selectedView ? p.selectedView(selected) : p.itemAsString(selected)}</span>
+          <span className="w-dropdown-value">
+            {p.selectedView ? p.selectedView(selected) : p.itemAsString(selected)}
+          </span>
         ) : (
           <span className="w-dropdown-hint">{p.hint}</span>
         )}

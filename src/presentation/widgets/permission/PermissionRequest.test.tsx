@@ -9,7 +9,17 @@ import { permissionsPort } from '../../../platform/Permissions';
 import { FakeAppSettings } from '../../../testing/FakeAppSettings';
 import { FakeGeolocation, samplePosition } from '../../../testing/FakeGeolocation';
 import { FakePermissions } from '../../../testing/FakePermissions';
-import { byText, click, inAct, inActAsync, loadTranslations, mountApp, settle, topOverlay, type Mounted } from '../widgetTestUtils';
+import {
+  byText,
+  click,
+  inAct,
+  inActAsync,
+  loadTranslations,
+  mountApp,
+  settle,
+  topOverlay,
+  type Mounted,
+} from '../widgetTestUtils';
 import { PermissionRequest, positionTimeoutMs } from './PermissionRequest';
 
 let app: Mounted;
@@ -26,7 +36,9 @@ beforeEach(() => {
   permissionsPort.use(permissions);
   appSettingsPort.use(settings);
   geolocationPort.use(geo);
-  deviceInfoPort.use({ getInfo: async () => ({ model: 'Pixel', osVersion: '14', sdkLevel, locale: 'th-TH' }) });
+  deviceInfoPort.use({
+    getInfo: async () => ({ model: 'Pixel', osVersion: '14', sdkLevel, locale: 'th-TH' }),
+  });
   app = mountApp();
 });
 afterEach(() => {

@@ -26,7 +26,10 @@ function failureDialog(key: string, onPress: () => void): void {
   void DialogCustomWidget.show({
     hasHeader: false,
     contentTitle: key,
-    contentTitleStyle: { fontSize: 'var(--text-title-large-size)', fontWeight: 'var(--text-title-large-weight)' },
+    contentTitleStyle: {
+      fontSize: 'var(--text-title-large-size)',
+      fontWeight: 'var(--text-title-large-weight)',
+    },
     buttonOnPress: onPress,
   });
 }
@@ -63,7 +66,9 @@ async function waitForPosition(): Promise<GeoPosition> {
   );
   void wait.result.then(() => abort.abort());
   try {
-    return await geolocationPort.get().getCurrentPosition({ timeoutMs: positionTimeoutMs, signal: abort.signal });
+    return await geolocationPort
+      .get()
+      .getCurrentPosition({ timeoutMs: positionTimeoutMs, signal: abort.signal });
   } finally {
     if (wait.entry && navigator.top === wait.entry) navigator.back();
   }

@@ -20,7 +20,13 @@ afterEach(() => {
 const card = () => app.container.querySelector<HTMLElement>('[data-testid="snackbar"]');
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const show = (status = SnackStatus.success, detail = 'system.snackbar.success.complete') =>
-  inAct(() => SnackbarCustom.show(status, detail, `system.snackbar.${status === SnackStatus.success ? 'success' : 'unsuccess'}.title`));
+  inAct(() =>
+    SnackbarCustom.show(
+      status,
+      detail,
+      `system.snackbar.${status === SnackStatus.success ? 'success' : 'unsuccess'}.title`,
+    ),
+  );
 
 describe('SnackbarCustom', () => {
   it('slides in for 1200 ms, stays 2 s, slides out for 550 ms, then leaves (3.75 s in all)', () => {

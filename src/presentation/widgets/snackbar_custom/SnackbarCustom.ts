@@ -111,4 +111,3 @@ export const SnackbarCustom = {
     snackbarState.present(status, tr(title), tr(detail));
   },
 };
-

@@ -12,7 +12,14 @@ function StatusIcon({ status }: { status: SnackStatus }) {
     <svg className="w-snack-icon" viewBox="0 0 24 24" aria-hidden="true" data-testid={`snack-icon-${status}`}>
       <circle cx="12" cy="12" r="11" fill={ok ? AppColors.success : AppColors.failure} />
       {ok ? (
-        <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M6.5 12.5l3.5 3.5 7.5-8"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : (
         <path d="M8 8l8 8M16 8l-8 8" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
       )}

@@ -54,7 +54,12 @@ function useScreenWidth(): number {
 }
 
 /** The step indicator of multi-step forms: dotted circles, labels under them, plain lines between. */
-export const StepperCustom = observer(function StepperCustom({ currentStep, labels, disabled = false, translate = false }: StepperCustomProps) {
+export const StepperCustom = observer(function StepperCustom({
+  currentStep,
+  labels,
+  disabled = false,
+  translate = false,
+}: StepperCustomProps) {
   const looks = stepLooks(currentStep, labels, disabled);
   const line = stepLineLength(useScreenWidth(), labels.length);
   const column = 72;
@@ -67,7 +72,12 @@ export const StepperCustom = observer(function StepperCustom({ currentStep, labe
             {i > 0 && (
               <div
                 className="w-stepper-line"
-                style={{ position: 'absolute', left: (i - 1) * line + column / 2 + 14, width: line - 28, background: looks[i].color }}
+                style={{
+                  position: 'absolute',
+                  left: (i - 1) * line + column / 2 + 14,
+                  width: line - 28,
+                  background: looks[i].color,
+                }}
                 aria-hidden="true"
               />
             )}
@@ -76,11 +86,27 @@ export const StepperCustom = observer(function StepperCustom({ currentStep, labe
               role="listitem"
               aria-current={looks[i].current ? 'step' : undefined}
               data-reached={looks[i].reached}
-              style={{ position: i === 0 ? 'relative' : 'absolute', left: i === 0 ? 0 : i * line, top: 0, width: column }}
+              style={{
+                position: i === 0 ? 'relative' : 'absolute',
+                left: i === 0 ? 0 : i * line,
+                top: 0,
+                width: column,
+              }}
             >
-              <div className="w-stepper-circle" style={{ background: looks[i].reached ? looks[i].color : 'transparent' }}>
+              <div
+                className="w-stepper-circle"
+                style={{ background: looks[i].reached ? looks[i].color : 'transparent' }}
+              >
                 <svg className="w-stepper-ring" viewBox="0 0 28 28" width="28" height="28" aria-hidden="true">
-                  <circle cx="14" cy="14" r="13" fill="none" stroke={looks[i].color} strokeWidth="2" strokeDasharray="3 1" />
+                  <circle
+                    cx="14"
+                    cy="14"
+                    r="13"
+                    fill="none"
+                    stroke={looks[i].color}
+                    strokeWidth="2"
+                    strokeDasharray="3 1"
+                  />
                 </svg>
                 {looks[i].current && (
                   <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" data-testid="step-check">

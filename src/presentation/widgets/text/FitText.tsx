@@ -18,7 +18,15 @@ function overflows(el: HTMLElement, multiLine: boolean): boolean {
 }
 
 /** Text that shrinks its font, down to `minSize`, until it fits its box in `maxLines` lines. */
-export function FitText({ children, maxSize, minSize, maxLines = 1, lineHeight = 1.4, className, style }: FitTextProps) {
+export function FitText({
+  children,
+  maxSize,
+  minSize,
+  maxLines = 1,
+  lineHeight = 1.4,
+  className,
+  style,
+}: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;

@@ -35,7 +35,9 @@ describe('TextFormFieldCustom', () => {
 
   it('shows no error before the user touches it, and the validator text after the first change', () => {
     const c = new TextEditingController('');
-    const m = mount(<TextFormFieldCustom label="x" controller={c} validator={(t) => (t.length < 3 ? 'too short' : null)} />);
+    const m = mount(
+      <TextFormFieldCustom label="x" controller={c} validator={(t) => (t.length < 3 ? 'too short' : null)} />,
+    );
     expect(m.container.querySelector('[role="alert"]')).toBeNull();
     type(m.container.querySelector('input')!, 'a');
     expect(m.container.querySelector('[role="alert"]')?.textContent).toBe('too short');
@@ -47,7 +49,13 @@ describe('TextFormFieldCustom', () => {
 
   it("the form's validation shows the error of an untouched field", () => {
     const form = new FormKey();
-    const m = mount(<TextFormFieldCustom controller={new TextEditingController()} formKey={form} validator={() => 'required'} />);
+    const m = mount(
+      <TextFormFieldCustom
+        controller={new TextEditingController()}
+        formKey={form}
+        validator={() => 'required'}
+      />,
+    );
     let ok = true;
     act(() => void (ok = form.validate()));
     expect(ok).toBe(false);
@@ -75,7 +83,10 @@ describe('ButtonCustom', () => {
 
   it.each([
     [{ onPressed: () => {} }, { background: '#FE5000', border: '#FE5000', text: '#FFFFFF' }],
-    [{ onPressed: () => {}, outlined: true, backgroundColor: '#00FCFCFC', textColor: '#FE5000' }, { background: '#00FCFCFC', border: '#FE5000', text: '#FE5000' }],
+    [
+      { onPressed: () => {}, outlined: true, backgroundColor: '#00FCFCFC', textColor: '#FE5000' },
+      { background: '#00FCFCFC', border: '#FE5000', text: '#FE5000' },
+    ],
     [{ backgroundColor: '#FFFFFF' }, { background: '#FFFFFF', border: '#D9D9D9', text: '#63666A' }],
   ])('colours of %j', (props, colors) => {
     expect(buttonColors(props)).toEqual(colors);
@@ -102,7 +113,11 @@ describe('StepperCustom', () => {
   });
 
   it('disabled: every step grey, none current', () => {
-    expect(stepLooks(1, ['a', 'b', 'c'], true).every((l) => !l.current && !l.reached && l.labelColor === '#D9D9D9')).toBe(true);
+    expect(
+      stepLooks(1, ['a', 'b', 'c'], true).every(
+        (l) => !l.current && !l.reached && l.labelColor === '#D9D9D9',
+      ),
+    ).toBe(true);
   });
 
   it('a repeated label takes the place of its first occurrence', () => {

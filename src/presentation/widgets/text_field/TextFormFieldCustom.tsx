@@ -53,7 +53,12 @@ function inputAttributes(kind: KeyboardKind | undefined) {
 }
 
 /** Runs the formatters over an edit, as the field shows it. */
-export function applyFormatters(formatters: TextInputFormatter[] | undefined, oldText: string, next: string, caret: number): string {
+export function applyFormatters(
+  formatters: TextInputFormatter[] | undefined,
+  oldText: string,
+  next: string,
+  caret: number,
+): string {
   let value = { text: next, selectionBase: caret, selectionExtent: caret };
   const old = { text: oldText, selectionBase: oldText.length, selectionExtent: oldText.length };
   for (const f of formatters ?? []) value = f.formatEditUpdate(old, value);
@@ -102,7 +107,12 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom(p: Text
   const hasLabel = label != null && label !== '';
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    let next = applyFormatters(p.inputFormatters, controller.text, e.target.value, e.target.selectionStart ?? e.target.value.length);
+    let next = applyFormatters(
+      p.inputFormatters,
+      controller.text,
+      e.target.value,
+      e.target.selectionStart ?? e.target.value.length,
+    );
     if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
     controller.setText(next);
     setTouched(true);

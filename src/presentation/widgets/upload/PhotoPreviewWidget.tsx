@@ -47,7 +47,8 @@ export function PhotoPreviewWidget({ assetPath, onClose }: { assetPath: string; 
     pointers.current.delete(e.pointerId);
     if (pointers.current.size < 2) pinch.current = null;
   };
-  const wheel = (e: WheelEvent) => setView((v) => ({ ...v, scale: clampScale(v.scale * (e.deltaY < 0 ? 1.1 : 1 / 1.1)) }));
+  const wheel = (e: WheelEvent) =>
+    setView((v) => ({ ...v, scale: clampScale(v.scale * (e.deltaY < 0 ? 1.1 : 1 / 1.1)) }));
 
   return (
     <div className="w-photo-preview" data-testid="photo-preview">
@@ -75,8 +76,12 @@ export function PhotoPreviewWidget({ assetPath, onClose }: { assetPath: string; 
 
 /** Opens the viewer over the current page; the close button and the back button close it. */
 export function openPhotoPreview(assetPath: string): Promise<unknown> {
-  return openOverlay('dialog', (close: Close) => <PhotoPreviewWidget assetPath={assetPath} onClose={() => close()} />, {
-    barrierDismissible: false,
-    name: 'PhotoPreviewWidget',
-  }).result;
+  return openOverlay(
+    'dialog',
+    (close: Close) => <PhotoPreviewWidget assetPath={assetPath} onClose={() => close()} />,
+    {
+      barrierDismissible: false,
+      name: 'PhotoPreviewWidget',
+    },
+  ).result;
 }

@@ -24,12 +24,15 @@ beforeEach(() => {
   imagePickerPort.use(picker);
   imageCompressorPort.use(new FakeImageCompressor());
   appSettingsPort.use(new FakeAppSettings());
-  deviceInfoPort.use({ getInfo: async () => ({ model: 'Pixel', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }) });
+  deviceInfoPort.use({
+    getInfo: async () => ({ model: 'Pixel', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }),
+  });
   app = mountApp();
 });
 afterEach(() => {
   app.unmount();
-  for (const p of [permissionsPort, imagePickerPort, imageCompressorPort, appSettingsPort, deviceInfoPort]) p.reset();
+  for (const p of [permissionsPort, imagePickerPort, imageCompressorPort, appSettingsPort, deviceInfoPort])
+    p.reset();
 });
 
 const sheet = () => app.container.querySelector<HTMLElement>('[data-testid="upload-sheet"]');
@@ -53,16 +56,19 @@ describe('UploadDialogWidget.uploadImage', () => {
   it.each([
     ['ถ่ายรูป', 'camera', true],
     ['เลือกจากคลังรูปภาพ', 'gallery', false],
-  ] as const)('%s: a picture goes to on picked (camera flag %s) and the sheet closes', async (label, source, fromCamera) => {
-    picker.next = fakeImage('a.jpg');
-    const { onPicked } = open(0);
-    await settle();
-    click(byText(sheet()!, label));
-    await settle();
-    expect(picker.calls[0].source).toBe(source);
-    expect(onPicked).toHaveBeenCalledWith(picker.next, fromCamera);
-    expect(navigator.entries).toHaveLength(0);
-  });
+  ] as const)(
+    '%s: a picture goes to on picked (camera flag %s) and the sheet closes',
+    async (label, source, fromCamera) => {
+      picker.next = fakeImage('a.jpg');
+      const { onPicked } = open(0);
+      await settle();
+      click(byText(sheet()!, label));
+      await settle();
+      expect(picker.calls[0].source).toBe(source);
+      expect(onPicked).toHaveBeenCalledWith(picker.next, fromCamera);
+      expect(navigator.entries).toHaveLength(0);
+    },
+  );
 
   it('a refused camera shows its dialog over the sheet, picks nothing and leaves the sheet open', async () => {
     permissions.status.camera = 'denied';
@@ -70,7 +76,10 @@ describe('UploadDialogWidget.uploadImage', () => {
     await settle();
     click(byText(sheet()!, 'ถ่ายรูป'));
     await settle();
-    expect(navigator.entries.map((e) => e.name)).toEqual(['ModalBottomSheet.uploadImagePicker', 'DialogCustomWidget.error']);
+    expect(navigator.entries.map((e) => e.name)).toEqual([
+      'ModalBottomSheet.uploadImagePicker',
+      'DialogCustomWidget.error',
+    ]);
     expect(picker.calls).toHaveLength(0);
     expect(onPicked).not.toHaveBeenCalled();
   });

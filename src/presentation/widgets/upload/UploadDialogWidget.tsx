@@ -19,7 +19,11 @@ export const UploadDialogWidget = {
    * The picture sheet: camera, gallery and, when pictures are already there, removal. The sheet closes after a
    * picture is passed on or removed; a refused permission or a cancelled pick leaves it open.
    */
-  uploadImage(count: number, onRemove: () => void, onPicked: (file: PickedImage, fromCamera: boolean) => void): void {
+  uploadImage(
+    count: number,
+    onRemove: () => void,
+    onPicked: (file: PickedImage, fromCamera: boolean) => void,
+  ): void {
     let close: Close = () => {};
     const options = [
       <Option

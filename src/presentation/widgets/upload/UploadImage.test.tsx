@@ -36,24 +36,32 @@ async function pick(name: string | null) {
 describe('UploadImage.pickImage', () => {
   it('asks the picker for one picture at quality 50 within 2000 × 2000', async () => {
     await pick(null);
-    expect(picker.calls).toEqual([{ source: 'gallery', options: { quality: 50, maxWidth: 2000, maxHeight: 2000 } }]);
+    expect(picker.calls).toEqual([
+      { source: 'gallery', options: { quality: 50, maxWidth: 2000, maxHeight: 2000 } },
+    ]);
   });
 
-  it.each(['a.jpg', 'b.JPEG', 'c.png', 'd.PNG', 'e.heic.jpg'])('passes %s on unchanged, without converting it', async (name) => {
-    const onPicked = await pick(name);
-    expect(onPicked).toHaveBeenCalledOnce();
-    expect(onPicked.mock.calls[0][0]).toBe(picker.next);
-    expect(compressor.calls).toHaveLength(0);
-  });
+  it.each(['a.jpg', 'b.JPEG', 'c.png', 'd.PNG', 'e.heic.jpg'])(
+    'passes %s on unchanged, without converting it',
+    async (name) => {
+      const onPicked = await pick(name);
+      expect(onPicked).toHaveBeenCalledOnce();
+      expect(onPicked.mock.calls[0][0]).toBe(picker.next);
+      expect(compressor.calls).toHaveLength(0);
+    },
+  );
 
-  it.each(['photo.HEIC', 'photo.webp', 'noextension', 'x.png.gif'])('converts %s to an in-memory JPEG first', async (name) => {
-    const onPicked = await pick(name);
-    expect(compressor.calls[0].options).toEqual({ quality: 95, minWidth: 1920, minHeight: 1080 });
-    expect(compressor.calls[0].image).toBe(picker.next!.blob);
-    const file = onPicked.mock.calls[0][0];
-    expect([file.path, file.length, file.blob.type]).toEqual(['', 4, 'image/jpeg']);
-    expect(new Uint8Array(await file.blob.arrayBuffer())).toEqual(compressor.result);
-  });
+  it.each(['photo.HEIC', 'photo.webp', 'noextension', 'x.png.gif'])(
+    'converts %s to an in-memory JPEG first',
+    async (name) => {
+      const onPicked = await pick(name);
+      expect(compressor.calls[0].options).toEqual({ quality: 95, minWidth: 1920, minHeight: 1080 });
+      expect(compressor.calls[0].image).toBe(picker.next!.blob);
+      const file = onPicked.mock.calls[0][0];
+      expect([file.path, file.length, file.blob.type]).toEqual(['', 4, 'image/jpeg']);
+      expect(new Uint8Array(await file.blob.arrayBuffer())).toEqual(compressor.result);
+    },
+  );
 
   it('a picture that cannot be converted shows the image-format dialog and passes nothing on', async () => {
     compressor.result = null;

@@ -1,5 +1,10 @@
 import { imageCompressorPort } from '../../../platform/ImageCompressor';
-import { imagePickerPort, inMemoryImage, type ImageSource, type PickedImage } from '../../../platform/ImagePicker';
+import {
+  imagePickerPort,
+  inMemoryImage,
+  type ImageSource,
+  type PickedImage,
+} from '../../../platform/ImagePicker';
 import { AppColors } from '../../../core/theme/AppTheme';
 import { DialogCustomWidget } from '../dialog/DialogCustomWidget';
 
@@ -20,7 +25,9 @@ export const UploadImage = {
       file = await imagePickerPort.get().pickImage(source, { quality: 50, maxWidth: 2000, maxHeight: 2000 });
       if (!file) return;
       if (!passedAsTheyAre.has(extensionOf(file.name))) {
-        converted = await imageCompressorPort.get().compressToJpeg(file.blob, { quality: 95, minWidth: 1920, minHeight: 1080 });
+        converted = await imageCompressorPort
+          .get()
+          .compressToJpeg(file.blob, { quality: 95, minWidth: 1920, minHeight: 1080 });
       }
     } catch (e) {
       // The picker or the conversion failed: nothing is passed on, and nothing is said.
