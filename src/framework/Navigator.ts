@@ -100,10 +100,10 @@ export class Navigator {
     return this.pushPage<R>(name, args);
   }
 
-  /** Closes the top entry (page, dialog or sheet) with `result`. */
+  /** Closes the top entry (page, dialog or sheet) with `result`. The last page stays: an empty stack is a blank app. */
   back(result?: unknown): void {
     const top = this.top;
-    if (!top) return;
+    if (!top || (top.kind === 'page' && this.entries.length === 1)) return;
     this.removeEntries([top], result, true);
   }
 

@@ -196,6 +196,13 @@ describe('navigator', () => {
     expect(exit).toHaveBeenCalledOnce();
   });
 
+  it('back on the last page keeps it', () => {
+    nav.toNamed('/a');
+    nav.back();
+    expect(nav.currentRoute).toBe('/a');
+    expect(container.isRegistered(ACtl)).toBe(true);
+  });
+
   it('an unknown route throws and leaves the stack as it was', () => {
     nav.toNamed('/a');
     expect(() => nav.offAllNamed('/nowhere')).toThrow('/nowhere');
