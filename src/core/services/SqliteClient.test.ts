@@ -3,6 +3,7 @@ import { sqlDatabasePort } from '../../platform/SqlDatabase';
 import { FakeSqlDatabase } from '../../testing/FakeSqlDatabase';
 import { LogExtension } from '../extensions/LogExtension';
 import { SqliteClient } from './SqliteClient';
+import { meterColumns } from '../../testing/meterColumns';
 
 const tables = [
   'meters_home_card',
@@ -11,33 +12,7 @@ const tables = [
   'meters_payment',
   'meters_outage_announcement',
 ];
-const columns = [
-  'id',
-  'address',
-  'alias',
-  'name',
-  'ca',
-  'ui',
-  'dueDate',
-  'isActive',
-  'isFavorite',
-  'isOwner',
-  'isPermit',
-  'isBlock',
-  'meterType',
-  'paymentAmount',
-  'regisEbill',
-  'isShare',
-  'isMoveOut',
-  'isHighBill',
-  'highBillPercent',
-  'lat',
-  'lng',
-  'maintainBill',
-  'billMessage',
-  'billStatus',
-  'payFlag',
-];
+const columns = meterColumns;
 
 let fake: FakeSqlDatabase;
 let log: string[];

@@ -8,6 +8,7 @@ import { ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
 import { MeterSqliteRepositoryImpl } from '../sqlite_repositories/MeterSqliteRepositoryImpl';
 import { MeterDetailModel } from './MeterDetailModel';
 import { toIso8601String } from './recordFields';
+import { meterColumns } from '../../testing/meterColumns';
 
 // A zone away from UTC, so that local and UTC values differ.
 process.env.TZ = 'Asia/Bangkok';
@@ -232,33 +233,7 @@ describe('MeterDetailModel.toJson', () => {
 describe('ReqMeterDetailModel.toMap', () => {
   it('writes the 25 columns in order, maintainBill as "Y" or "N"', () => {
     const row = new ReqMeterDetailModel({ id: 1, maintainBill: true }).toMap();
-    expect(Object.keys(row)).toEqual([
-      'id',
-      'address',
-      'alias',
-      'name',
-      'ca',
-      'ui',
-      'dueDate',
-      'isActive',
-      'isFavorite',
-      'isOwner',
-      'isPermit',
-      'isBlock',
-      'meterType',
-      'paymentAmount',
-      'regisEbill',
-      'isShare',
-      'isMoveOut',
-      'isHighBill',
-      'highBillPercent',
-      'lat',
-      'lng',
-      'maintainBill',
-      'billMessage',
-      'billStatus',
-      'payFlag',
-    ]);
+    expect(Object.keys(row)).toEqual(meterColumns);
     expect(row).toMatchObject({ id: 1, maintainBill: 'Y', dueDate: null, paymentAmount: null });
     expect(new ReqMeterDetailModel({ maintainBill: false }).toMap().maintainBill).toBe('N');
     expect(new ReqMeterDetailModel().toMap().maintainBill).toBe('N');
