@@ -1,12 +1,6 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqlConnection, SqlDatabase, SqlOpenOptions, SqlRow, SqlValue } from './SqlDatabase';
-import {
-  KeyedLock,
-  SqlDatabaseConnection,
-  checkDatabaseName,
-  openWithVersion,
-  type SqlEngine,
-} from './SqlDatabaseConnection';
+import type { SqlRow, SqlValue } from './SqlDatabase';
+import { SqlDatabaseFiles, type SqlEngine } from './SqlDatabaseConnection';
 
 // Every call passes transaction=false: the plugin would otherwise wrap each statement in its own transaction,
 // which breaks the connection's own transactions.
@@ -53,10 +47,8 @@ class CapacitorEngine implements SqlEngine {
 }
 
 /** Android SQLite through @capacitor-community/sqlite, loaded on first use. The plugin keeps the file in the app's storage. */
-export class SqlDatabaseCapacitor implements SqlDatabase {
+export class SqlDatabaseCapacitor extends SqlDatabaseFiles {
   private manager?: Promise<SQLiteConnection>;
-  private readonly connections = new Map<string, SqlConnection>();
-  private readonly lock = new KeyedLock();
 
   private sqlite(): Promise<SQLiteConnection> {
     if (!this.manager) {
@@ -82,43 +74,21 @@ export class SqlDatabaseCapacitor implements SqlDatabase {
       : sqlite.createConnection(name, false, 'no-encryption', version, false);
   }
 
-  open(name: string, options: SqlOpenOptions): Promise<SqlConnection> {
-    checkDatabaseName(name);
-    return this.lock.run(name, async () => {
-      const live = this.connections.get(name);
-      if (live?.isOpen) return live;
-      const sqlite = await this.sqlite();
-      const db = await this.connect(sqlite, name, options.version);
-      await db.open();
-      const connection = new SqlDatabaseConnection(
-        name,
-        new CapacitorEngine(db, () => sqlite.closeConnection(name, false)),
-      );
-      try {
-        await openWithVersion(connection, options);
-      } catch (error) {
-        await connection.close().catch(() => undefined);
-        throw error;
-      }
-      this.connections.set(name, connection);
-      return connection;
-    });
+  protected async openEngine(name: string, version: number): Promise<SqlEngine> {
+    const sqlite = await this.sqlite();
+    const db = await this.connect(sqlite, name, version);
+    await db.open();
+    return new CapacitorEngine(db, () => sqlite.closeConnection(name, false));
   }
 
-  deleteDatabase(name: string): Promise<void> {
-    checkDatabaseName(name);
-    return this.lock.run(name, async () => {
-      const live = this.connections.get(name);
-      this.connections.delete(name);
-      if (live) await live.close().catch(() => undefined);
-      const sqlite = await this.sqlite();
-      // The plugin deletes through a connection: it opens the file when it exists, closes it and removes it.
-      const db = await this.connect(sqlite, name, 1);
-      try {
-        await db.delete();
-      } finally {
-        await sqlite.closeConnection(name, false).catch(() => undefined);
-      }
-    });
+  protected async removeFile(name: string): Promise<void> {
+    const sqlite = await this.sqlite();
+    // The plugin deletes through a connection: it opens the file when it exists, closes it and removes it.
+    const db = await this.connect(sqlite, name, 1);
+    try {
+      await db.delete();
+    } finally {
+      await sqlite.closeConnection(name, false).catch(() => undefined);
+    }
   }
 }

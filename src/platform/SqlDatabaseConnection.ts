@@ -1,6 +1,7 @@
 import type {
   SqlConflictAlgorithm,
   SqlConnection,
+  SqlDatabase,
   SqlExecutor,
   SqlOpenOptions,
   SqlRow,
@@ -255,5 +256,47 @@ export class KeyedLock {
       if (this.tails.get(key) === tail) this.tails.delete(key);
     });
     return result;
+  }
+}
+
+/**
+ * What every adapter shares: one connection per file name, opens and deletes of one file one after another, the
+ * version step on open, and a delete that closes the live connection first.
+ */
+export abstract class SqlDatabaseFiles implements SqlDatabase {
+  private readonly connections = new Map<string, SqlConnection>();
+  private readonly lock = new KeyedLock();
+
+  /** Opens the file and gives the engine over it. */
+  protected abstract openEngine(name: string, version: number): Promise<SqlEngine>;
+
+  /** Removes the file; no connection to it is open. */
+  protected abstract removeFile(name: string): Promise<void>;
+
+  open(name: string, options: SqlOpenOptions): Promise<SqlConnection> {
+    checkDatabaseName(name);
+    return this.lock.run(name, async () => {
+      const live = this.connections.get(name);
+      if (live?.isOpen) return live;
+      const connection = new SqlDatabaseConnection(name, await this.openEngine(name, options.version));
+      try {
+        await openWithVersion(connection, options);
+      } catch (error) {
+        await connection.close().catch(() => undefined);
+        throw error;
+      }
+      this.connections.set(name, connection);
+      return connection;
+    });
+  }
+
+  deleteDatabase(name: string): Promise<void> {
+    checkDatabaseName(name);
+    return this.lock.run(name, async () => {
+      const live = this.connections.get(name);
+      this.connections.delete(name);
+      if (live) await live.close().catch(() => undefined);
+      await this.removeFile(name);
+    });
   }
 }

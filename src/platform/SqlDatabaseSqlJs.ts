@@ -1,12 +1,6 @@
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
-import type { SqlConnection, SqlDatabase, SqlOpenOptions, SqlRow, SqlValue } from './SqlDatabase';
-import {
-  KeyedLock,
-  SqlDatabaseConnection,
-  checkDatabaseName,
-  openWithVersion,
-  type SqlEngine,
-} from './SqlDatabaseConnection';
+import type { SqlRow, SqlValue } from './SqlDatabase';
+import { SqlDatabaseFiles, type SqlEngine } from './SqlDatabaseConnection';
 
 /** Where the file images of sql.js databases are kept between runs, keyed by file name. */
 export interface SqlImageStore {
@@ -70,15 +64,15 @@ class SqlJsEngine implements SqlEngine {
  * SQLite compiled to wasm (sql.js). The database lives in memory; its file image is saved to the store after every
  * change, so a later open, a delete and the version step behave as with a file on the phone.
  */
-export class SqlDatabaseSqlJs implements SqlDatabase {
+export class SqlDatabaseSqlJs extends SqlDatabaseFiles {
   private engineModule?: Promise<SqlJsStatic>;
-  private readonly connections = new Map<string, SqlConnection>();
-  private readonly lock = new KeyedLock();
 
   constructor(
     private readonly loadSqlJs: () => Promise<SqlJsStatic>,
     private readonly store: SqlImageStore,
-  ) {}
+  ) {
+    super();
+  }
 
   private sqlJs(): Promise<SqlJsStatic> {
     if (!this.engineModule) {
@@ -90,36 +84,13 @@ export class SqlDatabaseSqlJs implements SqlDatabase {
     return this.engineModule;
   }
 
-  open(name: string, options: SqlOpenOptions): Promise<SqlConnection> {
-    checkDatabaseName(name);
-    return this.lock.run(name, async () => {
-      const live = this.connections.get(name);
-      if (live?.isOpen) return live;
-      const SQL = await this.sqlJs();
-      const image = await this.store.load(name);
-      const db = new SQL.Database(image);
-      const connection = new SqlDatabaseConnection(
-        name,
-        new SqlJsEngine(db, (bytes) => this.store.save(name, bytes)),
-      );
-      try {
-        await openWithVersion(connection, options);
-      } catch (error) {
-        await connection.close().catch(() => undefined);
-        throw error;
-      }
-      this.connections.set(name, connection);
-      return connection;
-    });
+  protected async openEngine(name: string): Promise<SqlEngine> {
+    const SQL = await this.sqlJs();
+    const image = await this.store.load(name);
+    return new SqlJsEngine(new SQL.Database(image), (bytes) => this.store.save(name, bytes));
   }
 
-  deleteDatabase(name: string): Promise<void> {
-    checkDatabaseName(name);
-    return this.lock.run(name, async () => {
-      const live = this.connections.get(name);
-      this.connections.delete(name);
-      if (live) await live.close().catch(() => undefined);
-      await this.store.remove(name);
-    });
+  protected removeFile(name: string): Promise<void> {
+    return this.store.remove(name);
   }
 }
