@@ -2,11 +2,11 @@
 // to the first route's content with the CPU slowed 4x, beside an empty page served the same way.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
 
 const BUDGET_KB = 250;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const firstRoute = '.route-page[data-route="/splashPage"]';
 
 const sim = await createSimulator();
@@ -21,17 +21,7 @@ await sim.listen({ port: 0, host: '127.0.0.1' });
 const address = sim.server.address();
 const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    '--no-first-run',
-  ],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 
 async function measure(
   url: string,
