@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { changeLanguage, initTranslations, namespaces, tr, type TranslationLoader } from './i18n';
+import {
+  assetLoader,
+  changeLanguage,
+  initTranslations,
+  namespaces,
+  tr,
+  type TranslationLoader,
+} from './i18n';
 
 const files: Record<string, string> = {
   'th/system': 'button:\n  ok: ตกลง\nhello: สวัสดี {name}\nonlyThai: ไทย\n',
@@ -29,5 +36,20 @@ describe('translations', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(tr('some.key')).toBe('some.key');
     expect(log.mock.calls).toEqual([['--- Missing Key: some.key, languageCode: th']]);
+  });
+});
+
+describe('bundled translation files', () => {
+  it('every language has a readable file for every namespace', async () => {
+    for (const lang of ['th', 'en'] as const) {
+      const texts = await Promise.all(namespaces.map((ns) => assetLoader(lang, ns)));
+      expect(texts.every((t) => typeof t === 'string')).toBe(true);
+    }
+    await expect(assetLoader('th', 'nowhere')).rejects.toThrow('assets/i18n/th/nowhere.yaml');
+  });
+
+  it('serves the app its texts', async () => {
+    await initTranslations('th');
+    expect(tr('error.occurred')).toBe('เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง');
   });
 });

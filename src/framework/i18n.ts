@@ -32,34 +32,36 @@ export const supportedLanguages = ['th', 'en'] as const;
 export type Language = (typeof supportedLanguages)[number];
 export const fallbackLanguage: Language = 'th';
 
-/** Reads one translation file; the app fetches "assets/i18n/<lang>/<namespace>.yaml". */
+/** Reads the text of one translation file, assets/i18n/<lang>/<namespace>.yaml. */
 export type TranslationLoader = (lang: Language, namespace: string) => Promise<string>;
 
-const prefetched = new Map<string, Promise<string>>();
+const bundles: Record<Language, () => Promise<{ default: Record<string, string> }>> = {
+  th: () => import('./translations/th'),
+  en: () => import('./translations/en'),
+};
+const loading = new Map<Language, Promise<Record<string, string>>>();
 
-function fetchText(path: string): Promise<string> {
-  return fetch(path).then((res) => {
-    if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-    return res.text();
-  });
+function bundle(lang: Language): Promise<Record<string, string>> {
+  let files = loading.get(lang);
+  if (!files) {
+    files = bundles[lang]().then((m) => m.default);
+    loading.set(lang, files);
+    files.catch(() => loading.delete(lang));
+  }
+  return files;
 }
 
-export const assetLoader: TranslationLoader = (lang, ns) => {
-  const path = `assets/i18n/${lang}/${ns}.yaml`;
-  const early = prefetched.get(path);
-  prefetched.delete(path);
-  return early ?? fetchText(path);
+/** The translation files ship with the app; each language's files load together, once. */
+export const assetLoader: TranslationLoader = async (lang, ns) => {
+  const path = `/assets/i18n/${lang}/${ns}.yaml`;
+  const text = (await bundle(lang))[path];
+  if (text === undefined) throw new Error(`${path.slice(1)} is missing`);
+  return text;
 };
 
-/** Starts fetching a language's files early, while start-up does other work. */
+/** Starts loading a language's files early, while start-up does other work. */
 export function prefetchTranslations(lang: Language): void {
-  for (const ns of namespaces) {
-    const path = `assets/i18n/${lang}/${ns}.yaml`;
-    if (prefetched.has(path)) continue;
-    const text = fetchText(path);
-    text.catch(() => {});
-    prefetched.set(path, text);
-  }
+  bundle(lang).catch(() => {});
 }
 
 class TranslationState {

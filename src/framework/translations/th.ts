@@ -1,0 +1,6 @@
+// The Thai translation files of assets/i18n, bundled into one chunk: one request instead of one per namespace.
+export default import.meta.glob<string>('/assets/i18n/th/*.yaml', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
