@@ -1,26 +1,9 @@
 import type { Dayjs } from 'dayjs';
 import { PaymentBillsEntity } from '../../domain/entities/PaymentBillsEntity';
 import { optIsoDate, optNumber, toIso8601String } from './recordFields';
-import { optInt, optText, requireObject, type JsonObject } from './jsonFields';
+import { optInt, optText, requireObject, type JsonObject, type FieldsOf } from './jsonFields';
 
-export interface BillModelFields {
-  billAmount?: number;
-  billDate?: Dayjs;
-  billNo: string;
-  billOrder?: number;
-  billPeriod?: Dayjs;
-  dueDate?: Dayjs;
-  ficaDoc?: string;
-  forceSelect?: string;
-  ftRate?: number;
-  intAmount?: number;
-  intDay: number;
-  kwhr?: number;
-  totalAmount?: number;
-  type?: string;
-  vatAmount?: number;
-  isSelected?: boolean;
-}
+export type BillModelFields = FieldsOf<BillModel>;
 
 /** One bill: the element of a meter's bill list, of the bills answer and of the instalment answer. */
 export class BillModel extends PaymentBillsEntity {

@@ -1,15 +1,8 @@
 import { MeterActiveEntity } from '../../domain/entities/MeterActiveEntity';
-import { optInt, optText, requireObject, type JsonObject } from './jsonFields';
+import { optInt, optText, requireObject, type JsonObject, type FieldsOf } from './jsonFields';
 import { requiredText } from './recordFields';
 
-export interface MeterActiveFields {
-  alias?: string;
-  ca: string;
-  id?: number;
-  name?: string;
-  ui: string;
-  isMoveout: string;
-}
+export type MeterActiveFields = FieldsOf<MeterActiveModel>;
 
 /** One meter of the active-meter list (the failure and complaint forms pick from it). */
 export class MeterActiveModel extends MeterActiveEntity {

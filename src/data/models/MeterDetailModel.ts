@@ -1,39 +1,10 @@
 import type { Dayjs } from 'dayjs';
 import { MeterDetailEntity } from '../../domain/entities/MeterDetailEntity';
 import { BillModel } from './BillModel';
-import { optList, optInt, optText, requireObject, type JsonObject } from './jsonFields';
+import { optList, optInt, optText, requireObject, type JsonObject, type FieldsOf } from './jsonFields';
 import { optIsoDate, optNumber, parseLooseReal } from './recordFields';
 
-export interface MeterDetailFields {
-  address?: string;
-  alias?: string;
-  bills?: BillModel[];
-  ca?: string;
-  dueDate?: Dayjs;
-  id?: number;
-  isActive?: string;
-  isFavorite?: string;
-  isOwner?: string;
-  meterType?: string;
-  name?: string;
-  paymentAmount?: number;
-  payFlag?: string;
-  ui?: string;
-  isPermit?: string;
-  isBlock?: string;
-  regisEbill?: string;
-  isShare?: string;
-  isMoveOut?: string;
-  isHighBill?: string;
-  highBillPercent?: number;
-  lat?: number;
-  lng?: number;
-  isSelected?: boolean;
-  countOtherAdded?: number;
-  maintainBill?: boolean;
-  billMessage?: string;
-  billStatus?: string;
-}
+export type MeterDetailFields = Partial<FieldsOf<MeterDetailModel>>;
 
 /** The meter record: as the server sends it, as the cache gives it back, as the screens hold it. */
 export class MeterDetailModel extends MeterDetailEntity {

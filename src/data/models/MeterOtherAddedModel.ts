@@ -1,17 +1,7 @@
 import { MeterOtherAddEntity } from '../../domain/entities/MeterOtherAddEntity';
-import { optInt, optText, requireObject, type JsonObject } from './jsonFields';
+import { optInt, optText, requireObject, type JsonObject, type FieldsOf } from './jsonFields';
 
-export interface MeterOtherAddedFields {
-  email?: string;
-  firstname?: string;
-  lastname?: string;
-  meterId?: number;
-  mobileNo?: string;
-  userId?: number;
-  isShare?: string;
-  isBlock?: string;
-  isPermit?: string;
-}
+export type MeterOtherAddedFields = FieldsOf<MeterOtherAddedModel>;
 
 /** A person who added an owner's meter; `meterId` is that person's own meter entry. */
 export class MeterOtherAddedModel extends MeterOtherAddEntity {

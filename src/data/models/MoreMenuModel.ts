@@ -1,20 +1,6 @@
-import { optInt, optList, optText, requireObject } from './jsonFields';
+import { optInt, optList, optText, requireObject, type FieldsOf } from './jsonFields';
 
-export interface MoreMenuFields {
-  id?: number;
-  title?: string;
-  titleEn?: string;
-  icon?: string;
-  url?: string;
-  appMenuGroupId?: number;
-  appMenuGroupTitle?: string;
-  appMenuGroupTitleEn?: string;
-  isMain?: string;
-  isSignIn?: string;
-  browserType?: string;
-  key?: string;
-  subMenus?: MoreMenuModel[];
-}
+export type MoreMenuFields = FieldsOf<MoreMenuModel>;
 
 export interface MoreMenuJson {
   id: number | null;
@@ -33,7 +19,7 @@ export interface MoreMenuJson {
 }
 
 /** One entry of the configured menu and of the more menu; `key` holds a `MoreMenuType` key word. */
-export class MoreMenuModel implements MoreMenuFields {
+export class MoreMenuModel {
   id?: number;
   title?: string;
   titleEn?: string;

@@ -46,3 +46,8 @@ export function toWholeNumber(value: unknown): number | undefined {
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return undefined;
 }
+
+/** The data fields of a record class (its methods left out), as its constructor takes them. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};

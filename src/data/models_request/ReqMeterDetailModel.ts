@@ -1,37 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import type { MeterDetailModel } from '../models/MeterDetailModel';
 import { toIso8601String } from '../models/recordFields';
+import type { FieldsOf } from '../models/jsonFields';
 
 /** A meter cache row: column name to value, in the columns' order. */
 export type MeterCacheRow = Record<string, string | number | null>;
 
-export interface ReqMeterDetailFields {
-  id?: number;
-  address?: string;
-  alias?: string;
-  ca?: string;
-  ui?: string;
-  dueDate?: Dayjs;
-  isActive?: string;
-  isFavorite?: string;
-  isOwner?: string;
-  meterType?: string;
-  name?: string;
-  paymentAmount?: number;
-  isPermit?: string;
-  isBlock?: string;
-  regisEbill?: string;
-  isShare?: string;
-  isMoveOut?: string;
-  isHighBill?: string;
-  highBillPercent?: number;
-  lat?: number;
-  lng?: number;
-  maintainBill?: boolean;
-  billMessage?: string;
-  billStatus?: string;
-  payFlag?: string;
-}
+export type ReqMeterDetailFields = FieldsOf<ReqMeterDetailModel>;
 
 /** The cache form of the meter record: one whole row of a meter cache table. It carries no bills. */
 export class ReqMeterDetailModel {
