@@ -1,5 +1,4 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { initTranslations, type Language } from '../../framework/i18n';
@@ -21,11 +20,9 @@ if (typeof window !== 'undefined' && !('IntersectionObserver' in window)) {
   };
 }
 
-/** The app's own translation files, read from disk. */
+/** The app's own translation files. */
 export async function loadTranslations(lang: Language = 'th'): Promise<void> {
-  await initTranslations(lang, (l, ns) =>
-    readFile(join(process.cwd(), 'assets/i18n', l, `${ns}.yaml`), 'utf8'),
-  );
+  await initTranslations(lang);
 }
 
 export interface Mounted {
@@ -63,6 +60,21 @@ export function mountApp(): Mounted {
     unmount() {
       act(() => navigator.reset());
       m.unmount();
+    },
+  };
+}
+
+/** Thai texts loaded once, and the app's overlay hosts mounted afresh around each test of the file. */
+export function withMountedApp(): { readonly container: HTMLElement } {
+  let app: Mounted | undefined;
+  beforeAll(() => loadTranslations('th'));
+  beforeEach(() => {
+    app = mountApp();
+  });
+  afterEach(() => app?.unmount());
+  return {
+    get container() {
+      return app!.container;
     },
   };
 }

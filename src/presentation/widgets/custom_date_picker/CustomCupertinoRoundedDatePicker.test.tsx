@@ -1,27 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
-import {
-  byText,
-  click,
-  inAct,
-  loadTranslations,
-  mountApp,
-  settle,
-  topOverlay,
-  type Mounted,
-} from '../widgetTestUtils';
+import { byText, click, inAct, mount, settle, topOverlay, withMountedApp } from '../widgetTestUtils';
 import { CustomCupertinoRoundedDatePicker } from './CustomCupertinoRoundedDatePicker';
 import { TextFormFieldDatePicker2 } from './TextFormFieldDatePicker2';
 import { TextEditingController } from '../text_field/TextEditingController';
-import { mount } from '../widgetTestUtils';
 
-let app: Mounted;
-beforeAll(() => loadTranslations('th'));
-beforeEach(() => {
-  app = mountApp();
-});
-afterEach(() => app.unmount());
+const app = withMountedApp();
 
 const sheets = () => navigator.entries.filter((e) => e.kind === 'sheet').length;
 const initial = new Date(2001, 4, 9);

@@ -1,23 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
-import {
-  click,
-  inAct,
-  loadTranslations,
-  mountApp,
-  settle,
-  topOverlay,
-  type Mounted,
-} from '../widgetTestUtils';
+import { click, inAct, withMountedApp, settle, topOverlay } from '../widgetTestUtils';
 import { DialogCustomWidget } from './DialogCustomWidget';
 
-let app: Mounted;
-beforeAll(() => loadTranslations('th'));
-beforeEach(() => {
-  app = mountApp();
-});
-afterEach(() => app.unmount());
+const app = withMountedApp();
 
 const dialogs = () => navigator.entries.filter((e) => e.kind === 'dialog').length;
 const q = (sel: string) => topOverlay(app.container)?.querySelector<HTMLElement>(sel) ?? null;

@@ -1,15 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
-import { byText, click, loadTranslations, mount, mountApp, settle, type Mounted } from '../widgetTestUtils';
+import { byText, click, mount, withMountedApp, settle } from '../widgetTestUtils';
 import { DropdownKey, DropdownSearchCustom } from './DropdownSearchCustom';
 
-let app: Mounted;
-beforeAll(() => loadTranslations('th'));
-beforeEach(() => {
-  app = mountApp();
-});
-afterEach(() => app.unmount());
+const app = withMountedApp();
 
 const list = () => app.container.querySelector<HTMLElement>('[data-testid="dropdown-list"]');
 
