@@ -19,7 +19,12 @@ function appAssets(): Plugin {
       });
     },
     writeBundle(options) {
-      cpSync(assetsDir, join(options.dir ?? 'dist', 'assets'), { recursive: true });
+      // The translation files are bundled per language (src/framework/translations): no second copy.
+      const i18n = join(assetsDir, 'i18n');
+      cpSync(assetsDir, join(options.dir ?? 'dist', 'assets'), {
+        recursive: true,
+        filter: (src) => src !== i18n && !src.startsWith(i18n + '/'),
+      });
     },
   };
 }
