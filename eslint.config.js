@@ -23,6 +23,17 @@ export default tseslint.config(
       ],
     },
   },
+  // Views use the framework's observer, which also follows language switches.
+  {
+    files: ['src/**'],
+    ignores: ['src/framework/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'mobx-react-lite', message: 'Use observer from src/framework/observer.' }] },
+      ],
+    },
+  },
   // Playwright fixtures call their own `use`, which is not a React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { BottomSnackbarHost } from './framework/BottomSnackbarHost';
 import { LoadingOverlayHost } from './framework/LoadingOverlayHost';
 import { navigator, type RouteDef } from './framework/Navigator';
 import { NavigatorHost } from './framework/NavigatorHost';
@@ -14,7 +15,8 @@ function AppRoot({ routes }: { routes: readonly RouteDef[] }) {
   useEffect(() => {
     document.title = appTitle;
     navigator.setRoutes(routes);
-    if (navigator.entries.length === 0) void navigator.toNamed(initialRoute);
+    // Something opened before the root mounted (a dialog) stays over the first page.
+    navigator.ensureRoot(initialRoute);
   }, [routes]);
   return (
     <IonApp>
@@ -22,6 +24,7 @@ function AppRoot({ routes }: { routes: readonly RouteDef[] }) {
         <LoadingOverlayHost>
           <NavigatorHost />
           <SnackbarHost />
+          <BottomSnackbarHost />
         </LoadingOverlayHost>
       </div>
     </IonApp>

@@ -30,8 +30,8 @@ declare global {
   interface Window {
     /** set by the end-to-end tests: no animations */
     __E2E__?: boolean;
-    /** end-to-end test hooks, present only when `__E2E__` is set */
-    __app?: { widgets: () => Promise<unknown>; layout: () => Promise<unknown> };
+    /** end-to-end test hooks, present only in the e2e build */
+    __app?: Record<'widgets' | 'layout' | 'framework', () => Promise<unknown>>;
   }
 }
 
@@ -84,10 +84,12 @@ async function main(): Promise<void> {
   applyTheme();
   // The fallback language is always needed: fetch it while the steps below run.
   prefetchTranslations(fallbackLanguage);
-  if (window.__E2E__) {
+  // The e2e build alone carries the test pages; in a production build this block and its chunks are gone.
+  if (import.meta.env.MODE === 'e2e') {
     window.__app = {
       widgets: () => import('./testing/widgetHarness'),
       layout: () => import('./testing/layoutHarness'),
+      framework: () => import('./testing/frameworkHarness'),
     };
   }
   // 2. the default Firebase app

@@ -1,4 +1,5 @@
 import { Controller } from './Controller';
+import { afterNextFrame } from './frame';
 
 /** A key for something that is looked up by an interface rather than by its class. */
 export class Token<T> {
@@ -12,33 +13,58 @@ interface Registration {
   factory?: () => unknown;
   instance?: unknown;
   hasInstance: boolean;
-  /** made again on the next lookup after removal */
+  /** the factory stays after its route leaves; the next lookup makes a new instance */
   fenix: boolean;
   permanent: boolean;
-  /** the route entry whose bindings registered it; null for registrations of no route */
+  /** registered outside any route's bindings: neither it nor its instances belong to a route */
+  global: boolean;
+  /** the route entry whose bindings registered it (the factory's lifetime); null when none */
   owner: number | null;
+  /** the page entry the instance belongs to: the one on top (or being built) when it was made */
+  instanceOwner: number | null;
+  /** put in place by `replace`: outlives route removals until a binding adopts it or the next frame */
+  adopting: boolean;
 }
+
+/** Where the container learns which page entry owns what is made now; the navigator provides it. */
+export interface OwnerScope {
+  /** the page entry that owns an instance made now, or null */
+  current(): number | null;
+  /** a runner that calls a function later in the scope that holds now */
+  capture(): (fn: () => void) => void;
+}
+
+const noScope: OwnerScope = { current: () => null, capture: () => (fn) => fn() };
 
 function keyName(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name || 'anonymous class';
 }
 
 /**
- * The dependency container, keyed by type. Registrations made while a route's bindings run belong to that route
- * and are removed when it leaves the navigation stack.
+ * The dependency container, keyed by type. A factory registered by a route's bindings lives as long as that route
+ * (or for the run when it is made again on demand); an instance belongs to the page that was on top when it was
+ * made and is closed when that page leaves.
  */
 export class Container {
   private readonly registrations = new Map<Key<unknown>, Registration>();
-  private owner: number | null = null;
+  private readonly listeners = new Map<Key<unknown>, Set<() => void>>();
+  private readonly versions = new Map<Key<unknown>, number>();
+  private bindingOwner: number | null = null;
+  private scope: OwnerScope = noScope;
 
-  /** Runs `fn` with every registration it makes owned by the route entry `owner`. */
+  /** @internal the navigator tells the container which page is current */
+  setScope(scope: OwnerScope): void {
+    this.scope = scope;
+  }
+
+  /** Runs `fn` with every registration it makes owned by the route entry `owner` (a route's bindings). */
   withOwner(owner: number | null, fn: () => void): void {
-    const previous = this.owner;
-    this.owner = owner;
+    const previous = this.bindingOwner;
+    this.bindingOwner = owner;
     try {
       fn();
     } finally {
-      this.owner = previous;
+      this.bindingOwner = previous;
     }
   }
 
@@ -46,36 +72,36 @@ export class Container {
   lazyPut<T>(key: Key<T>, factory: () => T, options: { fenix?: boolean } = {}): void {
     const existing = this.registrations.get(key);
     if (existing) {
-      // A surviving "made again on demand" registration is adopted by the route that registers it again.
-      if (existing.owner === null && !existing.permanent && this.owner !== null && existing.fenix) {
-        existing.owner = this.owner;
-      }
+      this.adopt(existing);
       return;
     }
-    this.registrations.set(key, {
-      factory,
-      hasInstance: false,
-      fenix: options.fenix ?? false,
-      permanent: false,
-      owner: this.owner,
-    });
+    this.registrations.set(key, this.newRegistration({ factory, fenix: options.fenix ?? false }));
   }
 
-  /** Registers an instance at once. A live registration of the same type is left as it is. */
-  put<T>(key: Key<T>, instance: T, options: { permanent?: boolean } = {}): T {
+  /**
+   * Registers an instance at once and starts it. A live instance of the same type is kept and returned instead.
+   * `factory`, when given, makes the next instance after `reset`.
+   */
+  put<T>(key: Key<T>, instance: T, options: { permanent?: boolean; factory?: () => T } = {}): T {
     const existing = this.registrations.get(key);
-    if (existing) return this.find(key);
-    this.registrations.set(key, {
-      instance,
-      hasInstance: true,
-      fenix: false,
-      permanent: options.permanent ?? false,
-      owner: options.permanent ? null : this.owner,
-    });
-    if (instance instanceof Controller) instance._start();
+    if (existing?.hasInstance) {
+      this.adopt(existing);
+      return existing.instance as T;
+    }
+    const reg =
+      existing ??
+      this.newRegistration({
+        factory: options.factory,
+        fenix: false,
+        permanent: options.permanent ?? false,
+      });
+    if (!existing) this.registrations.set(key, reg);
+    this.install(reg, instance);
+    if (instance instanceof Controller) instance._start(this.scope.capture());
     return instance;
   }
 
+  /** The live instance, made now when there is none. Throws, naming the type, when it is not registered. */
   find<T>(key: Key<T>): T {
     const reg = this.registrations.get(key);
     if (!reg)
@@ -83,9 +109,8 @@ export class Container {
     if (!reg.hasInstance) {
       if (!reg.factory) throw new Error(`${keyName(key)} has no factory`);
       const instance = reg.factory();
-      reg.instance = instance;
-      reg.hasInstance = true;
-      if (instance instanceof Controller) instance._start();
+      this.install(reg, instance);
+      if (instance instanceof Controller) instance._start(this.scope.capture());
     }
     return reg.instance as T;
   }
@@ -99,43 +124,141 @@ export class Container {
     return this.registrations.get(key)?.hasInstance ?? false;
   }
 
+  /** True when `instance` is the one registered under `key`. */
+  holds<T>(key: Key<T>, instance: T): boolean {
+    const reg = this.registrations.get(key);
+    return !!reg && reg.hasInstance && reg.instance === instance;
+  }
+
   /**
-   * Removes a registration and closes its instance. A "made again on demand" registration keeps its factory unless
-   * `force` is set. Permanent registrations go only with `force`.
+   * Closes and removes the instance. A "made again on demand" factory stays, so the next lookup makes a new one;
+   * any other registration goes with it. Permanent registrations go only with `force`.
    */
   delete<T>(key: Key<T>, options: { force?: boolean } = {}): boolean {
     const reg = this.registrations.get(key);
     if (!reg) return false;
     if (reg.permanent && !options.force) return false;
-    this.dropInstance(reg);
-    if (reg.fenix && reg.factory && !options.force) {
-      reg.owner = null;
-    } else {
-      this.registrations.delete(key);
-    }
+    if (!(reg.fenix && reg.factory)) this.registrations.delete(key);
+    this.dropInstance(key, reg);
     return true;
+  }
+
+  /**
+   * Closes the instance and keeps the factory: the next lookup makes a new one and runs its init. A registration
+   * without a factory (an instance put without one) is removed.
+   */
+  reset<T>(key: Key<T>): void {
+    const reg = this.registrations.get(key);
+    if (!reg) return;
+    if (!reg.factory) this.registrations.delete(key);
+    this.dropInstance(key, reg);
+  }
+
+  /**
+   * Registers `instance` in place of any other: the current instance is closed, the given one is not initialised
+   * (the caller does that) but gets its ready call. It outlives the removal of the routes that are leaving in the
+   * same flow, and the next binding that registers the type adopts it.
+   */
+  replace<T>(key: Key<T>, instance: T): T {
+    let reg = this.registrations.get(key);
+    if (reg) this.dropInstance(key, reg);
+    else {
+      reg = this.newRegistration({ fenix: false });
+      this.registrations.set(key, reg);
+    }
+    reg.instance = instance;
+    reg.hasInstance = true;
+    reg.global = false;
+    reg.owner = null;
+    reg.instanceOwner = null;
+    reg.adopting = true;
+    this.changed(key);
+    const run = this.scope.capture();
+    if (instance instanceof Controller) instance._startReadyOnly(run);
+    const adopting = reg;
+    // Nobody adopted it in the flow that replaced it: it belongs to the page now on top.
+    afterNextFrame(() => {
+      if (!adopting.adopting || this.registrations.get(key) !== adopting) return;
+      adopting.adopting = false;
+      adopting.owner = adopting.instanceOwner = this.scope.current();
+    });
+    return instance;
   }
 
   /** Called by the navigator when the route entry `owner` leaves the stack. */
   removeOwnedBy(owner: number): void {
     for (const [key, reg] of [...this.registrations]) {
-      if (reg.owner === owner) this.delete(key);
+      if (reg.adopting || reg.permanent) continue;
+      if (reg.owner === owner && !reg.fenix) {
+        this.registrations.delete(key);
+        this.dropInstance(key, reg);
+        continue;
+      }
+      if (reg.owner === owner) reg.owner = null;
+      if (reg.hasInstance && reg.instanceOwner === owner) this.dropInstance(key, reg);
     }
   }
 
-  /** Forgets everything (tests). */
-  reset(): void {
-    for (const reg of this.registrations.values()) this.dropInstance(reg);
-    this.registrations.clear();
-    this.owner = null;
+  /** Calls `listener` whenever the instance under `key` is dropped or replaced; returns the unsubscribe. */
+  subscribe(key: Key<unknown>, listener: () => void): () => void {
+    let set = this.listeners.get(key);
+    if (!set) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => void set.delete(listener);
   }
 
-  private dropInstance(reg: Registration): void {
+  /** Grows each time the instance under `key` is dropped or replaced. */
+  version(key: Key<unknown>): number {
+    return this.versions.get(key) ?? 0;
+  }
+
+  /** Closes everything and forgets every registration, permanent ones included (tests only). */
+  clearForTests(): void {
+    for (const [key, reg] of [...this.registrations]) this.dropInstance(key, reg);
+    this.registrations.clear();
+    this.bindingOwner = null;
+  }
+
+  private newRegistration(r: Pick<Registration, 'fenix'> & Partial<Registration>): Registration {
+    const global = this.bindingOwner === null;
+    return {
+      hasInstance: false,
+      permanent: false,
+      ...r,
+      global: global || !!r.permanent,
+      owner: r.permanent ? null : this.bindingOwner,
+      instanceOwner: null,
+      adopting: false,
+    };
+  }
+
+  /** A binding registering a type that `replace` put in place takes it over. */
+  private adopt(reg: Registration): void {
+    if (!reg.adopting || this.bindingOwner === null) return;
+    reg.adopting = false;
+    reg.owner = reg.instanceOwner = this.bindingOwner;
+  }
+
+  private install(reg: Registration, instance: unknown): void {
+    reg.instance = instance;
+    reg.hasInstance = true;
+    reg.instanceOwner = reg.global ? null : (this.bindingOwner ?? this.scope.current() ?? reg.owner);
+  }
+
+  private dropInstance(key: Key<unknown>, reg: Registration): void {
     if (!reg.hasInstance) return;
     const instance = reg.instance;
     reg.instance = undefined;
     reg.hasInstance = false;
+    reg.instanceOwner = null;
     if (instance instanceof Controller) instance._close();
+    this.changed(key);
+  }
+
+  private changed(key: Key<unknown>): void {
+    this.versions.set(key, this.version(key) + 1);
+    const set = this.listeners.get(key);
+    if (set) for (const l of [...set]) l();
   }
 }
 

@@ -12,8 +12,10 @@ export class LoadingOverlay {
     this.isShowing = true;
   }
 
-  dismiss(): void {
+  /** Takes the overlay away; settles once the screen no longer shows it. */
+  dismiss(): Promise<void> {
     this.isShowing = false;
+    return Promise.resolve();
   }
 }
 

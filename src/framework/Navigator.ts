@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Binding } from './Binding';
 import { container } from './Container';
-import { loadingOverlay } from './LoadingOverlay';
+import { reportError } from './reportError';
 
 export interface RouteDef {
   name: string;
@@ -18,25 +18,57 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** the back button closes it (default true) */
   backDismissible?: boolean;
+  /** a label for tests and logs */
+  name?: string;
+  /** the accessible name (the dialog's title); the label when absent */
+  title?: string;
 }
 
-export interface StackEntry {
+export interface SheetOptions extends OverlayOptions {
+  /** dragging it down closes it (default true) */
+  draggable?: boolean;
+  /** the largest part of the screen's height it may take, as 0.5 for half (default: all of it) */
+  maxHeightRatio?: number;
+}
+
+export interface PageOptions {
+  /** drawn over the page below, which stays visible */
+  transparent?: boolean;
+  /** a label for tests and logs; never a route of the table */
+  name?: string;
+}
+
+/** What a push gives back to close that entry later (`closeEntry`). */
+export interface EntryHandle {
   readonly id: number;
+}
+
+/** The result of a push: awaited for the entry's result, with the handle of the entry. */
+export type Pushed<R> = Promise<R | undefined> & { readonly handle: EntryHandle };
+
+export interface StackEntry extends EntryHandle {
   readonly kind: EntryKind;
-  /** route name of a page; a label for dialogs and sheets */
+  /** route name of a named page; a label for unnamed pages, dialogs and sheets */
   readonly name: string;
   readonly args: unknown;
   readonly page?: ComponentType;
+  /** an unnamed page drawn over the one below */
+  readonly transparent: boolean;
   readonly render?: () => ReactNode;
-  readonly options: Required<OverlayOptions>;
+  readonly options: Required<Omit<SheetOptions, 'title' | 'name' | 'maxHeightRatio'>> &
+    Pick<SheetOptions, 'title' | 'maxHeightRatio'>;
   readonly settle: (result: unknown) => void;
 }
 
 export type RoutePredicate = (entry: StackEntry) => boolean;
 
+/** Label of unnamed pages: it matches no route of the table. */
+const unnamedPage = '(page)';
+
 /**
- * The one app navigator: a stack of named routes, dialogs and bottom sheets. Services and controllers use it
- * without a view. A page's registrations leave with it.
+ * The one app navigator: a single stack of named pages, unnamed pages, dialogs and bottom sheets. Services and
+ * controllers use it without a view. A page's registrations, and the instances made while it was on top, leave
+ * with it.
  */
 export class Navigator {
   entries: StackEntry[] = [];
@@ -45,12 +77,21 @@ export class Navigator {
   private backHandlers = new Map<number, () => void>();
   private popListeners = new Map<number, Set<(result: unknown) => void>>();
   private exitHandler: () => void = () => {};
+  /** the page entry a view is working for while it looks its objects up */
+  private scoped: StackEntry | null = null;
 
   constructor() {
     makeObservable<Navigator, 'add' | 'removeEntries'>(this, {
       entries: observableRef,
       add: action,
       removeEntries: action,
+    });
+    container.setScope({
+      current: () => (this.scoped ?? this.topPage)?.id ?? null,
+      capture: () => {
+        const entry = this.scoped;
+        return (fn) => (entry ? this.runAs(entry, fn) : fn());
+      },
     });
   }
 
@@ -75,9 +116,23 @@ export class Navigator {
     return this.entries[this.entries.length - 1];
   }
 
+  get topPage(): StackEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i].kind === 'page') return this.entries[i];
+    return undefined;
+  }
+
+  entry(id: number): StackEntry | undefined {
+    return this.entries.find((e) => e.id === id);
+  }
+
+  /** True while the entry of `handle` is on the stack. */
+  isPresent(handle: EntryHandle): boolean {
+    return this.entries.some((e) => e.id === handle.id);
+  }
+
   get currentRoute(): string {
-    const pages = this.pages;
-    return pages[pages.length - 1]?.name ?? '';
+    return this.topPage?.name ?? '';
   }
 
   get previousRoute(): string {
@@ -85,19 +140,44 @@ export class Navigator {
     return pages[pages.length - 2]?.name ?? '';
   }
 
-  /** Arguments of the top page. */
+  /** Arguments of the current page: of the page whose view is building, else of the top page. */
   get arguments(): unknown {
-    const pages = this.pages;
-    return pages[pages.length - 1]?.args;
+    return (this.scoped ?? this.topPage)?.args;
   }
 
   get isDialogOpen(): boolean {
-    const top = this.top;
-    return !!top && top.kind !== 'page';
+    return this.top?.kind === 'dialog';
   }
 
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.pushPage<R>(name, args);
+  get isBottomSheetOpen(): boolean {
+    return this.top?.kind === 'sheet';
+  }
+
+  /** Runs `fn` as if the page `entry` were current: what it makes belongs to that page and sees its arguments. */
+  runAs<R>(entry: StackEntry, fn: () => R): R {
+    const previous = this.scoped;
+    this.scoped = entry.kind === 'page' ? entry : previous;
+    try {
+      return fn();
+    } finally {
+      this.scoped = previous;
+    }
+  }
+
+  toNamed<R = unknown>(name: string, args?: unknown): Pushed<R> {
+    return this.pushNamed<R>(name, args);
+  }
+
+  /** Pushes an unnamed page with no bindings; a transparent one lets the page below show through. */
+  pushPage<R = unknown>(page: ComponentType, options: PageOptions = {}): Pushed<R> {
+    return this.push<R>({
+      kind: 'page',
+      name: options.name ?? unnamedPage,
+      args: undefined,
+      page,
+      transparent: options.transparent ?? false,
+      options: { barrierDismissible: false, backDismissible: true, draggable: false },
+    });
   }
 
   /** Closes the top entry (page, dialog or sheet) with `result`. The last page stays: an empty stack is a blank app. */
@@ -107,48 +187,55 @@ export class Navigator {
     this.removeEntries([top], result, true);
   }
 
-  /** Replaces the top page. */
-  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  /** Removes the entry of `handle` if it is still on the stack, whatever lies over it. */
+  closeEntry(handle: EntryHandle, result?: unknown): boolean {
+    const entry = this.entry(handle.id);
+    if (!entry || (this.entries.length === 1 && entry.kind === 'page')) return false;
+    this.removeEntries([entry], result, true);
+    return true;
+  }
+
+  /** Replaces the top entry, whatever its kind. */
+  offNamed<R = unknown>(name: string, args?: unknown): Pushed<R> {
     this.route(name);
     const top = this.top;
     if (top) this.removeEntries([top], undefined);
-    return this.pushPage<R>(name, args);
+    return this.pushNamed<R>(name, args);
   }
 
-  /** Replaces the whole stack. */
-  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  /** Replaces the whole stack, dialogs included. The leaving routes' objects go before the new bindings run. */
+  offAllNamed<R = unknown>(name: string, args?: unknown): Pushed<R> {
     this.route(name);
     this.removeEntries([...this.entries], undefined);
-    return this.pushPage<R>(name, args);
+    return this.pushNamed<R>(name, args);
   }
 
   /** Removes entries from the top until `predicate` holds for the top one, then pushes `name`. */
-  offNamedUntil<R = unknown>(
-    name: string,
-    predicate: RoutePredicate | string,
-    args?: unknown,
-  ): Promise<R | undefined> {
+  offNamedUntil<R = unknown>(name: string, predicate: RoutePredicate | string, args?: unknown): Pushed<R> {
     this.route(name);
-    this.popUntil(predicate, false);
-    return this.pushPage<R>(name, args);
+    this.removeEntries(this.entriesAbove(predicate, false), undefined);
+    return this.pushNamed<R>(name, args);
   }
 
-  /** Closes entries from the top until `predicate` (or the route name) holds for the top one. */
+  /**
+   * Closes entries from the top until the top one is a page matching `predicate` (or the route name). The bottom
+   * entry is never removed: when nothing matches, it stays.
+   */
   until(predicate: RoutePredicate | string): void {
-    this.popUntil(predicate, true);
+    this.removeEntries(this.entriesAbove(predicate, true), undefined, true);
   }
 
-  dialog<R = unknown>(
-    render: () => ReactNode,
-    options: OverlayOptions & { name?: string } = {},
-  ): Promise<R | undefined> {
+  /** Pushes the first page under whatever is already on the stack, when no page is there yet. */
+  ensureRoot(name: string, args?: unknown): void {
+    if (this.topPage) return;
+    void this.pushNamed(name, args, true);
+  }
+
+  dialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Pushed<R> {
     return this.pushOverlay<R>('dialog', render, options);
   }
 
-  bottomSheet<R = unknown>(
-    render: () => ReactNode,
-    options: OverlayOptions & { name?: string } = {},
-  ): Promise<R | undefined> {
+  bottomSheet<R = unknown>(render: () => ReactNode, options: SheetOptions = {}): Pushed<R> {
     return this.pushOverlay<R>('sheet', render, options);
   }
 
@@ -168,7 +255,7 @@ export class Navigator {
     return () => void set.delete(listener);
   }
 
-  /** The system back button or gesture. */
+  /** The system back button or gesture: the same as the app bar's arrow unless the page handles it itself. */
   handleSystemBack(): void {
     const top = this.top;
     if (!top) return;
@@ -181,8 +268,7 @@ export class Navigator {
       own();
       return;
     }
-    loadingOverlay.dismiss();
-    if (this.pages.length > 1) this.back();
+    if (this.entries.length > 1) this.back();
     else this.exitHandler();
   }
 
@@ -197,18 +283,19 @@ export class Navigator {
     return def;
   }
 
-  private popUntil(predicate: RoutePredicate | string, popped: boolean): void {
+  private entriesAbove(predicate: RoutePredicate | string, keepBottom: boolean): StackEntry[] {
     const test: RoutePredicate =
       typeof predicate === 'string' ? (e) => e.kind === 'page' && e.name === predicate : predicate;
     const remove: StackEntry[] = [];
-    for (let i = this.entries.length - 1; i >= 0; i--) {
+    const last = keepBottom ? 1 : 0;
+    for (let i = this.entries.length - 1; i >= last; i--) {
       if (test(this.entries[i])) break;
       remove.push(this.entries[i]);
     }
-    this.removeEntries(remove, undefined, popped);
+    return remove;
   }
 
-  private pushPage<R>(name: string, args: unknown): Promise<R | undefined> {
+  private pushNamed<R>(name: string, args: unknown, atBottom = false): Pushed<R> {
     const def = this.route(name);
     const id = this.nextId++;
     const bindings =
@@ -216,60 +303,75 @@ export class Navigator {
     container.withOwner(id, () => {
       for (const b of bindings) b.dependencies();
     });
-    return new Promise<R | undefined>((resolve) => {
-      this.add({
-        id,
+    return this.push<R>(
+      {
         kind: 'page',
         name,
         args,
         page: def.page,
-        options: { barrierDismissible: false, backDismissible: true },
-        settle: (r) => resolve(r as R | undefined),
-      });
+        transparent: false,
+        options: { barrierDismissible: false, backDismissible: true, draggable: false },
+      },
+      id,
+      atBottom,
+    );
+  }
+
+  private pushOverlay<R>(kind: EntryKind, render: () => ReactNode, options: SheetOptions): Pushed<R> {
+    return this.push<R>({
+      kind,
+      name: options.name ?? kind,
+      args: undefined,
+      render,
+      transparent: true,
+      options: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        backDismissible: options.backDismissible ?? true,
+        draggable: kind === 'sheet' && (options.draggable ?? true),
+        title: options.title,
+        maxHeightRatio: options.maxHeightRatio,
+      },
     });
   }
 
-  private pushOverlay<R>(
-    kind: EntryKind,
-    render: () => ReactNode,
-    options: OverlayOptions & { name?: string },
-  ) {
-    const id = this.nextId++;
-    return new Promise<R | undefined>((resolve) => {
-      this.add({
-        id,
-        kind,
-        name: options.name ?? kind,
-        args: undefined,
-        render,
-        options: {
-          barrierDismissible: options.barrierDismissible ?? true,
-          backDismissible: options.backDismissible ?? true,
-        },
-        settle: (r) => resolve(r as R | undefined),
-      });
+  private push<R>(entry: Omit<StackEntry, 'id' | 'settle'>, id = this.nextId++, atBottom = false): Pushed<R> {
+    let settle!: (r: unknown) => void;
+    const promise = new Promise<R | undefined>((resolve) => {
+      settle = (r) => resolve(r as R | undefined);
     });
+    const full: StackEntry = { ...entry, id, settle };
+    this.add(full, atBottom);
+    return Object.assign(promise, { handle: { id } as EntryHandle });
   }
 
-  private add(entry: StackEntry): void {
-    this.entries = [...this.entries, entry];
+  private add(entry: StackEntry, atBottom: boolean): void {
+    this.entries = atBottom ? [entry, ...this.entries] : [...this.entries, entry];
   }
 
   private removeEntries(remove: StackEntry[], result: unknown, popped = false): void {
     if (remove.length === 0) return;
     const ids = new Set(remove.map((e) => e.id));
+    // Top first, so that a route's objects leave before those of the routes under it. One failing close must not
+    // keep the others, or the opener's promise, from finishing.
+    const ordered = this.entries.filter((e) => ids.has(e.id)).reverse();
     this.entries = this.entries.filter((e) => !ids.has(e.id));
-    // Top first, so that a route's objects leave before those of the routes under it.
-    const ordered = [...remove].sort((a, b) => b.id - a.id);
     for (const e of ordered) {
       const r = e === ordered[0] ? result : undefined;
       this.backHandlers.delete(e.id);
       const listeners = this.popListeners.get(e.id);
       this.popListeners.delete(e.id);
-      if (e.kind === 'page') container.removeOwnedBy(e.id);
-      if (popped && listeners) for (const l of listeners) l(r);
+      if (e.kind === 'page') guarded(() => container.removeOwnedBy(e.id));
+      if (popped && listeners) for (const l of listeners) guarded(() => l(r));
       e.settle(r);
     }
+  }
+}
+
+function guarded(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    reportError(error);
   }
 }
 

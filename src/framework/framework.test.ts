@@ -81,7 +81,7 @@ describe('navigator', () => {
   class BCtl extends Ctl {}
   class CCtl extends Ctl {}
   beforeEach(() => {
-    container.reset();
+    container.clearForTests();
     nav = new Navigator();
     const reg = (T: new () => Ctl) => ({ dependencies: () => container.lazyPut(T, () => new T()) });
     nav.setRoutes([
@@ -91,7 +91,7 @@ describe('navigator', () => {
       { name: '/plain', page: Page },
     ]);
   });
-  afterEach(() => container.reset());
+  afterEach(() => container.clearForTests());
 
   it('returns results through nested pushes', async () => {
     nav.toNamed('/a');

@@ -22,7 +22,7 @@ function LayoutDemoPage() {
       }
       sections={[
         <ContainerBox key="1">
-          <div style={{ padding: 16 }}>
+          <div style={{ padding: 16 }} data-e2e-harness="layout">
             <div className="text-title-medium">ยอดค้างชำระ</div>
             <div className="text-headline-large" style={{ color: 'var(--app-primary)' }}>
               1,234.50 บาท

@@ -7,6 +7,7 @@ import { isSnackbarHostMounted, SnackbarHost } from '../presentation/widgets/sna
 import { UploadDialogWidget } from '../presentation/widgets/upload/UploadDialogWidget';
 
 /** Opens each shared widget in the running app for the end-to-end screenshots; each returns once it is open. */
+export const harness = 'data-e2e-harness';
 
 export async function showDialog(): Promise<void> {
   void DialogCustomWidget.show({

@@ -13,7 +13,7 @@ const nameOf = (x: { displayName?: string; name?: string; constructor?: { name: 
   x.displayName ?? x.name ?? '';
 
 describe('route table', () => {
-  afterEach(() => container.reset());
+  afterEach(() => container.clearForTests());
 
   it('every route present matches its row: page and bindings in order, and the rows keep their order', () => {
     const rows = new Map(routeTable.map(([route, page, bindings], i) => [route, { page, bindings, i }]));
@@ -44,7 +44,7 @@ describe('route table', () => {
 });
 
 describe('global bindings', () => {
-  afterEach(() => container.reset());
+  afterEach(() => container.clearForTests());
 
   it('a second run keeps every instance; a removed one is made again on its next lookup', () => {
     GlobalBindings.init();

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../framework/observer';
 import { tr } from '../../../framework/i18n';
 import { openOverlay } from '../dialog/overlay';
 import { unfocusAll } from '../text_field/FocusNode';
@@ -67,7 +67,7 @@ export const CustomCupertinoRoundedDatePicker = {
           </div>
         </div>
       ),
-      { name: 'CustomCupertinoRoundedDatePicker' },
+      { name: 'CustomCupertinoRoundedDatePicker', draggable: false, maxHeightRatio: 0.5 },
     ).result;
   },
 };

@@ -1,5 +1,5 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../framework/observer';
 import { useState } from 'react';
 import { ShareData } from '../../../core/services/ShareData';
 import { BirthdateType } from '../../../core/type/BirthdateType';

@@ -173,6 +173,12 @@ function ErrorView({ message, onPress, o }: { message: string; onPress: () => vo
   );
 }
 
+/** What a screen reader calls the dialog: its title, else its first line. */
+function accessibleTitle(o: DialogShowOptions): string | undefined {
+  const key = [o.title, o.contentTitle, o.contentBody].find((k) => k);
+  return key ? tr(key) : undefined;
+}
+
 /** The app's dialogs; both close with the navigator's back and answer when closed. */
 export const DialogCustomWidget = {
   show(o: DialogShowOptions = {}): Promise<unknown> {
@@ -183,6 +189,7 @@ export const DialogCustomWidget = {
       barrierDismissible: dismissible,
       backDismissible: dismissible,
       name: 'DialogCustomWidget.show',
+      title: accessibleTitle(o),
     }).result;
   },
 
@@ -194,6 +201,7 @@ export const DialogCustomWidget = {
       barrierDismissible: dismissible,
       backDismissible: dismissible,
       name: 'DialogCustomWidget.error',
+      title: text || tr('system.snackbar.error.title'),
     }).result;
   },
 };

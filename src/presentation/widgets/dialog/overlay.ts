@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator, type OverlayOptions, type StackEntry } from '../../../framework/Navigator';
+import { navigator, type EntryHandle, type SheetOptions } from '../../../framework/Navigator';
 
 export type Close = (result?: unknown) => void;
 
@@ -16,22 +16,22 @@ export function insetsCss(i: Insets): string {
 }
 
 /**
- * Opens a dialog or a sheet through the app navigator. `close` closes this entry only (when it is the top one),
- * so a late tap cannot close what was opened over it.
+ * Opens a dialog or a sheet through the app navigator. `close` closes this entry only, if it is still open, so a
+ * late tap cannot close what was opened over it.
  */
 export function openOverlay<R = unknown>(
   kind: 'dialog' | 'sheet',
   render: (close: Close) => ReactNode,
-  options: OverlayOptions & { name?: string } = {},
-): { result: Promise<R | undefined>; entry: StackEntry | undefined; close: Close } {
-  const opened: { entry?: StackEntry } = {};
+  options: SheetOptions = {},
+): { result: Promise<R | undefined>; entry: EntryHandle; close: Close } {
+  const opened: { entry?: EntryHandle } = {};
   const close: Close = (result) => {
-    if (opened.entry && navigator.top === opened.entry) navigator.back(result);
+    if (opened.entry) navigator.closeEntry(opened.entry, result);
   };
   const result =
     kind === 'dialog'
       ? navigator.dialog<R>(() => render(close), options)
       : navigator.bottomSheet<R>(() => render(close), options);
-  opened.entry = navigator.top;
-  return { result, entry: opened.entry, close };
+  opened.entry = result.handle;
+  return { result, entry: result.handle, close };
 }

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../framework/observer';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../framework/i18n';
 import './display.css';

@@ -1,8 +1,8 @@
 import { IonSearchbar } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../framework/observer';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../framework/i18n';
-import { navigator, type StackEntry } from '../../../framework/Navigator';
+import { navigator, type EntryHandle } from '../../../framework/Navigator';
 import { ErrorBox } from '../display/ErrorBox';
 import { Loading } from '../display/Loading';
 import { NotFound } from '../display/NotFound';
@@ -18,14 +18,14 @@ export interface DropdownPaging {
 /** The dropdown's handle: closes its open list. */
 export class DropdownKey {
   /** @internal */
-  entry: StackEntry | null = null;
+  entry: EntryHandle | null = null;
 
   get isOpen(): boolean {
-    return !!this.entry && navigator.entries.includes(this.entry);
+    return !!this.entry && navigator.isPresent(this.entry);
   }
 
   close(): void {
-    if (this.entry && navigator.top === this.entry) navigator.back();
+    if (this.entry) navigator.closeEntry(this.entry);
     this.entry = null;
   }
 }
@@ -146,7 +146,7 @@ export const DropdownSearchCustom = observer(function DropdownSearchCustom<T>(
 
   const open = () => {
     const key = p.dropdownKey;
-    void navigator.dialog(
+    const opened = navigator.dialog(
       () => (
         <ItemList<T>
           listTitle={p.listTitle}
@@ -163,9 +163,9 @@ export const DropdownSearchCustom = observer(function DropdownSearchCustom<T>(
           }}
         />
       ),
-      { name: 'DropdownSearchCustom' },
+      { name: 'DropdownSearchCustom', title: p.listTitle },
     );
-    key.entry = navigator.top ?? null;
+    key.entry = opened.handle;
   };
 
   const showError = touched || (p.formKey?.validated ?? false);

@@ -70,7 +70,7 @@ async function waitForPosition(): Promise<GeoPosition> {
       .get()
       .getCurrentPosition({ timeoutMs: positionTimeoutMs, signal: abort.signal });
   } finally {
-    if (wait.entry && navigator.top === wait.entry) navigator.back();
+    navigator.closeEntry(wait.entry);
   }
 }
 

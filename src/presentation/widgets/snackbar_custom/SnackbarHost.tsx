@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../framework/observer';
 import { useEffect, type CSSProperties } from 'react';
 import { AppColors } from '../../../core/theme/AppTheme';
 import { elasticOutCss, linearToEaseOutCss } from './curves';

@@ -1,6 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState } from 'react';
+import { observer } from '../../../framework/observer';
+import { Fragment } from 'react';
 import { tr } from '../../../framework/i18n';
+import { screenSize } from '../../../framework/screen';
 import './stepper.css';
 
 const green = '#219653';
@@ -43,16 +44,6 @@ export function stepLineLength(screenWidth: number, steps: number): number {
   return Math.max(100, screenWidth / steps - 20 * (steps - 1));
 }
 
-function useScreenWidth(): number {
-  const [w, setW] = useState(() => (typeof window === 'undefined' ? 400 : window.innerWidth));
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
-
 /** The step indicator of multi-step forms: dotted circles, labels under them, plain lines between. */
 export const StepperCustom = observer(function StepperCustom({
   currentStep,
@@ -61,7 +52,7 @@ export const StepperCustom = observer(function StepperCustom({
   translate = false,
 }: StepperCustomProps) {
   const looks = stepLooks(currentStep, labels, disabled);
-  const line = stepLineLength(useScreenWidth(), labels.length);
+  const line = stepLineLength(screenSize.width, labels.length);
   const column = 72;
   const width = line * Math.max(0, labels.length - 1) + column;
   return (

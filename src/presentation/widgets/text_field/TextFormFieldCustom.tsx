@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../framework/observer';
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextInputFormatter } from '../../../core/util/TextInputFormatter';
 import type { FocusNode } from './FocusNode';

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { TintedIcon } from '../display/TintedIcon';
 import { closeIcon } from '../dialog/DialogCustomWidget';
-import { openOverlay, type Close } from '../dialog/overlay';
+import { navigator, type EntryHandle } from '../../../framework/Navigator';
 import './upload.css';
 
 export const MIN_SCALE = 0.5;
@@ -74,14 +74,15 @@ export function PhotoPreviewWidget({ assetPath, onClose }: { assetPath: string; 
   );
 }
 
-/** Opens the viewer over the current page; the close button and the back button close it. */
+/** Opens the viewer as a page over the current one; the close button and the back button close it. */
 export function openPhotoPreview(assetPath: string): Promise<unknown> {
-  return openOverlay(
-    'dialog',
-    (close: Close) => <PhotoPreviewWidget assetPath={assetPath} onClose={() => close()} />,
-    {
-      barrierDismissible: false,
-      name: 'PhotoPreviewWidget',
-    },
-  ).result;
+  const opened: { handle?: EntryHandle } = {};
+  const close = () => {
+    if (opened.handle) navigator.closeEntry(opened.handle);
+  };
+  const pushed = navigator.pushPage(() => <PhotoPreviewWidget assetPath={assetPath} onClose={close} />, {
+    name: 'PhotoPreviewWidget',
+  });
+  opened.handle = pushed.handle;
+  return pushed;
 }
