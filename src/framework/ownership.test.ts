@@ -97,12 +97,12 @@ describe('the stack', () => {
     expect(nav.pages).toHaveLength(1);
   });
 
-  it('system back leaves the loading overlay to the page (its own handler replaces the default)', () => {
+  it('system back leaves the loading overlay to the page: its own pop handler replaces the default', () => {
     nav.toNamed('/a');
     nav.toNamed('/b');
-    loadingOverlay.show();
     const own = vi.fn();
-    nav.setBackHandler(nav.top!.id, own);
+    nav.addPopListener(nav.top!.id, own);
+    loadingOverlay.show();
     nav.handleSystemBack();
     expect(own).toHaveBeenCalledOnce();
     expect(loadingOverlay.isShowing).toBe(true);
@@ -145,16 +145,19 @@ describe('instance ownership', () => {
         page: Page,
         bindings: bind(() => container.lazyPut(Main, () => new Main(), { fenix: true })),
       },
-      { name: '/mainPage', page: Page, bindings: bind(() => container.put(Main, new Main())) },
+      { name: '/mainPage', page: Page, bindings: bind(() => (put = container.put(Main, new Main()))) },
     ]);
+    let put: Main | undefined;
     nav.toNamed('/splashPage');
     const old = container.find(Main);
     nav.offAllNamed('/mainPage');
     const fresh = container.find(Main);
     expect(old.log).toContain('close');
-    expect(fresh).not.toBe(old);
+    expect(fresh).toBe(put);
     await frame();
     expect(fresh.log).toEqual(['init', 'ready']);
+    nav.offAllNamed('/a');
+    expect(fresh.log).toContain('close');
   });
 
   it('delete with force keeps a made-again-on-demand factory; the next lookup makes a new instance', () => {
