@@ -227,6 +227,23 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
   app.post('/maintain', maintain(1, 'maintain'));
   app.post('/maintain-system', maintain(2, 'maintain_system'));
 
+  // Replaces the maintenance statuses and the caution (either may be left out, null clears the caution).
+  app.post('/maintain-statuses', async (request) => {
+    const body = bodyOf(request);
+    if (body.statuses !== undefined) {
+      if (!Array.isArray(body.statuses) || !body.statuses.every(isRecord)) {
+        throw new BadControl('"statuses" must be a list of objects');
+      }
+      sim.state.maintainStatuses = body.statuses;
+    }
+    if (body.caution !== undefined) {
+      if (body.caution !== null && !isRecord(body.caution))
+        throw new BadControl('"caution" must be an object or null');
+      sim.state.maintainCaution = body.caution;
+    }
+    return { ok: true };
+  });
+
   app.get('/requests', async (request) => {
     const query = request.query as Record<string, string | undefined>;
     return sim.controls.requests({ path: query.path, method: query.method });

@@ -5,13 +5,14 @@ import { Controls, controlRoutes } from './controls';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { healthRoutes } from './routes/health';
+import { maintainRoutes } from './routes/maintain';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { webRoutes } from './web';
 import { apiError } from './wire';
 
 // Each group adds its endpoints under the API base; add new groups here.
-const routeGroups: RouteGroup[] = [healthRoutes, authRoutes, appRoutes];
+const routeGroups: RouteGroup[] = [healthRoutes, authRoutes, appRoutes, maintainRoutes];
 
 export interface SimulatorOptions {
   /** The built app; default dist/ beside simulator/. */

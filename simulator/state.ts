@@ -54,12 +54,17 @@ export interface Subscription {
   userId: number | null;
 }
 
+/** One maintenance status as the server lists it; every key may be absent. */
+export type MaintainStatus = Record<string, unknown>;
+
 export interface SimState {
   appConfig: AppConfig;
   menu: MenuHeader[];
   users: User[];
   tokens: Tokens;
   subscriptions: Subscription[];
+  maintainStatuses: MaintainStatus[];
+  maintainCaution: MaintainStatus | null;
 }
 
 export function fixture<T>(name: string): T {
@@ -74,5 +79,7 @@ export function seedState(): SimState {
     users: fixture<User[]>('users.json'),
     tokens: new Tokens(fixture<Session[]>('tokens.json')),
     subscriptions: [],
+    maintainStatuses: fixture<MaintainStatus[]>('maintainStatuses.json'),
+    maintainCaution: fixture<MaintainStatus>('maintainCaution.json'),
   };
 }

@@ -9,7 +9,7 @@ import { appLifecycle } from './framework/AppLifecycleService';
 import { container } from './framework/Container';
 import { afterNextFrame } from './framework/frame';
 import { fallbackLanguage, initTranslations, prefetchTranslations, type Language } from './framework/i18n';
-import { isNavigatorMounted } from './framework/Navigator';
+import { isNavigatorMounted, navigator } from './framework/Navigator';
 import { appLinksPort } from './platform/AppLinks';
 import { crashReporterPort } from './platform/CrashReporter';
 import { firebaseAppPort, type FirebaseAppHandle } from './platform/FirebaseApp';
@@ -31,7 +31,10 @@ declare global {
     /** set by the end-to-end tests: no animations */
     __E2E__?: boolean;
     /** end-to-end test hooks, present only in the e2e build */
-    __app?: Record<'widgets' | 'layout' | 'framework', () => Promise<unknown>>;
+    __app?: Record<'widgets' | 'layout' | 'framework', () => Promise<unknown>> & {
+      /** pushes a route of the table; resolves with its result when it closes */
+      open: (route: string, args?: unknown) => Promise<unknown>;
+    };
   }
 }
 
@@ -90,6 +93,7 @@ async function main(): Promise<void> {
       widgets: () => import('./testing/widgetHarness'),
       layout: () => import('./testing/layoutHarness'),
       framework: () => import('./testing/frameworkHarness'),
+      open: (route: string, args?: unknown) => navigator.toNamed(route, args),
     };
   }
   // 2. the default Firebase app

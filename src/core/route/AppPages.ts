@@ -1,13 +1,25 @@
+import { lazyPage } from '../../framework/lazyPage';
 import type { RouteDef } from '../../framework/Navigator';
+import { MaintainBinding } from '../../presentation/controllers/maintain/MaintainBinding';
 import { SplashBinding } from '../../presentation/controllers/splash/SplashBinding';
 import SplashPage from '../../presentation/pages/splash/SplashPage';
+
+const MaintainPage = lazyPage('MaintainPage', () => import('../../presentation/pages/maintain/MaintainPage'));
+const MaintainDBPage = lazyPage(
+  'MaintainDBPage',
+  () => import('../../presentation/pages/maintain/MaintainDBPage'),
+);
 
 let routes: RouteDef[] | null = null;
 
 /** The route table, made once on first use. Pages other than the first route and the main page load with their route. */
 export const AppPages = {
   get routes(): RouteDef[] {
-    routes ??= [{ name: '/splashPage', page: SplashPage, bindings: new SplashBinding() }];
+    routes ??= [
+      { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
+      { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
+      { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
+    ];
     return routes;
   },
 };

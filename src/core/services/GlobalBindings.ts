@@ -1,6 +1,7 @@
 import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
+import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 
 /**
@@ -13,6 +14,7 @@ export const GlobalBindings = {
     const overDataSource = <T>(type: new (ds: DataSourceImpl) => T) =>
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
     overDataSource(AppConfigRepositoryImpl);
+    overDataSource(MaintainRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });
   },
 };

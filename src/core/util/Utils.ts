@@ -1,5 +1,6 @@
-import dayjs from 'dayjs';
-import { formatPattern, GetTime, type DateInput } from '../extensions/dateExtensions';
+import dayjs, { type Dayjs } from 'dayjs';
+import { tr } from '../../framework/i18n';
+import { formatPattern, GetName, GetTime, type DateInput } from '../extensions/dateExtensions';
 import { ShareData } from '../services/ShareData';
 import { base64ToBytes } from './base64';
 
@@ -84,6 +85,39 @@ export class Utils {
     if (value == null) return '';
     const d = dayjs.isDayjs(value) ? value : dayjs(value);
     return formatPattern(d.add(7, 'hour'), 'h:mm a', 'en');
+  }
+
+  /**
+   * The text of a maintenance window: one day's hours, or an open end (year 9999) from its start. Both bounds
+   * are needed; a missing one gives no text.
+   */
+  static getMaintainDateTime(start: Dayjs | null | undefined, end: Dayjs | null | undefined): string {
+    if (!start || !end) return '';
+    // Both bounds are shown in the end bound's zone: the device's for a local value, none for UTC.
+    const offset = end.isUTC() ? 0 : end.utcOffset();
+    const shown = (d: Dayjs) => d.add(offset, 'minute').second(0).millisecond(0);
+    const [from, to] = [shown(start), shown(end)];
+    const era = ShareData.isThaiLang() ? 543 : 0;
+    const month = (d: Dayjs) => tr(`system.month.${GetName.getMonthName(d)}`);
+    const sameDay = from.year() === to.year() && from.month() === to.month() && from.date() === to.date();
+    if (!sameDay && end.year() === 9999) {
+      return tr('maintain.durationForever', {
+        startDay: from.date(),
+        startMonthName: month(start),
+        startYear: from.year() + era,
+        startTime: `${GetTime.getHours(start)}:${GetTime.getMinute(start)}`,
+      });
+    }
+    return tr('maintain.durationDay', {
+      startDay: from.date(),
+      startMonthName: month(start),
+      startYear: from.year() + era,
+      startTime: Utils.formatTimeByLang(start),
+      endDay: to.date(),
+      endMonthName: month(end),
+      endYear: to.year() + era,
+      endTime: Utils.formatTimeByLang(end),
+    });
   }
 
   /** Inline base64 pictures count as present; otherwise the app's own asset must load. */

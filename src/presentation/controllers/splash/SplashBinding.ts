@@ -1,6 +1,11 @@
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { AppConfigRepositoryImpl } from '../../../data/repositories/AppConfigRepositoryImpl';
+import { DataSourceImpl } from '../../../data/datasources/DataSourceImpl';
+import { MaintainRepositoryImpl } from '../../../data/repositories/MaintainRepositoryImpl';
+import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
+import { GetMaintainStatusUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusUseCase';
+import { MaintainController } from '../maintain/MaintainController';
 import { GetAppConfigsUseCase } from '../../../domain/usecases/app_config/GetAppConfigsUseCase';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
@@ -12,5 +17,21 @@ export class SplashBinding implements Binding {
     container.lazyPut(GetAppConfigsUseCase, () => new GetAppConfigsUseCase(repo()), {
       fenix: true,
     });
+    // The health call before anything else: found by the splash, gone with it.
+    container.lazyPut(
+      MaintainRepositoryImpl,
+      () => new MaintainRepositoryImpl(container.find(DataSourceImpl)),
+    );
+    const maintain = () => container.find(MaintainRepositoryImpl);
+    container.lazyPut(GetMaintainStatusesUseCase, () => new GetMaintainStatusesUseCase(maintain()));
+    container.lazyPut(GetMaintainStatusUseCase, () => new GetMaintainStatusUseCase(maintain()));
+    container.lazyPut(
+      MaintainController,
+      () =>
+        new MaintainController(
+          container.find(GetMaintainStatusesUseCase),
+          container.find(GetMaintainStatusUseCase),
+        ),
+    );
   }
 }
