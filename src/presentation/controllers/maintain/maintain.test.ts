@@ -11,12 +11,13 @@ import { MaintainSystemController } from './MaintainSystemController';
 
 const status = (json: Record<string, unknown>) => MaintainStatusModel.fromJson(json);
 const ok = (data: MaintainStatusModel[]) => new ResponseModel({ statusCode: 200, data });
+const failed = (statusCode: number) => new ResponseModel<MaintainStatusModel[]>({ statusCode, data: false });
 
 function repoAnswering(answer: () => Promise<ResponseModel<MaintainStatusModel[]>>): MaintainRepository {
   return {
     getStatus: async () => new ResponseModel({ statusCode: 200, data: true }),
     getStatuses: answer,
-    getCaution: async () => new ResponseModel({ statusCode: 404, data: false }),
+    getCaution: async () => new ResponseModel<MaintainStatusModel>({ statusCode: 404, data: false }),
   };
 }
 
@@ -54,7 +55,7 @@ describe('the maintenance lookup', () => {
 
   it.each<[string, () => Promise<ResponseModel<MaintainStatusModel[]>>]>([
     ['an empty list', async () => ok([])],
-    ['a non-200 answer', async () => new ResponseModel({ statusCode: 500, data: false })],
+    ['a non-200 answer', async () => failed(500)],
     [
       'a list that does not read (bad date)',
       async () => ok([status({ functionId: 3, isAll: 'N', startDate: 'soon' })]),
@@ -118,13 +119,7 @@ describe('the maintenance page controller', () => {
     ['its system missing: the general texts', { system: 12 }, async () => ok(statuses), 'success', undefined],
     ['no arguments: the first status', undefined, async () => ok(statuses), 'success', 'whole service'],
     ['an empty list', { system: 3 }, async () => ok([]), 'empty', undefined],
-    [
-      'a failed answer',
-      undefined,
-      async () => new ResponseModel({ statusCode: 503, data: false }),
-      'empty',
-      undefined,
-    ],
+    ['a failed answer', undefined, async () => failed(503), 'empty', undefined],
     ['a failing call', { system: 3 }, async () => Promise.reject(new Error('offline')), 'error', undefined],
   ])('%s', async (_, args, reply, state, title) => {
     answer = reply;
