@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { LoadingOverlayHost } from './framework/LoadingOverlayHost';
 import { navigator, type RouteDef } from './framework/Navigator';
 import { NavigatorHost } from './framework/NavigatorHost';
-import { appRestart } from './platform/AppRestart';
+import { appRestart } from './platform/appRestart/AppRestart';
 import { SnackbarHost } from './presentation/widgets/snackbar_custom/SnackbarHost';
 
 export const appTitle = 'Oskan Lumora';

@@ -1,4 +1,8 @@
-import { ENCRYPTION_KEY_ENTRY, secureStoragePort, type SecureStorage } from '../../platform/SecureStorage';
+import {
+  ENCRYPTION_KEY_ENTRY,
+  secureStoragePort,
+  type SecureStorage,
+} from '../../platform/secureStorage/SecureStorage';
 import { base64ToBytes, bytesToBase64 } from '../util/base64';
 
 const NONCE_BYTES = 12;

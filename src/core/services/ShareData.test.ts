@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfoPort, type DeviceDetails } from '../../platform/DeviceInfo';
-import { keyValueStorePort } from '../../platform/KeyValueStore';
-import { secureStoragePort } from '../../platform/SecureStorage';
-import { FakeKeyValueStore } from '../../testing/FakeKeyValueStore';
-import { FakeSecureStorage } from '../../testing/FakeSecureStorage';
+import { deviceInfoPort, type DeviceDetails } from '../../platform/deviceInfo/DeviceInfo';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
+import { secureStoragePort } from '../../platform/secureStorage/SecureStorage';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
+import { FakeSecureStorage } from '../../platform/secureStorage/FakeSecureStorage';
 import { MemberModel } from '../../data/models/MemberModel';
 import { AppConfig } from '../config/AppConfig';
 import { LogExtension } from '../extensions/LogExtension';

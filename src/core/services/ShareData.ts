@@ -1,5 +1,5 @@
-import { deviceInfoPort } from '../../platform/DeviceInfo';
-import { keyValueStorePort, type KeyValueStore } from '../../platform/KeyValueStore';
+import { deviceInfoPort } from '../../platform/deviceInfo/DeviceInfo';
+import { keyValueStorePort, type KeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
 import { AppConfigModel } from '../../data/models/AppConfigModel';
 import { LogModel } from '../../data/models/LogModel';
 import { MemberModel } from '../../data/models/MemberModel';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sqlDatabasePort } from '../../platform/SqlDatabase';
-import { FakeSqlDatabase } from '../../testing/FakeSqlDatabase';
+import { sqlDatabasePort } from '../../platform/sqlDatabase/SqlDatabase';
+import { FakeSqlDatabase } from '../../platform/sqlDatabase/FakeSqlDatabase';
 import { LogExtension } from '../extensions/LogExtension';
 import { SqliteClient } from './SqliteClient';
 import { meterColumns } from '../../testing/meterColumns';

@@ -1,4 +1,8 @@
-import { sqlDatabasePort, type SqlConnection, type SqlExecutor } from '../../platform/SqlDatabase';
+import {
+  sqlDatabasePort,
+  type SqlConnection,
+  type SqlExecutor,
+} from '../../platform/sqlDatabase/SqlDatabase';
 // eslint-disable-next-line app/import-direction -- the client creates the cache schema whose statements MeterQuery holds
 import { MeterQuery } from '../../data/sqlite_query/MeterQuery';
 import { LogExtension } from '../extensions/LogExtension';

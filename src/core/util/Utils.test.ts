@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keyValueStorePort } from '../../platform/KeyValueStore';
-import { FakeKeyValueStore } from '../../testing/FakeKeyValueStore';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
 import { AppConfig } from '../config/AppConfig';
 import { ShareData } from '../services/ShareData';
 import { Utils } from './Utils';

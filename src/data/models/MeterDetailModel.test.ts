@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LogExtension } from '../../core/extensions/LogExtension';
 import { SqliteClient } from '../../core/services/SqliteClient';
 import { SqliteTableType } from '../../core/type/SqliteTableType';
-import { sqlDatabasePort } from '../../platform/SqlDatabase';
-import { FakeSqlDatabase } from '../../testing/FakeSqlDatabase';
+import { sqlDatabasePort } from '../../platform/sqlDatabase/SqlDatabase';
+import { FakeSqlDatabase } from '../../platform/sqlDatabase/FakeSqlDatabase';
 import { ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
 import { MeterSqliteRepositoryImpl } from '../sqlite_repositories/MeterSqliteRepositoryImpl';
 import { MeterDetailModel } from './MeterDetailModel';

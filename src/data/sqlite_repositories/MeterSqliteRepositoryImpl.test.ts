@@ -10,8 +10,8 @@ import { GetMeterListSqliteUseCase } from '../../domain/usecases/meter_sqlite/Ge
 import { GetMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/GetMeterSqliteUseCase';
 import { UpdateAliasMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/UpdateAliasMeterSqliteUseCase';
 import { UpdateHighBillPercentMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/UpdateHighBillPercentMeterSqliteUseCase';
-import { sqlDatabasePort } from '../../platform/SqlDatabase';
-import { FakeSqlDatabase } from '../../testing/FakeSqlDatabase';
+import { sqlDatabasePort } from '../../platform/sqlDatabase/SqlDatabase';
+import { FakeSqlDatabase } from '../../platform/sqlDatabase/FakeSqlDatabase';
 import { ReqMeterDetailModel, type ReqMeterDetailFields } from '../models_request/ReqMeterDetailModel';
 import { MeterSqliteRepositoryImpl } from './MeterSqliteRepositoryImpl';
 

@@ -3,7 +3,7 @@ import { SqliteClient } from '../../core/services/SqliteClient';
 import { SqliteTableType } from '../../core/type/SqliteTableType';
 import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import type { MeterSqliteRepository } from '../../domain/sqlite_repositories/MeterSqliteRepository';
-import { SqlDatabaseError } from '../../platform/SqlDatabaseError';
+import { SqlDatabaseError } from '../../platform/sqlDatabase/SqlDatabase';
 import { MeterDetailModel } from '../models/MeterDetailModel';
 import { ResponseModel } from '../models/ResponseModel';
 import type { ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
