@@ -4,7 +4,7 @@ import { AppConfigModel } from '../../data/models/AppConfigModel';
 import { LogModel } from '../../data/models/LogModel';
 import { MemberModel } from '../../data/models/MemberModel';
 import { AppConfig } from '../config/AppConfig';
-import { LogExtension } from '../extensions/LogExtension';
+import { printDate } from '../extensions/datePatterns';
 import { DEFAULT_PROFILE_IMAGE_BASE64 } from './defaultProfileImage';
 import { SecureBox } from './SecureBox';
 
@@ -50,6 +50,9 @@ const K = {
 export const ShareDataKeys = K;
 
 const DAY_MS = 86_400_000;
+
+/** How the app log stamps its lines. */
+export const LOG_TIME_PATTERN = 'dd/MM/y HH:mm:ss';
 
 function errorName(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown error';
@@ -291,6 +294,29 @@ export class ShareData {
     return ShareData.writeString(K.log, text);
   }
 
+  /**
+   * Appends a line to the app log (read, append and store without waiting in between, so appends never lose
+   * one another). Never put tokens or personal data in the text: the log page shows it as it stands.
+   */
+  static addLog(text: string | null | undefined): void {
+    console.log(text ?? '');
+    if (text == null || text === '') return;
+    try {
+      let createdAt = '';
+      try {
+        createdAt = printDate(new Date(), LOG_TIME_PATTERN, ShareData.getLang(), false) ?? '';
+      } catch {
+        createdAt = '';
+      }
+      const list = ShareData.getLog();
+      list.push(new LogModel(text, createdAt));
+      void ShareData.setLog(list);
+    } catch (e) {
+      console.log(`addLog failed: ${e instanceof Error ? e.message : String(e)}`);
+      void ShareData.setLog([]);
+    }
+  }
+
   static getLog(): LogModel[] {
     try {
       const list = JSON.parse(ShareData.memory.get(K.log) ?? '[]') as unknown;
@@ -378,7 +404,7 @@ export class ShareData {
   static isOnClickPushNotification(): boolean {
     try {
       const value = ShareData.readBool(K.onClickPushNotification, false);
-      LogExtension.addLog('isOnClick => ' + value);
+      ShareData.addLog('isOnClick => ' + value);
       void ShareData.writeBool(K.onClickPushNotification, false);
       return value;
     } catch {
@@ -449,7 +475,7 @@ export class ShareData {
       // The name itself stays out of the console: personal data is never logged.
       return profile?.firstName ?? '';
     } catch {
-      LogExtension.addLog('err getFirstname');
+      ShareData.addLog('err getFirstname');
       return '';
     }
   }
@@ -459,7 +485,7 @@ export class ShareData {
       const profile = await ShareData.getMemberProfileAsync();
       return profile?.lastName ?? '';
     } catch {
-      LogExtension.addLog('err getLastname');
+      ShareData.addLog('err getLastname');
       return '';
     }
   }

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { parseIsoDateTime } from '../../core/extensions/dateExtensions';
+import { parseIsoDateTime } from '../../core/extensions/datePatterns';
 import { BirthdateType } from '../../core/type/BirthdateType';
 import { NationType } from '../../core/type/NationType';
 import { MemberEntity } from '../../domain/entities/MemberEntity';
