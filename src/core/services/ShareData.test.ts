@@ -87,7 +87,31 @@ describe('defaults', () => {
     expect(ShareData.getHttpHeader()).toEqual([]);
     expect(ShareData.getLog()).toEqual([]);
     expect(ShareData.isHiddenTemp()).toBe(false);
-    expect(ShareData.isShowNewsPopup()).toBe(true);
+    // A snooze that cannot be read is a failure, and a failure means not shown.
+    expect(ShareData.isShowNewsPopup()).toBe(false);
+  });
+
+  it.each([
+    ['tomorrow', false],
+    ['', false],
+    ['1.5e12', false],
+    ['12 ', false],
+    [undefined, true],
+  ])('reads a stored snooze %j of either item as shown = %s', async (stored, shown) => {
+    const initial: Record<string, string> = {};
+    if (stored !== undefined)
+      Object.assign(initial, { [K.showNewsPopup]: stored, [K.showMaintainCaution]: stored });
+    await start(initial);
+    expect([ShareData.isShowNewsPopup(), ShareData.isShowMaintainCaution()]).toEqual([shown, shown]);
+  });
+
+  it('answers an empty base address, without throwing, before the configuration asset is loaded', async () => {
+    await start();
+    AppConfig.reset();
+    expect(ShareData.getBaseUrl()).toBe('');
+    await expect(ShareData.clear()).resolves.toBe(true);
+    await ShareData.setBaseUrl('http://10.0.0.2:8080');
+    expect(ShareData.getBaseUrl()).toBe('http://10.0.0.2:8080');
   });
 
   it.each([

@@ -232,7 +232,8 @@ export class ShareData {
   static getBaseUrl(): string {
     const stored = ShareData.memory.get(K.baseUrl);
     if (stored !== undefined && stored !== '') return stored;
-    return AppConfig.baseUrl;
+    // A getter never throws: before the configuration asset is loaded there is no address to give yet.
+    return AppConfig.isLoaded ? AppConfig.baseUrl : '';
   }
 
   static setHttpHeader(headers: StoredHttpHeader[]): Promise<void> {
@@ -678,6 +679,8 @@ export class ShareData {
   private static isDaySnoozeOver(key: string): boolean {
     try {
       const now = Date.now();
+      // None stored means shown; a stored value that is not a whole number is a failure, and a failure hides.
+      if (ShareData.memory.has(key) && ShareData.readInt(key) === undefined) return false;
       const until = ShareData.readInt(key) ?? now;
       return localDayNumber(now) - localDayNumber(until) >= 0;
     } catch {

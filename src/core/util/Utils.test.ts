@@ -131,6 +131,9 @@ describe('base64 and files', () => {
     ['photo.jpeg', 'jpg', false],
     ['archive.tar.gz', 'gz', true],
     ['image.png', 'PNG', false],
+    ['png', 'png', false],
+    ['files/pdf', 'pdf', false],
+    ['v1.2/readme', '2/readme', false],
   ])('isFileExtension(%s, %s) = %s', (path, ext, out) => {
     expect(Utils.isFileExtension(path, ext)).toBe(out);
   });

@@ -108,10 +108,12 @@ export class Utils {
     }
   }
 
-  /** The extension is compared as the caller writes it; the path's is lower-cased. */
+  /** The extension is compared as the caller writes it; the path's is lower-cased. A name without a dot has none. */
   static isFileExtension(path: string, extension: string): boolean {
-    const last = path.split('.').pop() ?? '';
-    return '.' + last.toLowerCase() === '.' + extension;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const dot = name.lastIndexOf('.');
+    if (dot < 0) return false;
+    return name.slice(dot + 1).toLowerCase() === extension;
   }
 
   /** The stored device id, making a UUID v4 the first time. */
