@@ -110,7 +110,7 @@ async function main(): Promise<void> {
   // 9. transparent status bar
   statusBarPort
     .get()
-    .setTransparent()
+    .setTransparent({ icons: 'dark' })
     .catch(() => {});
   // 10. uncaught errors go to the crash reporter
   installCrashReporting();
