@@ -1,7 +1,7 @@
 // Imports point downwards only: presentation -> domain -> data -> core -> platform/framework.
 // Composition roots (start-up, the route table, the global bindings) may wire any layer.
 // Outside src/platform a port is reached through its entry file only (src/platform/<port>/<Port>.ts, which picks
-// the adapter) or port.ts; its test fake only from src/testing and tests. Adapters and helpers stay private.
+// the adapter) or a shared top-level leaf (port.ts, base64.ts); its test fake only from src/testing and tests. Adapters and helpers stay private.
 import path from 'node:path';
 
 const rank = { platform: 0, framework: 0, core: 1, data: 2, domain: 3, presentation: 4 };
@@ -22,7 +22,8 @@ function platformBreach(from, target) {
   const m = /^src\/platform\/(?:([^/]+)\/)?([^/]+)$/.exec(target);
   if (!m) return null;
   const [, folder, name] = m;
-  if (!folder) return name === 'port' ? null : 'private';
+  // Top-level files (port.ts, base64.ts) are shared leaves with no adapter behind them.
+  if (!folder) return null;
   if (name === folder[0].toUpperCase() + folder.slice(1)) return null;
   if (/^Fake[A-Z]/.test(name)) return from.startsWith('src/testing/') || isTestFile(from) ? null : 'fake';
   return 'private';

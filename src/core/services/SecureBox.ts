@@ -3,7 +3,7 @@ import {
   secureStoragePort,
   type SecureStorage,
 } from '../../platform/secureStorage/SecureStorage';
-import { base64ToBytes, bytesToBase64 } from '../util/base64';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 
 const NONCE_BYTES = 12;
 const TAG_BYTES = 16;

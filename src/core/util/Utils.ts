@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { formatPattern, GetTime, type DateInput } from '../extensions/dateExtensions';
 import { ShareData } from '../services/ShareData';
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from '../../platform/base64';
 
 const EMAIL_RE = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const LASER_RE = /^[A-Za-z]{2}\d{10}$/;

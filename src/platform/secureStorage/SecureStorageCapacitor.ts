@@ -1,17 +1,8 @@
 import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { SecureStorage } from './SecureStorage';
 
 const KEY_BYTES = 32;
-const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
-function fromBase64(text: string): Uint8Array {
-  if (!STRICT_BASE64.test(text)) throw new SyntaxError(`Secure storage entry is not base64`);
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 function importKey(raw: Uint8Array): Promise<CryptoKey> {
   if (raw.length !== KEY_BYTES)
@@ -34,13 +25,13 @@ export class SecureStorageCapacitor implements SecureStorage {
   async getKey(name: string): Promise<CryptoKey | null> {
     const text = await this.plugin.getItem(name);
     if (text === null || text === undefined) return null;
-    return importKey(fromBase64(text));
+    return importKey(base64ToBytes(text));
   }
 
   async createKey(name: string): Promise<CryptoKey> {
     // One app process and the box's own single flight: no other writer can race this one.
     const raw = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
-    await this.plugin.setItem(name, toBase64(raw));
+    await this.plugin.setItem(name, bytesToBase64(raw));
     return importKey(raw);
   }
 }

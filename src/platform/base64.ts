@@ -1,3 +1,4 @@
+// The one strict base64 codec of the app: a leaf with no imports, so every layer may use it.
 const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** Standard alphabet, padded with "=". */
