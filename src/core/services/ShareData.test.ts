@@ -11,6 +11,7 @@ import { Utils } from '../util/Utils';
 import { DEFAULT_PROFILE_IMAGE_BASE64 } from './defaultProfileImage';
 import { SecureBox } from './SecureBox';
 import { ShareData, ShareDataKeys as K } from './ShareData';
+import { KEY_TABLE } from './ShareDataKeys';
 
 let store: FakeKeyValueStore;
 let secure: FakeSecureStorage;
@@ -253,6 +254,27 @@ describe('clear', () => {
       false,
       '',
     ]);
+  });
+
+  it('follows the key table for every key: erased, written back, or a running snooze kept', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 10, 0));
+    const sample = {
+      bool: 'false',
+      text: 'kept?',
+      int: String(Date.now() + 23 * 3_600_000),
+      json: '[]',
+      encrypted: 'AAAA',
+    };
+    await start(Object.fromEntries(KEY_TABLE.map((row) => [row.key, sample[row.kind]])));
+    await ShareData.clear();
+    for (const row of KEY_TABLE) {
+      const after = store.data.get(row.key);
+      if (row.afterClear === 'erased') expect([row.key, after]).toEqual([row.key, undefined]);
+      else if (row.afterClear === 'writtenBack')
+        expect([row.key, after]).toEqual([row.key, sample[row.kind]]);
+      else expect([row.key, Number(after) - Date.now()]).toEqual([row.key, 86_400_000]);
+    }
   });
 
   it('empties the token cache before any write completes', async () => {
