@@ -4,7 +4,7 @@ import { BottomSnackbarHost } from './framework/BottomSnackbarHost';
 import { LoadingOverlayHost } from './framework/LoadingOverlayHost';
 import { navigator, type RouteDef } from './framework/Navigator';
 import { NavigatorHost } from './framework/NavigatorHost';
-import { appRestart } from './platform/AppRestart';
+import { appRestart } from './platform/appRestart/AppRestart';
 import { SnackbarHost } from './presentation/widgets/snackbar_custom/SnackbarHost';
 
 export const appTitle = 'Oskan Lumora';

@@ -10,11 +10,11 @@ import { container } from './framework/Container';
 import { afterNextFrame } from './framework/frame';
 import { fallbackLanguage, initTranslations, prefetchTranslations, type Language } from './framework/i18n';
 import { isNavigatorMounted, navigator } from './framework/Navigator';
-import { appLinksPort } from './platform/AppLinks';
-import { crashReporterPort } from './platform/CrashReporter';
-import { firebaseAppPort, type FirebaseAppHandle } from './platform/FirebaseApp';
-import { screenOrientationPort } from './platform/ScreenOrientation';
-import { statusBarPort } from './platform/StatusBar';
+import { appLinksPort } from './platform/appLinks/AppLinks';
+import { crashReporterPort } from './platform/crashReporter/CrashReporter';
+import { firebaseAppPort, type FirebaseAppHandle } from './platform/firebaseApp/FirebaseApp';
+import { screenOrientationPort } from './platform/screenOrientation/ScreenOrientation';
+import { statusBarPort } from './platform/statusBar/StatusBar';
 import { AppConfig } from './core/config/AppConfig';
 import { AppPages } from './core/route/AppPages';
 import { DeepLinkService } from './core/services/DeepLinkService';
@@ -116,7 +116,7 @@ async function main(): Promise<void> {
   // 9. transparent status bar
   statusBarPort
     .get()
-    .setTransparent()
+    .setTransparent({ icons: 'dark' })
     .catch(() => {});
   // 10. uncaught errors go to the crash reporter
   installCrashReporting();

@@ -1,4 +1,4 @@
-import { appLifecyclePort } from '../platform/AppLifecycle';
+import { appLifecyclePort } from '../platform/appLifecycle/AppLifecycle';
 import { navigator } from './Navigator';
 
 export interface LifecycleObserver {

@@ -3,7 +3,7 @@ import { container } from './Container';
 import { Controller } from './Controller';
 import { loadingOverlay } from './LoadingOverlay';
 import { Navigator, type RouteDef } from './Navigator';
-import { crashReporterPort } from '../platform/CrashReporter';
+import { crashReporterPort } from '../platform/crashReporter/CrashReporter';
 
 const Page = () => null;
 const frame = () => new Promise((r) => setTimeout(r, 5));

@@ -1,4 +1,4 @@
-import { crashReporterPort } from '../platform/CrashReporter';
+import { crashReporterPort } from '../platform/crashReporter/CrashReporter';
 
 /** An error that the framework caught so that the app goes on: it goes to the crash reporter, never lost. */
 export function reportError(error: unknown): void {

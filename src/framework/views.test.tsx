@@ -9,7 +9,7 @@ import { lazyPage } from './lazyPage';
 import { navigator } from './Navigator';
 import { observer } from './observer';
 import { Rebuild } from './Rebuild';
-import { crashReporterPort } from '../platform/CrashReporter';
+import { crashReporterPort } from '../platform/crashReporter/CrashReporter';
 import { DialogCustomWidget } from '../presentation/widgets/dialog/DialogCustomWidget';
 import {
   byText,

@@ -5,12 +5,12 @@ import { ShareData } from '../core/services/ShareData';
 import { interceptorChain } from '../data/datasources/interceptors/interceptorChain';
 import { loadingOverlay } from '../framework/LoadingOverlay';
 import { navigator } from '../framework/Navigator';
-import { appInfoPort } from '../platform/AppInfo';
-import { deviceInfoPort } from '../platform/DeviceInfo';
-import { keyValueStorePort } from '../platform/KeyValueStore';
-import { secureStoragePort } from '../platform/SecureStorage';
-import { FakeKeyValueStore } from './FakeKeyValueStore';
-import { FakeSecureStorage } from './FakeSecureStorage';
+import { appInfoPort } from '../platform/appInfo/AppInfo';
+import { deviceInfoPort } from '../platform/deviceInfo/DeviceInfo';
+import { keyValueStorePort } from '../platform/keyValueStore/KeyValueStore';
+import { secureStoragePort } from '../platform/secureStorage/SecureStorage';
+import { FakeKeyValueStore } from '../platform/keyValueStore/FakeKeyValueStore';
+import { FakeSecureStorage } from '../platform/secureStorage/FakeSecureStorage';
 import { TestHttpServer, type TestHandler } from './TestHttpServer';
 
 export const TEST_DEVICE_ID = '3f2b9c1e-8d4a-4b7e-9f1a-2c3d4e5f6a7b';

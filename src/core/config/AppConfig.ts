@@ -72,6 +72,11 @@ export class AppConfig {
     return AppConfig.loaded !== null;
   }
 
+  /** Forgets the loaded values (tests of what runs before start-up loads the asset). */
+  static reset(): void {
+    AppConfig.loaded = null;
+  }
+
   private static values(): LoadedConfig {
     if (!AppConfig.loaded) throw new Error(`AppConfig read before "${CONFIG_ASSET_PATH}" was loaded`);
     return AppConfig.loaded;

@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest';
-import { crashReporterPort } from '../../platform/CrashReporter';
+import { crashReporterPort } from '../../platform/crashReporter/CrashReporter';
 import { FirebaseLog } from './FirebaseLog';
 
 it('reports the error with the reason "verifyIdentity"', async () => {

@@ -1,4 +1,4 @@
-import { crashReporterPort } from '../../platform/CrashReporter';
+import { crashReporterPort } from '../../platform/crashReporter/CrashReporter';
 
 export const FirebaseLog = {
   /** Reports an error of the identity verification at sign-in to the crash reporter. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyValueStorePort } from '../../platform/KeyValueStore';
-import { FakeKeyValueStore } from '../../testing/FakeKeyValueStore';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
 import { ShareData } from '../services/ShareData';
 import { Utils } from '../util/Utils';
 import { Add, GetName, GetTime, ParseDateTime, ParseString, parseIsoDateTime } from './dateExtensions';

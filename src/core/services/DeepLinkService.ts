@@ -1,7 +1,7 @@
 import { afterNextFrame } from '../../framework/frame';
 import { isNavigatorMounted } from '../../framework/Navigator';
-import type { AppLinks } from '../../platform/AppLinks';
-import type { Unsubscribe } from '../../platform/AppLifecycle';
+import type { AppLinks } from '../../platform/appLinks/AppLinks';
+import type { Unsubscribe } from '../../platform/appLifecycle/AppLifecycle';
 
 /** What a payment-return link carries. */
 export interface PaymentReturn {

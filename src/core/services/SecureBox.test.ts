@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ENCRYPTION_KEY_ENTRY, secureStoragePort } from '../../platform/SecureStorage';
-import { FakeSecureStorage } from '../../testing/FakeSecureStorage';
-import { base64ToBytes, bytesToBase64 } from '../util/base64';
+import { ENCRYPTION_KEY_ENTRY, secureStoragePort } from '../../platform/secureStorage/SecureStorage';
+import { FakeSecureStorage } from '../../platform/secureStorage/FakeSecureStorage';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import { SecureBox } from './SecureBox';
 
 let secure: FakeSecureStorage;

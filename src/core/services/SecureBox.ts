@@ -1,5 +1,9 @@
-import { ENCRYPTION_KEY_ENTRY, secureStoragePort, type SecureStorage } from '../../platform/SecureStorage';
-import { base64ToBytes, bytesToBase64 } from '../util/base64';
+import {
+  ENCRYPTION_KEY_ENTRY,
+  secureStoragePort,
+  type SecureStorage,
+} from '../../platform/secureStorage/SecureStorage';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 
 const NONCE_BYTES = 12;
 const TAG_BYTES = 16;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfoPort, type DeviceDetails } from '../../platform/DeviceInfo';
-import { keyValueStorePort } from '../../platform/KeyValueStore';
-import { secureStoragePort } from '../../platform/SecureStorage';
-import { FakeKeyValueStore } from '../../testing/FakeKeyValueStore';
-import { FakeSecureStorage } from '../../testing/FakeSecureStorage';
+import { deviceInfoPort, type DeviceDetails } from '../../platform/deviceInfo/DeviceInfo';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
+import { secureStoragePort } from '../../platform/secureStorage/SecureStorage';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
+import { FakeSecureStorage } from '../../platform/secureStorage/FakeSecureStorage';
 import { MemberModel } from '../../data/models/MemberModel';
 import { AppConfig } from '../config/AppConfig';
 import { LogExtension } from '../extensions/LogExtension';
@@ -11,6 +11,7 @@ import { Utils } from '../util/Utils';
 import { DEFAULT_PROFILE_IMAGE_BASE64 } from './defaultProfileImage';
 import { SecureBox } from './SecureBox';
 import { ShareData, ShareDataKeys as K } from './ShareData';
+import { KEY_TABLE } from './ShareDataKeys';
 
 let store: FakeKeyValueStore;
 let secure: FakeSecureStorage;
@@ -87,7 +88,31 @@ describe('defaults', () => {
     expect(ShareData.getHttpHeader()).toEqual([]);
     expect(ShareData.getLog()).toEqual([]);
     expect(ShareData.isHiddenTemp()).toBe(false);
-    expect(ShareData.isShowNewsPopup()).toBe(true);
+    // A snooze that cannot be read is a failure, and a failure means not shown.
+    expect(ShareData.isShowNewsPopup()).toBe(false);
+  });
+
+  it.each([
+    ['tomorrow', false],
+    ['', false],
+    ['1.5e12', false],
+    ['12 ', false],
+    [undefined, true],
+  ])('reads a stored snooze %j of either item as shown = %s', async (stored, shown) => {
+    const initial: Record<string, string> = {};
+    if (stored !== undefined)
+      Object.assign(initial, { [K.showNewsPopup]: stored, [K.showMaintainCaution]: stored });
+    await start(initial);
+    expect([ShareData.isShowNewsPopup(), ShareData.isShowMaintainCaution()]).toEqual([shown, shown]);
+  });
+
+  it('answers an empty base address, without throwing, before the configuration asset is loaded', async () => {
+    await start();
+    AppConfig.reset();
+    expect(ShareData.getBaseUrl()).toBe('');
+    await expect(ShareData.clear()).resolves.toBe(true);
+    await ShareData.setBaseUrl('http://10.0.0.2:8080');
+    expect(ShareData.getBaseUrl()).toBe('http://10.0.0.2:8080');
   });
 
   it.each([
@@ -229,6 +254,27 @@ describe('clear', () => {
       false,
       '',
     ]);
+  });
+
+  it('follows the key table for every key: erased, written back, or a running snooze kept', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 10, 0));
+    const sample = {
+      bool: 'false',
+      text: 'kept?',
+      int: String(Date.now() + 23 * 3_600_000),
+      json: '[]',
+      encrypted: 'AAAA',
+    };
+    await start(Object.fromEntries(KEY_TABLE.map((row) => [row.key, sample[row.kind]])));
+    await ShareData.clear();
+    for (const row of KEY_TABLE) {
+      const after = store.data.get(row.key);
+      if (row.afterClear === 'erased') expect([row.key, after]).toEqual([row.key, undefined]);
+      else if (row.afterClear === 'writtenBack')
+        expect([row.key, after]).toEqual([row.key, sample[row.kind]]);
+      else expect([row.key, Number(after) - Date.now()]).toEqual([row.key, 86_400_000]);
+    }
   });
 
   it('empties the token cache before any write completes', async () => {

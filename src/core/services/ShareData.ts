@@ -1,12 +1,14 @@
-import { deviceInfoPort } from '../../platform/DeviceInfo';
-import { keyValueStorePort, type KeyValueStore } from '../../platform/KeyValueStore';
+import { deviceInfoPort } from '../../platform/deviceInfo/DeviceInfo';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
 import { AppConfigModel } from '../../data/models/AppConfigModel';
 import { LogModel } from '../../data/models/LogModel';
 import { MemberModel } from '../../data/models/MemberModel';
 import { AppConfig } from '../config/AppConfig';
-import { LogExtension } from '../extensions/LogExtension';
+import { printDate } from '../extensions/datePatterns';
 import { DEFAULT_PROFILE_IMAGE_BASE64 } from './defaultProfileImage';
-import { SecureBox } from './SecureBox';
+import { EncryptedEntries, type TokenEntry } from './EncryptedEntries';
+import { KEY_TABLE, ShareDataKeys, type DerivedDefault, type KeyName, type KeyRow } from './ShareDataKeys';
+import { WriteThroughCache } from './WriteThroughCache';
 
 /** One extra request header kept by the developer console. */
 export interface StoredHttpHeader {
@@ -14,46 +16,20 @@ export interface StoredHttpHeader {
   value: string;
 }
 
-const K = {
-  isLogin: 'isLogin',
-  currentLanguage: 'currentLanguage',
-  acceptedTermsConditions: 'acceptedTermsConditions',
-  acceptedPrivacyPolicy: 'acceptedPrivacyPolicy',
-  acceptedPDPAConsent: 'acceptedPDPAConsent',
-  appConfig: 'appConfig',
-  appVersion: 'appVersion',
-  storeVersion: 'storeVersion',
-  iOsAppId: 'iOsAppId',
-  baseOS: 'baseOS',
-  model: 'model',
-  deviceId: 'deviceId',
-  firebaseToken: 'firebaseToken',
-  baseUrl: 'baseUrl',
-  httpHeader: 'httpHeader',
-  log: 'log',
-  imageProfileBase64: 'imageProfileBase64',
-  useBiometrics: 'useBiometrics',
-  isFirstBiometrics: 'isFirstBiometrics',
-  showNewsPopup: 'showNewsPopup',
-  showMaintainCaution: 'showMaintainCaution',
-  hiddenTemp: 'hiddenTemp',
-  onClickPushNotification: 'onClickPushNotification',
-  waterNoList: 'waterNoList',
-  memberProfileEnc: 'memberProfileEnc',
-  accessTokenEnc: 'accessTokenEnc',
-  refreshTokenEnc: 'refreshTokenEnc',
-  accessToken: 'accessToken',
-  refreshToken: 'refreshToken',
-} as const;
-
-/** The stored keys, for code that must name one (tests, the developer console). */
-export const ShareDataKeys = K;
+export { ShareDataKeys };
+const K = ShareDataKeys;
 
 const DAY_MS = 86_400_000;
 
-function errorName(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown error';
-}
+/** How the app log stamps its lines. */
+export const LOG_TIME_PATTERN = 'dd/MM/y HH:mm:ss';
+
+const rows = new Map<string, KeyRow>(KEY_TABLE.map((row) => [row.key, row]));
+
+const TOKENS: readonly TokenEntry[] = [
+  { plainKey: K.accessToken, encryptedKey: K.accessTokenEnc },
+  { plainKey: K.refreshToken, encryptedKey: K.refreshTokenEnc },
+];
 
 /** Local calendar date as a day count, so that comparing two of them ignores the time of day. */
 function localDayNumber(ms: number): number {
@@ -61,43 +37,38 @@ function localDayNumber(ms: number): number {
   return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
 }
 
+function derivedOf(row: KeyRow): DerivedDefault | null {
+  const d = row.default;
+  return d !== null && typeof d === 'object' && 'derived' in d ? d.derived : null;
+}
+
 /**
  * The one facade over the key-value store and the encrypted entries.
  * Getters answer from memory and never throw; setters update memory at once and write through in call order.
  */
 export class ShareData {
-  private static memory = new Map<string, string>();
-  private static store: KeyValueStore | null = null;
-  private static writeTail: Promise<void> = Promise.resolve();
-  private static encryptedWrites = new Map<string, Promise<void>>();
-  /** Bumped by `clear`: encrypted writes started before it must not bring their entry back. */
-  private static generation = 0;
-  private static accessTokenCache = '';
-  private static refreshTokenCache = '';
+  private static readonly cache = new WriteThroughCache(() => keyValueStorePort.get());
+  private static readonly encrypted = new EncryptedEntries(ShareData.cache);
   private static deviceLocale = '';
 
   /** Opens the store, reads it into memory, then moves and loads the tokens. Run once at start-up. */
   static async getInstance(): Promise<void> {
-    const store = keyValueStorePort.get();
-    ShareData.store = store;
-    const data = await store.load();
-    ShareData.memory = new Map(Object.entries(data));
-    ShareData.accessTokenCache = '';
-    ShareData.refreshTokenCache = '';
+    await ShareData.cache.load();
     try {
       ShareData.deviceLocale = (await deviceInfoPort.get().getInfo()).locale ?? '';
     } catch {
       ShareData.deviceLocale = '';
     }
-    await ShareData.tokenStep();
+    await ShareData.encrypted.loadTokens(TOKENS);
   }
 
   /** Resolves once every write started so far has reached the store (tests, and callers that must be sure). */
   static async flush(): Promise<void> {
+    const running = () => [ShareData.cache.settled(), ...ShareData.encrypted.pending()];
     for (;;) {
-      const pending = [ShareData.writeTail, ...ShareData.encryptedWrites.values()];
+      const pending = running();
       await Promise.all(pending);
-      const now = [ShareData.writeTail, ...ShareData.encryptedWrites.values()];
+      const now = running();
       if (now.length === pending.length && now.every((p, i) => p === pending[i])) return;
     }
   }
@@ -108,25 +79,23 @@ export class ShareData {
   // ---- sign-in flag, language, consents ----
 
   static setLogin(value: boolean): Promise<void> {
-    return ShareData.writeBool(K.isLogin, value);
+    return ShareData.cache.writeBool(K.isLogin, value);
   }
 
   static isLogin(): boolean {
-    return ShareData.readBool(K.isLogin, false);
+    return ShareData.bool(K.isLogin);
   }
 
   static setLang(lang: string): Promise<void> {
-    return ShareData.writeString(K.currentLanguage, lang);
+    return ShareData.cache.writeString(K.currentLanguage, lang);
   }
 
   static getLang(): string {
     try {
-      const stored = ShareData.memory.get(K.currentLanguage);
-      if (stored !== undefined && stored !== '') return stored;
+      return ShareData.text(K.currentLanguage);
     } catch {
-      // fall through to the device's language
+      return ShareData.platformLanguage();
     }
-    return ShareData.platformLanguage();
   }
 
   static isThaiLang(): boolean {
@@ -138,98 +107,96 @@ export class ShareData {
   }
 
   static setAcceptedTermsConditions(value: boolean): Promise<void> {
-    return ShareData.writeBool(K.acceptedTermsConditions, value);
+    return ShareData.cache.writeBool(K.acceptedTermsConditions, value);
   }
 
   static isAcceptedTermsConditions(): boolean {
-    return ShareData.readBool(K.acceptedTermsConditions, true);
+    return ShareData.bool(K.acceptedTermsConditions);
   }
 
   static setAcceptedPrivacyPolicy(value: boolean): Promise<void> {
-    return ShareData.writeBool(K.acceptedPrivacyPolicy, value);
+    return ShareData.cache.writeBool(K.acceptedPrivacyPolicy, value);
   }
 
   static isAcceptedPrivacyPolicy(): boolean {
-    return ShareData.readBool(K.acceptedPrivacyPolicy, true);
+    return ShareData.bool(K.acceptedPrivacyPolicy);
   }
 
   static setAcceptedPDPAConsent(value: boolean): Promise<void> {
-    return ShareData.writeBool(K.acceptedPDPAConsent, value);
+    return ShareData.cache.writeBool(K.acceptedPDPAConsent, value);
   }
 
   static isAcceptedPDPAConsent(): boolean {
-    return ShareData.readBool(K.acceptedPDPAConsent, true);
+    return ShareData.bool(K.acceptedPDPAConsent);
   }
 
   // ---- app and device ----
 
   static setAppVersion(value: string): Promise<void> {
-    return ShareData.writeString(K.appVersion, value);
+    return ShareData.cache.writeString(K.appVersion, value);
   }
 
   static getAppVersion(): string {
-    return ShareData.readString(K.appVersion);
+    return ShareData.text(K.appVersion);
   }
 
   static setStoreVersion(value: string): Promise<void> {
-    return ShareData.writeString(K.storeVersion, value);
+    return ShareData.cache.writeString(K.storeVersion, value);
   }
 
   static getStoreVersion(): string {
-    return ShareData.readString(K.storeVersion);
+    return ShareData.text(K.storeVersion);
   }
 
   /** There is no iOS build: the id is always stored empty. */
   static setiOsAppId(_value?: string): Promise<void> {
-    return ShareData.writeString(K.iOsAppId, '');
+    return ShareData.cache.writeString(K.iOsAppId, '');
   }
 
   static getiOsAppId(): string {
-    return ShareData.readString(K.iOsAppId);
+    return ShareData.text(K.iOsAppId);
   }
 
   /** "Android" with Google Play services, "Huawei" without. */
   static setOS(value: string): Promise<void> {
-    return ShareData.writeString(K.baseOS, value);
+    return ShareData.cache.writeString(K.baseOS, value);
   }
 
   static getOS(): string {
-    return ShareData.readString(K.baseOS);
+    return ShareData.text(K.baseOS);
   }
 
   static setModel(value: string): Promise<void> {
-    return ShareData.writeString(K.model, value);
+    return ShareData.cache.writeString(K.model, value);
   }
 
   static setDeviceId(value: string): Promise<void> {
-    return ShareData.writeString(K.deviceId, value);
+    return ShareData.cache.writeString(K.deviceId, value);
   }
 
   static getDeviceId(): string {
-    const id = ShareData.readString(K.deviceId);
+    const id = ShareData.text(K.deviceId);
     console.log('deviceId : ' + id);
     return id;
   }
 
   static setFirebaseToken(value: string): Promise<void> {
-    return ShareData.writeString(K.firebaseToken, value);
+    return ShareData.cache.writeString(K.firebaseToken, value);
   }
 
   static getFirebaseToken(): string {
-    return ShareData.readString(K.firebaseToken);
+    return ShareData.text(K.firebaseToken);
   }
 
   // ---- server address and extra headers ----
 
   static setBaseUrl(value: string): Promise<void> {
-    return ShareData.writeString(K.baseUrl, value);
+    return ShareData.cache.writeString(K.baseUrl, value);
   }
 
-  /** The stored address, else the configuration asset's. */
+  /** The stored address, else the configuration asset's ("" before the asset is loaded). */
   static getBaseUrl(): string {
-    const stored = ShareData.memory.get(K.baseUrl);
-    if (stored !== undefined && stored !== '') return stored;
-    return AppConfig.baseUrl;
+    return ShareData.text(K.baseUrl);
   }
 
   static setHttpHeader(headers: StoredHttpHeader[]): Promise<void> {
@@ -239,13 +206,13 @@ export class ShareData {
     } catch {
       text = '[]';
     }
-    return ShareData.writeString(K.httpHeader, text);
+    return ShareData.cache.writeString(K.httpHeader, text);
   }
 
   /** In stored order; a damaged list (or one damaged element) reads as empty. */
   static getHttpHeader(): StoredHttpHeader[] {
     try {
-      const list = JSON.parse(ShareData.memory.get(K.httpHeader) ?? '[]') as unknown;
+      const list = JSON.parse(ShareData.cache.get(K.httpHeader) ?? '[]') as unknown;
       if (!Array.isArray(list)) return [];
       const out: StoredHttpHeader[] = [];
       for (const item of list) {
@@ -263,12 +230,12 @@ export class ShareData {
   // ---- server app configuration ----
 
   static setAppConfigs(config: AppConfigModel): Promise<void> {
-    return ShareData.writeString(K.appConfig, JSON.stringify(config.toJson()));
+    return ShareData.cache.writeString(K.appConfig, JSON.stringify(config.toJson()));
   }
 
   /** The stored copy; the default configuration when none is stored or it cannot be read. */
   static getAppConfigs(): AppConfigModel {
-    const text = ShareData.memory.get(K.appConfig);
+    const text = ShareData.cache.get(K.appConfig);
     if (text !== undefined) {
       try {
         return AppConfigModel.fromJson(JSON.parse(text));
@@ -288,12 +255,35 @@ export class ShareData {
     } catch {
       text = '[]';
     }
-    return ShareData.writeString(K.log, text);
+    return ShareData.cache.writeString(K.log, text);
+  }
+
+  /**
+   * Appends a line to the app log (read, append and store without waiting in between, so appends never lose
+   * one another). Never put tokens or personal data in the text: the log page shows it as it stands.
+   */
+  static addLog(text: string | null | undefined): void {
+    console.log(text ?? '');
+    if (text == null || text === '') return;
+    try {
+      let createdAt = '';
+      try {
+        createdAt = printDate(new Date(), LOG_TIME_PATTERN, ShareData.getLang(), false) ?? '';
+      } catch {
+        createdAt = '';
+      }
+      const list = ShareData.getLog();
+      list.push(new LogModel(text, createdAt));
+      void ShareData.setLog(list);
+    } catch (e) {
+      console.log(`addLog failed: ${e instanceof Error ? e.message : String(e)}`);
+      void ShareData.setLog([]);
+    }
   }
 
   static getLog(): LogModel[] {
     try {
-      const list = JSON.parse(ShareData.memory.get(K.log) ?? '[]') as unknown;
+      const list = JSON.parse(ShareData.cache.get(K.log) ?? '[]') as unknown;
       if (!Array.isArray(list)) return [];
       return list.map((item) => LogModel.fromJson(item));
     } catch {
@@ -304,35 +294,35 @@ export class ShareData {
   // ---- member picture, biometrics ----
 
   static setImageProfileBase64(value: string): Promise<void> {
-    return ShareData.writeString(K.imageProfileBase64, value);
+    return ShareData.cache.writeString(K.imageProfileBase64, value);
   }
 
   static getImageProfileBase64(): string {
-    const stored = ShareData.memory.get(K.imageProfileBase64);
+    const stored = ShareData.cache.get(K.imageProfileBase64);
     return stored === undefined ? DEFAULT_PROFILE_IMAGE_BASE64 : stored;
   }
 
   static setUseBiometrics(value: boolean): Promise<void> {
-    return ShareData.writeBool(K.useBiometrics, value);
+    return ShareData.cache.writeBool(K.useBiometrics, value);
   }
 
   static isUseBiometrics(): boolean {
-    return ShareData.readBool(K.useBiometrics, false);
+    return ShareData.bool(K.useBiometrics);
   }
 
   /** Only ever records that the first biometric prompt has happened. */
   static setIsFirstBiometrics(_value?: boolean): Promise<void> {
-    return ShareData.writeBool(K.isFirstBiometrics, true);
+    return ShareData.cache.writeBool(K.isFirstBiometrics, true);
   }
 
   static isFirstBiometrics(): boolean {
-    return ShareData.readBool(K.isFirstBiometrics, false);
+    return ShareData.bool(K.isFirstBiometrics);
   }
 
   // ---- day snoozes and the quiet window ----
 
   static setShowNewsPopup(): Promise<void> {
-    return ShareData.writeInt(K.showNewsPopup, Date.now() + DAY_MS);
+    return ShareData.snooze(K.showNewsPopup);
   }
 
   static isShowNewsPopup(): boolean {
@@ -340,11 +330,11 @@ export class ShareData {
   }
 
   static clearHiddenNewsPopup(): Promise<void> {
-    return ShareData.removeKey(K.showNewsPopup);
+    return ShareData.cache.remove(K.showNewsPopup);
   }
 
   static setShowMaintainCaution(): Promise<void> {
-    return ShareData.writeInt(K.showMaintainCaution, Date.now() + DAY_MS);
+    return ShareData.snooze(K.showMaintainCaution);
   }
 
   static isShowMaintainCaution(): boolean {
@@ -354,12 +344,12 @@ export class ShareData {
   static setHiddenTemp({ seconds = 10 }: { seconds?: number } = {}): Promise<void> {
     const until = Date.now() + seconds * 1000;
     console.log(String(until));
-    return ShareData.writeInt(K.hiddenTemp, until);
+    return ShareData.cache.writeInt(K.hiddenTemp, until);
   }
 
   static isHiddenTemp(): boolean {
     try {
-      const until = ShareData.readInt(K.hiddenTemp) ?? Date.now();
+      const until = ShareData.cache.readInt(K.hiddenTemp) ?? Date.now();
       const diff = Math.trunc((until - Date.now()) / 1000);
       console.log('เวลาห่างกัน ' + diff + ' วินาที');
       return diff >= 1;
@@ -371,15 +361,15 @@ export class ShareData {
   // ---- push tap ----
 
   static setOnClickPushNotification(): Promise<void> {
-    return ShareData.writeBool(K.onClickPushNotification, true);
+    return ShareData.cache.writeBool(K.onClickPushNotification, true);
   }
 
   /** Reads the flag once: it is reset to false as it is read. */
   static isOnClickPushNotification(): boolean {
     try {
-      const value = ShareData.readBool(K.onClickPushNotification, false);
-      LogExtension.addLog('isOnClick => ' + value);
-      void ShareData.writeBool(K.onClickPushNotification, false);
+      const value = ShareData.bool(K.onClickPushNotification);
+      ShareData.addLog('isOnClick => ' + value);
+      void ShareData.cache.writeBool(K.onClickPushNotification, false);
       return value;
     } catch {
       return false;
@@ -389,11 +379,11 @@ export class ShareData {
   // ---- water bill numbers ----
 
   static setWaterNo(numbers: string[]): Promise<void> {
-    return ShareData.writeString(K.waterNoList, numbers.join(','));
+    return ShareData.cache.writeString(K.waterNoList, numbers.join(','));
   }
 
   static getWaterNo(): string[] {
-    const text = ShareData.memory.get(K.waterNoList);
+    const text = ShareData.cache.get(K.waterNoList);
     if (text === undefined || text === '') return [];
     return text.split(',');
   }
@@ -401,36 +391,31 @@ export class ShareData {
   // ---- tokens (encrypted at rest, cached for the run) ----
 
   static getAccessToken(): string {
-    return ShareData.accessTokenCache;
+    return ShareData.encrypted.token(K.accessTokenEnc);
   }
 
   static getRefreshToken(): string {
-    return ShareData.refreshTokenCache;
+    return ShareData.encrypted.token(K.refreshTokenEnc);
   }
 
   /** The cache changes at once, so a request built while the encrypted write runs already carries it. */
   static setAccessToken(token: string): Promise<void> {
-    ShareData.accessTokenCache = token;
-    return ShareData.writeEncrypted(K.accessTokenEnc, { value: token });
+    return ShareData.encrypted.setToken(K.accessTokenEnc, token);
   }
 
   static setRefreshToken(token: string): Promise<void> {
-    ShareData.refreshTokenCache = token;
-    return ShareData.writeEncrypted(K.refreshTokenEnc, { value: token });
+    return ShareData.encrypted.setToken(K.refreshTokenEnc, token);
   }
 
   // ---- member profile (encrypted) ----
 
   static setMemberProfile(profile: MemberModel): Promise<void> {
-    return ShareData.writeEncrypted(K.memberProfileEnc, profile.toJson());
+    return ShareData.encrypted.write(K.memberProfileEnc, profile.toJson());
   }
 
   /** None when there is no profile or it cannot be read back. */
   static async getMemberProfileAsync(): Promise<MemberModel | null> {
-    await ShareData.encryptedWrites.get(K.memberProfileEnc);
-    const text = ShareData.memory.get(K.memberProfileEnc);
-    if (text === undefined) return null;
-    const json = await SecureBox.decryptJson(text);
+    const json = await ShareData.encrypted.readJson(K.memberProfileEnc);
     if (json === null) return null;
     try {
       return MemberModel.fromJson(json);
@@ -440,7 +425,7 @@ export class ShareData {
   }
 
   static clearProfile(): Promise<void> {
-    return ShareData.removeKey(K.memberProfileEnc);
+    return ShareData.cache.remove(K.memberProfileEnc);
   }
 
   static async getFirstname(): Promise<string> {
@@ -449,7 +434,7 @@ export class ShareData {
       // The name itself stays out of the console: personal data is never logged.
       return profile?.firstName ?? '';
     } catch {
-      LogExtension.addLog('err getFirstname');
+      ShareData.addLog('err getFirstname');
       return '';
     }
   }
@@ -459,7 +444,7 @@ export class ShareData {
       const profile = await ShareData.getMemberProfileAsync();
       return profile?.lastName ?? '';
     } catch {
-      LogExtension.addLog('err getLastname');
+      ShareData.addLog('err getLastname');
       return '';
     }
   }
@@ -503,42 +488,75 @@ export class ShareData {
 
   // ---- erasing ----
 
-  /** Erases everything but the device's own settings (see the list below); returns true. */
+  /** Erases everything but what the key table keeps (see ShareDataKeys); returns true. */
   static async clear(): Promise<boolean> {
-    const firebaseToken = ShareData.getFirebaseToken();
-    const baseUrl = ShareData.getBaseUrl();
-    const deviceId = ShareData.readString(K.deviceId);
-    const appVersion = ShareData.getAppVersion();
-    const os = ShareData.getOS();
-    const terms = ShareData.isAcceptedTermsConditions();
-    const pdpa = ShareData.isAcceptedPDPAConsent();
-    const privacy = ShareData.isAcceptedPrivacyPolicy();
-    const showNews = ShareData.isShowNewsPopup();
-    const showCaution = ShareData.isShowMaintainCaution();
-    const lang = ShareData.getLang();
+    const writtenBack = KEY_TABLE.filter((row) => row.afterClear === 'writtenBack').map(
+      (row) => [row, ShareData.effective(row)] as const,
+    );
+    const snoozes = KEY_TABLE.filter((row) => row.afterClear === 'snoozeKept').map(
+      (row) => [row.key, ShareData.isDaySnoozeOver(row.key)] as const,
+    );
 
-    ShareData.generation++;
-    ShareData.memory.clear();
-    ShareData.accessTokenCache = '';
-    ShareData.refreshTokenCache = '';
-    await ShareData.persist((s) => s.clear());
+    ShareData.encrypted.forgetAll();
+    await ShareData.cache.clearAll();
 
-    await ShareData.writeString(K.firebaseToken, firebaseToken);
-    await ShareData.writeString(K.baseUrl, baseUrl);
-    await ShareData.writeString(K.deviceId, deviceId);
-    await ShareData.writeString(K.appVersion, appVersion);
-    await ShareData.writeString(K.baseOS, os);
-    await ShareData.writeBool(K.acceptedTermsConditions, terms);
-    await ShareData.writeBool(K.acceptedPDPAConsent, pdpa);
-    await ShareData.writeBool(K.acceptedPrivacyPolicy, privacy);
-    await ShareData.writeString(K.currentLanguage, lang);
+    for (const [row, value] of writtenBack) {
+      await (typeof value === 'boolean'
+        ? ShareData.cache.writeBool(row.key, value)
+        : ShareData.cache.writeString(row.key, value));
+    }
     // A running snooze survives; one already over is not brought back.
-    if (!showNews) await ShareData.setShowNewsPopup();
-    if (!showCaution) await ShareData.setShowMaintainCaution();
+    for (const [key, shown] of snoozes) if (!shown) await ShareData.snooze(key);
     return true;
   }
 
   // ---- internals ----
+
+  private static row(key: KeyName): KeyRow {
+    const row = rows.get(key);
+    if (!row) throw new Error(`Not a stored key: ${key}`);
+    return row;
+  }
+
+  /** A boolean key, its table default when absent or unreadable. */
+  private static bool(key: KeyName): boolean {
+    const fallback = ShareData.row(key).default;
+    return ShareData.cache.readBool(key, fallback === true);
+  }
+
+  /** A text key: what is stored, else its table default. */
+  private static text(key: KeyName): string {
+    return String(ShareData.effective(ShareData.row(key)));
+  }
+
+  /** The value a getter gives: what is stored, else the key's default. */
+  private static effective(row: KeyRow): string | boolean {
+    if (row.kind === 'bool') return ShareData.cache.readBool(row.key, row.default === true);
+    const stored = ShareData.cache.get(row.key);
+    const derived = derivedOf(row);
+    // A derived default also stands in for an empty text.
+    if (derived) return stored !== undefined && stored !== '' ? stored : ShareData.derive(derived);
+    return stored ?? (typeof row.default === 'string' ? row.default : '');
+  }
+
+  private static derive(from: DerivedDefault): string {
+    switch (from) {
+      case 'deviceLanguage':
+        return ShareData.platformLanguage();
+      case 'configBaseUrl':
+        // A getter never throws: before the configuration asset is loaded there is no address to give yet.
+        return AppConfig.isLoaded ? AppConfig.baseUrl : '';
+      case 'defaultPicture':
+        return DEFAULT_PROFILE_IMAGE_BASE64;
+      case 'defaultConfig':
+        return JSON.stringify(AppConfigModel.defaultConfig().toJson());
+    }
+  }
+
+  /** Hides a day-snoozed item until the next calendar day. */
+  private static snooze(key: string): Promise<void> {
+    return ShareData.cache.writeInt(key, Date.now() + DAY_MS);
+  }
 
   private static platformLanguage(): string {
     const locale = ShareData.deviceLocale;
@@ -546,113 +564,13 @@ export class ShareData {
     return locale.toLowerCase().startsWith('th') ? 'th' : 'en';
   }
 
-  /** Moves tokens of earlier installations into the encrypted entries, then fills the token cache. */
-  private static async tokenStep(): Promise<void> {
-    const pairs = [
-      [K.accessToken, K.accessTokenEnc],
-      [K.refreshToken, K.refreshTokenEnc],
-    ] as const;
-    const keptPlain = new Map<string, string>();
-    for (const [plainKey, encKey] of pairs) {
-      const plain = ShareData.memory.get(plainKey);
-      if (plain && !ShareData.memory.has(encKey)) {
-        try {
-          await ShareData.writeEncrypted(encKey, { value: plain });
-        } catch (e) {
-          // Keep the plain token for another try at the next start rather than signing the user out.
-          console.log(`Could not encrypt ${plainKey}: ${errorName(e)}`);
-          keptPlain.set(encKey, plain);
-          continue;
-        }
-      }
-      if (ShareData.memory.has(plainKey)) await ShareData.removeKey(plainKey);
-    }
-    const [access, refresh] = await Promise.all(
-      pairs.map(async ([, encKey]) => keptPlain.get(encKey) ?? (await ShareData.readEncryptedValue(encKey))),
-    );
-    ShareData.accessTokenCache = access;
-    ShareData.refreshTokenCache = refresh;
-  }
-
-  private static async readEncryptedValue(key: string): Promise<string> {
-    const text = ShareData.memory.get(key);
-    if (text === undefined) return '';
-    const json = await SecureBox.decryptJson(text);
-    const value = json?.value;
-    return typeof value === 'string' ? value : '';
-  }
-
-  /** Encrypted writes of one entry run in call order; one started before `clear` is dropped. */
-  private static writeEncrypted(key: string, json: Record<string, unknown>): Promise<void> {
-    const generation = ShareData.generation;
-    const previous = ShareData.encryptedWrites.get(key) ?? Promise.resolve();
-    const run = previous.then(async () => {
-      const text = await SecureBox.encryptJson(json);
-      if (generation !== ShareData.generation) return;
-      await ShareData.writeString(key, text);
-    });
-    const settled = run.catch((e: unknown) => console.log(`Could not store ${key}: ${errorName(e)}`));
-    ShareData.encryptedWrites.set(key, settled);
-    void settled.then(() => {
-      if (ShareData.encryptedWrites.get(key) === settled) ShareData.encryptedWrites.delete(key);
-    });
-    return run;
-  }
-
-  private static kv(): KeyValueStore {
-    if (!ShareData.store) ShareData.store = keyValueStorePort.get();
-    return ShareData.store;
-  }
-
-  /** Store operations run one after another, in call order; a failure reaches the caller that awaits it. */
-  private static persist(op: (store: KeyValueStore) => Promise<void>): Promise<void> {
-    const store = ShareData.kv();
-    const run = ShareData.writeTail.then(() => op(store));
-    ShareData.writeTail = run.catch((e: unknown) =>
-      console.log(`Key-value store write failed: ${errorName(e)}`),
-    );
-    return run;
-  }
-
-  private static readString(key: string): string {
-    return ShareData.memory.get(key) ?? '';
-  }
-
-  private static readBool(key: string, fallback: boolean): boolean {
-    const v = ShareData.memory.get(key);
-    if (v === 'true') return true;
-    if (v === 'false') return false;
-    return fallback;
-  }
-
-  private static readInt(key: string): number | undefined {
-    const v = ShareData.memory.get(key);
-    return v !== undefined && /^-?\d+$/.test(v) ? Number(v) : undefined;
-  }
-
-  private static writeString(key: string, value: string): Promise<void> {
-    ShareData.memory.set(key, value);
-    return ShareData.persist((s) => s.set(key, value));
-  }
-
-  private static writeBool(key: string, value: boolean): Promise<void> {
-    return ShareData.writeString(key, value ? 'true' : 'false');
-  }
-
-  private static writeInt(key: string, value: number): Promise<void> {
-    return ShareData.writeString(key, String(Math.trunc(value)));
-  }
-
-  private static removeKey(key: string): Promise<void> {
-    ShareData.memory.delete(key);
-    return ShareData.persist((s) => s.remove(key));
-  }
-
   /** Shown again from the local calendar day on which the snooze ends. */
   private static isDaySnoozeOver(key: string): boolean {
     try {
       const now = Date.now();
-      const until = ShareData.readInt(key) ?? now;
+      // None stored means shown; a stored value that is not a whole number is a failure, and a failure hides.
+      if (ShareData.cache.has(key) && ShareData.cache.readInt(key) === undefined) return false;
+      const until = ShareData.cache.readInt(key) ?? now;
       return localDayNumber(now) - localDayNumber(until) >= 0;
     } catch {
       return false;

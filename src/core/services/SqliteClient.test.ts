@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sqlDatabasePort } from '../../platform/SqlDatabase';
-import { FakeSqlDatabase } from '../../testing/FakeSqlDatabase';
+import { sqlDatabasePort } from '../../platform/sqlDatabase/SqlDatabase';
+import { FakeSqlDatabase } from '../../platform/sqlDatabase/FakeSqlDatabase';
 import { LogExtension } from '../extensions/LogExtension';
+import { MeterQuery } from '../../data/sqlite_query/MeterQuery';
 import { SqliteClient } from './SqliteClient';
 import { meterColumns } from '../../testing/meterColumns';
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new SqliteClient().closeDatabase();
+  await new SqliteClient(MeterQuery.createStatements).closeDatabase();
   sqlDatabasePort.reset();
 });
 
@@ -39,7 +40,7 @@ const tableNames = (file: string) =>
 
 describe('SqliteClient', () => {
   it('creates "oskan_db.db" at version 1 with the five tables and their 25 columns in order', async () => {
-    const db = await new SqliteClient().getDatabase();
+    const db = await new SqliteClient(MeterQuery.createStatements).getDatabase();
     expect(db.name).toBe('oskan_db.db');
     expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     for (const table of tables) {
@@ -52,11 +53,13 @@ describe('SqliteClient', () => {
   });
 
   it('opens the file once for concurrent callers, each with its own client', async () => {
-    const dbs = await Promise.all([1, 2, 3, 4].map(() => new SqliteClient().getDatabase()));
+    const dbs = await Promise.all(
+      [1, 2, 3, 4].map(() => new SqliteClient(MeterQuery.createStatements).getDatabase()),
+    );
     expect(new Set(dbs).size).toBe(1);
     expect(fake.opens).toBe(1);
     expect(fake.store.loads).toBe(1);
-    expect(await new SqliteClient().getDatabase()).toBe(dbs[0]);
+    expect(await new SqliteClient(MeterQuery.createStatements).getDatabase()).toBe(dbs[0]);
     expect(fake.opens).toBe(1);
   });
 
@@ -66,7 +69,7 @@ describe('SqliteClient', () => {
       db.run("INSERT INTO meters_show VALUES (1, 'kept')");
       db.run('PRAGMA user_version = 1');
     });
-    const db = await new SqliteClient().getDatabase();
+    const db = await new SqliteClient(MeterQuery.createStatements).getDatabase();
     expect(await db.rawQuery('SELECT * FROM meters_show')).toEqual([{ id: 1, alias: 'kept' }]);
     expect(await db.rawQuery('SELECT * FROM meters_payment')).toEqual([]);
     expect(await tableNames('oskan_db.db')).toEqual([...tables].sort());
@@ -78,7 +81,7 @@ describe('SqliteClient', () => {
       db.run("INSERT INTO meters_show VALUES (1, 'old')");
       db.run('PRAGMA user_version = 1');
     });
-    const client = new SqliteClient();
+    const client = new SqliteClient(MeterQuery.createStatements);
     const db = await client.getDatabase();
     await client.ensurePayFlag(db, 'meters_show');
     await client.ensurePayFlag(db, 'meters_show');
@@ -89,7 +92,7 @@ describe('SqliteClient', () => {
   });
 
   it('after deleting the file and closing, the next use makes a new empty file', async () => {
-    const client = new SqliteClient();
+    const client = new SqliteClient(MeterQuery.createStatements);
     const first = await client.getDatabase();
     await first.insert('meters_show', { id: 1 });
     await client.deleteDatabaseFile();
@@ -97,14 +100,14 @@ describe('SqliteClient', () => {
     expect(fake.store.files.has('oskan_db.db')).toBe(false);
     await client.closeDatabase();
     await client.closeDatabase();
-    const second = await new SqliteClient().getDatabase();
+    const second = await new SqliteClient(MeterQuery.createStatements).getDatabase();
     expect(second).not.toBe(first);
     expect(await second.rawQuery('SELECT * FROM meters_show')).toEqual([]);
     expect(await second.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
   it('closes and then deletes as sign-out does', async () => {
-    const client = new SqliteClient();
+    const client = new SqliteClient(MeterQuery.createStatements);
     await (await client.getDatabase()).insert('meters_show', { id: 1 });
     await client.closeDatabase();
     await client.deleteDatabaseFile();
@@ -113,10 +116,12 @@ describe('SqliteClient', () => {
 
   it('reports a failed open to the app log, keeps no handle and tries again next time', async () => {
     fake.failOpen = new Error('disk full');
-    await expect(new SqliteClient().getDatabase()).rejects.toThrow();
+    await expect(new SqliteClient(MeterQuery.createStatements).getDatabase()).rejects.toThrow();
     expect(log).toEqual(['err _initDatabase', 'Error: disk full']);
     fake.failOpen = null;
-    await expect(new SqliteClient().getDatabase()).resolves.toMatchObject({ isOpen: true });
+    await expect(new SqliteClient(MeterQuery.createStatements).getDatabase()).resolves.toMatchObject({
+      isOpen: true,
+    });
     expect(fake.opens).toBe(2);
   });
 });

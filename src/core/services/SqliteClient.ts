@@ -1,6 +1,8 @@
-import { sqlDatabasePort, type SqlConnection, type SqlExecutor } from '../../platform/SqlDatabase';
-// eslint-disable-next-line app/import-direction -- the client creates the cache schema whose statements MeterQuery holds
-import { MeterQuery } from '../../data/sqlite_query/MeterQuery';
+import {
+  sqlDatabasePort,
+  type SqlConnection,
+  type SqlExecutor,
+} from '../../platform/sqlDatabase/SqlDatabase';
 import { LogExtension } from '../extensions/LogExtension';
 import { SqliteTableType } from '../type/SqliteTableType';
 
@@ -11,10 +13,16 @@ const schemaVersion = 1;
 let shared: SqlConnection | undefined;
 let opening: Promise<SqlConnection | undefined> | undefined;
 
-/** The meter cache database: opens it once, creates its tables, adds `payFlag` to older tables, deletes the file. */
+/**
+ * The meter cache database: opens it once, creates its tables, adds `payFlag` to older tables, deletes the file.
+ * The CREATE statements come from the caller (the repository owns the schema; this layer sits below it).
+ */
 export class SqliteClient {
   static readonly databaseName = databaseName;
   static readonly version = schemaVersion;
+
+  /** `schema`: the statements run when this client opens the database; one that only closes or deletes needs none. */
+  constructor(private readonly schema: readonly string[] = []) {}
 
   /** The open database, opening it on first use; several callers during the open all get the one connection. */
   async getDatabase(): Promise<SqlConnection> {
@@ -80,11 +88,7 @@ export class SqliteClient {
   }
 
   async _ensureAllTables(db: SqlExecutor): Promise<void> {
-    await db.execute(MeterQuery.createShowTable);
-    await db.execute(MeterQuery.createHideTable);
-    await db.execute(MeterQuery.createHomeCardTable);
-    await db.execute(MeterQuery.createPaymentTable);
-    await db.execute(MeterQuery.createOutageAnnouncementTable);
+    for (const statement of this.schema) await db.execute(statement);
   }
 
   async _hasColumn(db: SqlExecutor, table: string): Promise<boolean> {

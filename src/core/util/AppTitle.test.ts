@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigModel } from '../../data/models/AppConfigModel';
-import { deviceInfoPort } from '../../platform/DeviceInfo';
-import { keyValueStorePort } from '../../platform/KeyValueStore';
-import { secureStoragePort } from '../../platform/SecureStorage';
+import { deviceInfoPort } from '../../platform/deviceInfo/DeviceInfo';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
+import { secureStoragePort } from '../../platform/secureStorage/SecureStorage';
 import { appConfigFixture } from '../../testing/appConfigFixture';
-import { FakeKeyValueStore } from '../../testing/FakeKeyValueStore';
-import { FakeSecureStorage } from '../../testing/FakeSecureStorage';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
+import { FakeSecureStorage } from '../../platform/secureStorage/FakeSecureStorage';
 import { AppConfig } from '../config/AppConfig';
 import { ShareData } from '../services/ShareData';
 import { MoreMenuType } from '../type/MoreMenuType';

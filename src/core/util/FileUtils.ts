@@ -1,4 +1,4 @@
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../../platform/base64';
 
 export const FileUtils = {
   /** Standard base64 of a picked file's bytes. */

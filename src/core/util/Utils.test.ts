@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keyValueStorePort } from '../../platform/KeyValueStore';
-import { FakeKeyValueStore } from '../../testing/FakeKeyValueStore';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
 import { AppConfig } from '../config/AppConfig';
 import { ShareData } from '../services/ShareData';
 import { Utils } from './Utils';
@@ -131,6 +131,9 @@ describe('base64 and files', () => {
     ['photo.jpeg', 'jpg', false],
     ['archive.tar.gz', 'gz', true],
     ['image.png', 'PNG', false],
+    ['png', 'png', false],
+    ['files/pdf', 'pdf', false],
+    ['v1.2/readme', '2/readme', false],
   ])('isFileExtension(%s, %s) = %s', (path, ext, out) => {
     expect(Utils.isFileExtension(path, ext)).toBe(out);
   });

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { tr } from '../../framework/i18n';
 import { formatPattern, GetName, GetTime, type DateInput } from '../extensions/dateExtensions';
 import { ShareData } from '../services/ShareData';
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from '../../platform/base64';
 
 const EMAIL_RE = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const LASER_RE = /^[A-Za-z]{2}\d{10}$/;
@@ -142,10 +142,12 @@ export class Utils {
     }
   }
 
-  /** The extension is compared as the caller writes it; the path's is lower-cased. */
+  /** The extension is compared as the caller writes it; the path's is lower-cased. A name without a dot has none. */
   static isFileExtension(path: string, extension: string): boolean {
-    const last = path.split('.').pop() ?? '';
-    return '.' + last.toLowerCase() === '.' + extension;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const dot = name.lastIndexOf('.');
+    if (dot < 0) return false;
+    return name.slice(dot + 1).toLowerCase() === extension;
   }
 
   /** The stored device id, making a UUID v4 the first time. */

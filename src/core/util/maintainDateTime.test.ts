@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseIsoDateTime } from '../extensions/dateExtensions';
 import { changeLanguage, initTranslations } from '../../framework/i18n';
-import { keyValueStorePort } from '../../platform/KeyValueStore';
-import { FakeKeyValueStore } from '../../testing/FakeKeyValueStore';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
 import { ShareData } from '../services/ShareData';
 import { Utils } from './Utils';
 

@@ -2,11 +2,10 @@ import axios, { type AxiosResponse, type ResponseType } from 'axios';
 import { DioClient, type CancelToken } from '../../core/services/DioClient';
 import { ShareData } from '../../core/services/ShareData';
 import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
-import { ResponseModel } from '../models/ResponseModel';
+import { NO_ERROR_KEY, ResponseModel } from '../models/ResponseModel';
 import { isJsonObject, toWholeNumber } from '../models/jsonFields';
 import type { DataSource, QueryParameters, RequestOptions } from './DataSource';
 
-const NO_ERROR_KEY = 'no_error_key';
 const OCCURRED = 'occurred';
 
 /** The REST data source: adds the bearer token and the extra headers, sends through `DioClient`, never throws. */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/AppConfig';
 import { ShareData } from '../../core/services/ShareData';
-import { deviceInfoPort } from '../../platform/DeviceInfo';
-import { keyValueStorePort } from '../../platform/KeyValueStore';
-import { secureStoragePort } from '../../platform/SecureStorage';
+import { deviceInfoPort } from '../../platform/deviceInfo/DeviceInfo';
+import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
+import { secureStoragePort } from '../../platform/secureStorage/SecureStorage';
 import { appConfigFixture, menuEntry } from '../../testing/appConfigFixture';
-import { FakeKeyValueStore } from '../../testing/FakeKeyValueStore';
-import { FakeSecureStorage } from '../../testing/FakeSecureStorage';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
+import { FakeSecureStorage } from '../../platform/secureStorage/FakeSecureStorage';
 import { AppConfigModel } from './AppConfigModel';
 import { MoreMenuHeaderModel } from './MoreMenuHeaderModel';
 import { MoreMenuModel } from './MoreMenuModel';

@@ -2,17 +2,9 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { MoreMenuModel, type MoreMenuJson } from './MoreMenuModel';
 import { TileLayerModel } from './TileLayerModel';
 import { UrlTemplateModel } from './UrlTemplateModel';
-import { optList, optText, requireObject, textItem } from './jsonFields';
+import { optList, optText, requireObject, textItem, type FieldsOf } from './jsonFields';
 
-export interface AppConfigFields {
-  map?: TileLayerModel | null;
-  appConfigMapValues?: string[];
-  forceVersion?: string;
-  rightRequestFormTh?: string;
-  rightRequestFormEn?: string;
-  ffmUrl?: string;
-  appMenus?: MoreMenuModel[];
-}
+export type AppConfigFields = Partial<FieldsOf<AppConfigModel>>;
 
 export interface AppConfigJson {
   map: ReturnType<TileLayerModel['toJson']> | null;
@@ -28,7 +20,7 @@ const NO_FORCE_VERSION = '0.0.0';
 
 /** The server's app configuration ("app/config"), of which a copy is kept in the key-value store. */
 export class AppConfigModel {
-  map: TileLayerModel | null;
+  map?: TileLayerModel;
   appConfigMapValues: string[];
   forceVersion: string;
   rightRequestFormTh?: string;
@@ -38,7 +30,7 @@ export class AppConfigModel {
 
   /** Without values: no map, force version "0.0.0", no menu entries (the callers' starting record). */
   constructor(init: AppConfigFields = {}) {
-    this.map = init.map ?? null;
+    this.map = init.map;
     this.appConfigMapValues = init.appConfigMapValues ?? [];
     this.forceVersion = init.forceVersion || NO_FORCE_VERSION;
     this.rightRequestFormTh = init.rightRequestFormTh;
@@ -76,7 +68,7 @@ export class AppConfigModel {
 
   toJson(): AppConfigJson {
     return {
-      map: this.map ? this.map.toJson() : null,
+      map: this.map?.toJson() ?? null,
       appConfigMapValues: [...this.appConfigMapValues],
       forceVersion: this.forceVersion,
       rightRequestFormTh: this.rightRequestFormTh ?? null,

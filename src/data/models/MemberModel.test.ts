@@ -57,10 +57,10 @@ describe('MemberModel', () => {
     const again = MemberModel.fromJson(JSON.parse(JSON.stringify(first.toJson())));
     expect({ ...again }).toEqual({
       ...first,
-      dob: null,
-      passport: null,
-      countryName: null,
-      countryNameEn: null,
+      dob: undefined,
+      passport: undefined,
+      countryName: undefined,
+      countryNameEn: undefined,
     });
     expect([again.birthdateType, again.nation]).toEqual([BirthdateType.NO_DAY, NationType.OTHER]);
   });
@@ -91,9 +91,9 @@ describe('MemberModel', () => {
   });
 
   it('reads an empty object and an absent or empty birth date', () => {
-    expect(MemberModel.fromJson({}).id).toBeNull();
-    expect(MemberModel.fromJson({ dob: '' }).dob).toBeNull();
-    expect(MemberModel.fromJson({ dob: null }).dob).toBeNull();
+    expect(MemberModel.fromJson({}).id).toBeUndefined();
+    expect(MemberModel.fromJson({ dob: '' }).dob).toBeUndefined();
+    expect(MemberModel.fromJson({ dob: null }).dob).toBeUndefined();
   });
 
   it.each([

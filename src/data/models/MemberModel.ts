@@ -1,53 +1,14 @@
 import type { Dayjs } from 'dayjs';
-import { parseIsoDateTime } from '../../core/extensions/dateExtensions';
+import { parseIsoDateTime } from '../../core/extensions/datePatterns';
 import { BirthdateType } from '../../core/type/BirthdateType';
 import { NationType } from '../../core/type/NationType';
 import { MemberEntity } from '../../domain/entities/MemberEntity';
+import { optInt, optText, requireObject, type FieldsOf, type JsonObject } from './jsonFields';
 
-export interface MemberFields {
-  id?: number | null;
-  oskanId?: number | null;
-  mobileNo?: string | null;
-  email?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  dob?: Dayjs | null;
-  idCard?: string | null;
-  status?: string | null;
-  isVerify?: string | null;
-  pdpaUuid?: string | null;
-  pdpaAccepted?: string | null;
-  pdpaVersion?: string | null;
-  passport?: string | null;
-  birthdateType?: BirthdateType | null;
-  nation?: NationType | null;
-  countryId?: number | null;
-  countryName?: string | null;
-  countryNameEn?: string | null;
-}
-
-function fail(key: string, expected: string, value: unknown): never {
-  throw new TypeError(
-    `MemberModel: "${key}" must be ${expected}, not ${value === null ? 'null' : typeof value}`,
-  );
-}
-
-function optInt(json: Record<string, unknown>, key: string): number | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
-  return v;
-}
-
-function optText(json: Record<string, unknown>, key: string): string | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'string') fail(key, 'a text', v);
-  return v;
-}
+export type MemberFields = Partial<FieldsOf<MemberModel>>;
 
 /** An integer as it is, a decimal text parsed (letters fail the reading), anything else 0. */
-function wireNumber(json: Record<string, unknown>, key: string): number {
+function wireNumber(json: JsonObject, key: string): number {
   const v = json[key];
   if (v == null || v === '') return 0;
   if (typeof v === 'number' && Number.isInteger(v)) return v;
@@ -59,64 +20,58 @@ function wireNumber(json: Record<string, unknown>, key: string): number {
 }
 
 /** The member profile of "member/profile". Every field may be absent. */
-export class MemberModel extends MemberEntity implements MemberFields {
-  id: number | null;
-  oskanId: number | null;
-  mobileNo: string | null;
-  email: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  dob: Dayjs | null;
-  idCard: string | null;
-  status: string | null;
-  isVerify: string | null;
-  pdpaUuid: string | null;
-  pdpaAccepted: string | null;
-  pdpaVersion: string | null;
-  passport: string | null;
-  birthdateType: BirthdateType | null;
-  nation: NationType | null;
-  countryId: number | null;
-  countryName: string | null;
-  countryNameEn: string | null;
+export class MemberModel extends MemberEntity {
+  id?: number;
+  oskanId?: number;
+  mobileNo?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  dob?: Dayjs;
+  idCard?: string;
+  status?: string;
+  isVerify?: string;
+  pdpaUuid?: string;
+  pdpaAccepted?: string;
+  pdpaVersion?: string;
+  passport?: string;
+  birthdateType?: BirthdateType;
+  nation?: NationType;
+  countryId?: number;
+  countryName?: string;
+  countryNameEn?: string;
 
   constructor(f: MemberFields = {}) {
     super();
-    this.id = f.id ?? null;
-    this.oskanId = f.oskanId ?? null;
-    this.mobileNo = f.mobileNo ?? null;
-    this.email = f.email ?? null;
-    this.firstName = f.firstName ?? null;
-    this.lastName = f.lastName ?? null;
-    this.dob = f.dob ?? null;
-    this.idCard = f.idCard ?? null;
-    this.status = f.status ?? null;
-    this.isVerify = f.isVerify ?? null;
-    this.pdpaUuid = f.pdpaUuid ?? null;
-    this.pdpaAccepted = f.pdpaAccepted ?? null;
-    this.pdpaVersion = f.pdpaVersion ?? null;
-    this.passport = f.passport ?? null;
-    this.birthdateType = f.birthdateType ?? null;
-    this.nation = f.nation ?? null;
-    this.countryId = f.countryId ?? null;
-    this.countryName = f.countryName ?? null;
-    this.countryNameEn = f.countryNameEn ?? null;
+    this.id = f.id;
+    this.oskanId = f.oskanId;
+    this.mobileNo = f.mobileNo;
+    this.email = f.email;
+    this.firstName = f.firstName;
+    this.lastName = f.lastName;
+    this.dob = f.dob;
+    this.idCard = f.idCard;
+    this.status = f.status;
+    this.isVerify = f.isVerify;
+    this.pdpaUuid = f.pdpaUuid;
+    this.pdpaAccepted = f.pdpaAccepted;
+    this.pdpaVersion = f.pdpaVersion;
+    this.passport = f.passport;
+    this.birthdateType = f.birthdateType;
+    this.nation = f.nation;
+    this.countryId = f.countryId;
+    this.countryName = f.countryName;
+    this.countryNameEn = f.countryNameEn;
   }
 
   /** Strict: a value of the wrong JSON type fails the reading (and with it the call that read it). */
-  static fromJson(json: unknown): MemberModel {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('MemberModel: not a JSON object');
-    }
-    const j = json as Record<string, unknown>;
+  static fromJson(value: unknown): MemberModel {
+    const j = requireObject(value, 'the member profile');
     const bt = wireNumber(j, 'birthdateType');
     const nation = wireNumber(j, 'nation');
-    const dobText = j.dob;
-    let dob: Dayjs | null = null;
-    if (dobText != null && dobText !== '') {
-      if (typeof dobText !== 'string') fail('dob', 'a text', dobText);
-      dob = parseIsoDateTime(dobText);
-    }
+    const dobText = optText(j, 'dob');
+    // An empty birth date counts as none.
+    const dob = dobText === undefined || dobText === '' ? undefined : parseIsoDateTime(dobText);
     return new MemberModel({
       id: optInt(j, 'id'),
       oskanId: optInt(j, 'oskanId'),
@@ -142,24 +97,24 @@ export class MemberModel extends MemberEntity implements MemberFields {
   }
 
   /** The stored form; birth date, passport and country names are not part of it. */
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
-      email: this.email,
-      firstName: this.firstName,
-      id: this.id,
-      idCard: this.idCard,
+      email: this.email ?? null,
+      firstName: this.firstName ?? null,
+      id: this.id ?? null,
+      idCard: this.idCard ?? null,
       isActive: null,
-      isVerify: this.isVerify,
-      lastName: this.lastName,
-      oskanId: this.oskanId,
-      mobileNo: this.mobileNo,
-      pdpaAccepted: this.pdpaAccepted,
-      pdpaUuid: this.pdpaUuid,
-      pdpaVersion: this.pdpaVersion,
-      status: this.status,
+      isVerify: this.isVerify ?? null,
+      lastName: this.lastName ?? null,
+      oskanId: this.oskanId ?? null,
+      mobileNo: this.mobileNo ?? null,
+      pdpaAccepted: this.pdpaAccepted ?? null,
+      pdpaUuid: this.pdpaUuid ?? null,
+      pdpaVersion: this.pdpaVersion ?? null,
+      status: this.status ?? null,
       birthdateType: this.birthdateType ?? 0,
       nation: this.nation ?? 0,
-      countryId: this.countryId,
+      countryId: this.countryId ?? null,
     };
   }
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogExtension } from '../../core/extensions/LogExtension';
 import { SqliteClient } from '../../core/services/SqliteClient';
+import { MeterQuery } from '../sqlite_query/MeterQuery';
 import { SqliteTableType } from '../../core/type/SqliteTableType';
-import { sqlDatabasePort } from '../../platform/SqlDatabase';
-import { FakeSqlDatabase } from '../../testing/FakeSqlDatabase';
+import { sqlDatabasePort } from '../../platform/sqlDatabase/SqlDatabase';
+import { FakeSqlDatabase } from '../../platform/sqlDatabase/FakeSqlDatabase';
 import { ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
 import { MeterSqliteRepositoryImpl } from '../sqlite_repositories/MeterSqliteRepositoryImpl';
 import { MeterDetailModel } from './MeterDetailModel';
@@ -85,7 +86,7 @@ describe('MeterDetailModel: server JSON -> record -> cache row -> record', () =>
   });
 
   afterEach(async () => {
-    await new SqliteClient().closeDatabase();
+    await new SqliteClient(MeterQuery.createStatements).closeDatabase();
     sqlDatabasePort.reset();
   });
 
@@ -112,7 +113,9 @@ describe('MeterDetailModel: server JSON -> record -> cache row -> record', () =>
     ).toMatchObject({
       statusCode: 200,
     });
-    const [row] = await (await new SqliteClient().getDatabase()).rawQuery('SELECT dueDate FROM meters_show');
+    const [row] = await (
+      await new SqliteClient(MeterQuery.createStatements).getDatabase()
+    ).rawQuery('SELECT dueDate FROM meters_show');
     expect(row.dueDate).toBe(storedDueDate);
 
     const back = (await repo.getData(record.id!, SqliteTableType.METER_SHOW)).data as MeterDetailModel;

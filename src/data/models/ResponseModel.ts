@@ -9,6 +9,9 @@ export interface ResponseModelInit<T> {
   pageInfo?: PageModel | null;
 }
 
+/** The error key of an answer whose failure named none. */
+export const NO_ERROR_KEY = 'no_error_key';
+
 /**
  * The result of every repository operation. `data` holds the payload on success (true for an empty body)
  * and false on every failure.
@@ -52,7 +55,7 @@ export class ResponseModel<T = unknown> {
     return new ResponseModel<T>({
       statusCode: 422,
       message: 'Some information is incorrect.',
-      errorKey: 'no_error_key',
+      errorKey: NO_ERROR_KEY,
       errorCode: 0,
     });
   }

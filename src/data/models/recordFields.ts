@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { parseIsoDateTime } from '../../core/extensions/dateExtensions';
+import { parseIsoDateTime } from '../../core/extensions/datePatterns';
 import { optText, type JsonObject } from './jsonFields';
 
 /**

@@ -59,4 +59,14 @@ export const MeterQuery = {
   get createOutageAnnouncementTable(): string {
     return createStatement(SqliteTableType.METER_OUTAGE_ANNOUNCEMENT);
   },
+  /** Every CREATE statement of the cache, in creation order: what the database client runs at each open. */
+  get createStatements(): readonly string[] {
+    return [
+      MeterQuery.createShowTable,
+      MeterQuery.createHideTable,
+      MeterQuery.createHomeCardTable,
+      MeterQuery.createPaymentTable,
+      MeterQuery.createOutageAnnouncementTable,
+    ];
+  },
 };

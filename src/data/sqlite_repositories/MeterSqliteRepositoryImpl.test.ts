@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogExtension } from '../../core/extensions/LogExtension';
 import { SqliteClient } from '../../core/services/SqliteClient';
+import { MeterQuery } from '../sqlite_query/MeterQuery';
 import { SqliteTableType } from '../../core/type/SqliteTableType';
 import { CreateMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/CreateMeterSqliteUseCase';
 import { DeleteMeterAllSqliteUseCase } from '../../domain/usecases/meter_sqlite/DeleteMeterAllSqliteUseCase';
@@ -10,8 +11,8 @@ import { GetMeterListSqliteUseCase } from '../../domain/usecases/meter_sqlite/Ge
 import { GetMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/GetMeterSqliteUseCase';
 import { UpdateAliasMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/UpdateAliasMeterSqliteUseCase';
 import { UpdateHighBillPercentMeterSqliteUseCase } from '../../domain/usecases/meter_sqlite/UpdateHighBillPercentMeterSqliteUseCase';
-import { sqlDatabasePort } from '../../platform/SqlDatabase';
-import { FakeSqlDatabase } from '../../testing/FakeSqlDatabase';
+import { sqlDatabasePort } from '../../platform/sqlDatabase/SqlDatabase';
+import { FakeSqlDatabase } from '../../platform/sqlDatabase/FakeSqlDatabase';
 import { ReqMeterDetailModel, type ReqMeterDetailFields } from '../models_request/ReqMeterDetailModel';
 import { MeterSqliteRepositoryImpl } from './MeterSqliteRepositoryImpl';
 
@@ -34,11 +35,12 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await new SqliteClient().closeDatabase();
+  await new SqliteClient(MeterQuery.createStatements).closeDatabase();
   sqlDatabasePort.reset();
 });
 
-const rawRows = async (sql: string) => (await new SqliteClient().getDatabase()).rawQuery(sql);
+const rawRows = async (sql: string) =>
+  (await new SqliteClient(MeterQuery.createStatements).getDatabase()).rawQuery(sql);
 
 describe('MeterSqliteRepositoryImpl', () => {
   it('adds payFlag to a file made without it at the first write; older rows then read "N"', async () => {
@@ -153,7 +155,9 @@ describe('MeterSqliteRepositoryImpl', () => {
   });
 
   it('answers 500 on an SQLite error without throwing, logging as each operation does', async () => {
-    await (await new SqliteClient().getDatabase()).execute('DROP TABLE meters_show');
+    await (
+      await new SqliteClient(MeterQuery.createStatements).getDatabase()
+    ).execute('DROP TABLE meters_show');
     expect(await repo.create(meter({ id: 1 }), SHOW)).toMatchObject({ statusCode: 500, data: [] });
     expect(log.slice(0, 2)).toEqual(['err create Meter', expect.stringContaining('no such table')]);
     expect(await repo.getList(SHOW)).toMatchObject({ statusCode: 500, data: [] });
@@ -182,7 +186,7 @@ describe('MeterSqliteRepositoryImpl', () => {
     expect(log).toContain('err create Meter');
     fake.failOpen = null;
     await (
-      await new SqliteClient().getDatabase()
+      await new SqliteClient(MeterQuery.createStatements).getDatabase()
     ).execute("INSERT INTO meters_show (id, highBillPercent) VALUES (1, 'lots')");
     expect(await repo.getList(SHOW)).toMatchObject({ statusCode: 500, data: [] });
     expect((await repo.getData(1, SHOW)).statusCode).toBe(500);

@@ -3,9 +3,10 @@ import { SqliteClient } from '../../core/services/SqliteClient';
 import { SqliteTableType } from '../../core/type/SqliteTableType';
 import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import type { MeterSqliteRepository } from '../../domain/sqlite_repositories/MeterSqliteRepository';
-import { SqlDatabaseError } from '../../platform/SqlDatabaseError';
+import { SqlDatabaseError } from '../../platform/sqlDatabase/SqlDatabase';
 import { MeterDetailModel } from '../models/MeterDetailModel';
 import { ResponseModel } from '../models/ResponseModel';
+import { MeterQuery } from '../sqlite_query/MeterQuery';
 import type { ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
 
 function tableName(table: SqliteTableType): string {
@@ -27,6 +28,9 @@ function answer<T>(statusCode: number, data?: T): ResponseModel<T> {
   return new ResponseModel<T>({ statusCode, data });
 }
 
+/** A client that creates the cache tables of this repository when it opens the database. */
+const cacheClient = () => new SqliteClient(MeterQuery.createStatements);
+
 const ok = StatusCodeEnum.OK_200;
 const failed = StatusCodeEnum.INTERNAL_SERVERERROR_500;
 
@@ -37,7 +41,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
     table: SqliteTableType,
   ): Promise<ResponseModel<boolean | unknown[]>> {
     try {
-      const client = new SqliteClient();
+      const client = cacheClient();
       const db = await client.getDatabase();
       const name = tableName(table);
       const row = meter.toMap();
@@ -57,7 +61,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
 
   async getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>> {
     try {
-      const db = await new SqliteClient().getDatabase();
+      const db = await cacheClient().getDatabase();
       const rows = await db.rawQuery(
         `SELECT * FROM ${tableName(table)} AS MT ORDER BY MT.isOwner DESC, MT.isFavorite DESC, MT.id ASC`,
       );
@@ -77,7 +81,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
 
   async getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>> {
     try {
-      const db = await new SqliteClient().getDatabase();
+      const db = await cacheClient().getDatabase();
       const rows = await db.rawQuery(`SELECT * FROM ${tableName(table)} AS MT WHERE MT.id = ?`, [
         meterId(id),
       ]);
@@ -90,19 +94,19 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
   }
 
   deleteAll(table: SqliteTableType): Promise<ResponseModel<boolean>> {
-    return this.change(async () => (await new SqliteClient().getDatabase()).delete(tableName(table)));
+    return this.change(async () => (await cacheClient().getDatabase()).delete(tableName(table)));
   }
 
   deleteById(id: number, table: SqliteTableType): Promise<ResponseModel<boolean>> {
     return this.change(async () => {
-      const db = await new SqliteClient().getDatabase();
+      const db = await cacheClient().getDatabase();
       return db.delete(tableName(table), 'id = ?', [meterId(id)]);
     });
   }
 
   updateFavorite(id: number, isFavorite: string, table: SqliteTableType): Promise<ResponseModel<boolean>> {
     return this.change(async () => {
-      const db = await new SqliteClient().getDatabase();
+      const db = await cacheClient().getDatabase();
       return db.update(tableName(table), { isFavorite: text(isFavorite, 'The favourite flag') }, 'id = ?', [
         meterId(id),
       ]);
@@ -111,7 +115,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
 
   updateAlias(id: number, alias: string, table: SqliteTableType): Promise<ResponseModel<boolean>> {
     return this.change(async () => {
-      const db = await new SqliteClient().getDatabase();
+      const db = await cacheClient().getDatabase();
       const name = tableName(table);
       const values = { alias: text(alias, 'The alias') };
       return db.transaction((txn) => txn.update(name, values, 'id = ?', [meterId(id)]));
@@ -126,7 +130,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
     return this.change(async () => {
       if (!Number.isSafeInteger(percent))
         throw new TypeError(`The percent must be a whole number: ${String(percent)}`);
-      const db = await new SqliteClient().getDatabase();
+      const db = await cacheClient().getDatabase();
       const name = tableName(table);
       return db.transaction((txn) => txn.update(name, { highBillPercent: percent }, 'id = ?', [meterId(id)]));
     });

@@ -2,10 +2,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import type { DioInterceptor, ErrorOutcome } from '../../../core/services/DioClient';
 import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
-import { ResponseModel } from '../../models/ResponseModel';
+import { NO_ERROR_KEY, ResponseModel } from '../../models/ResponseModel';
 import { isJsonObject, toWholeNumber } from '../../models/jsonFields';
-
-const NO_ERROR_KEY = 'no_error_key';
 
 /**
  * Brings every failure into one shape: an error of the general kind whose response carries the status

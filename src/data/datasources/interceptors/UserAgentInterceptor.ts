@@ -1,7 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import type { DioInterceptor } from '../../../core/services/DioClient';
-import { appInfoPort } from '../../../platform/AppInfo';
-import { deviceInfoPort } from '../../../platform/DeviceInfo';
+import { appInfoPort } from '../../../platform/appInfo/AppInfo';
+import { deviceInfoPort } from '../../../platform/deviceInfo/DeviceInfo';
 import { isNativePlatform } from '../../../platform/port';
 
 /** A page's script may not set "User-Agent" (browsers refuse and log it); the phone's native client and Node can. */

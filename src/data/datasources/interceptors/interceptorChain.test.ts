@@ -3,7 +3,7 @@ import { DioClient } from '../../../core/services/DioClient';
 import { ShareData } from '../../../core/services/ShareData';
 import { Utils } from '../../../core/util/Utils';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
-import { appInfoPort } from '../../../platform/AppInfo';
+import { appInfoPort } from '../../../platform/appInfo/AppInfo';
 import { startServerAccess, TEST_DEVICE_ID } from '../../../testing/serverAccess';
 import type { ReceivedRequest, TestHttpServer, TestReply } from '../../../testing/TestHttpServer';
 import { DataSourceImpl } from '../DataSourceImpl';

@@ -1,9 +1,10 @@
+import type { UseCase } from '../../../core/usecase/UseCase';
 import type { AppConfigModel } from '../../../data/models/AppConfigModel';
 import type { ResponseModel } from '../../../data/models/ResponseModel';
 import type { AppConfigRepository } from '../../repositories/AppConfigRepository';
 
 /** Fetches the server's app configuration for an OS name ("Android" or "Huawei"). */
-export class GetAppConfigsUseCase {
+export class GetAppConfigsUseCase implements UseCase<ResponseModel<AppConfigModel>, string> {
   constructor(private readonly repository: AppConfigRepository) {}
 
   call(os: string): Promise<ResponseModel<AppConfigModel>> {

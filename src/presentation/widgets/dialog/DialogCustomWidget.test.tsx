@@ -26,6 +26,15 @@ describe('DialogCustomWidget.show', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('a header without a title shows no text and looks up no translation', async () => {
+    const log = vi.spyOn(console, 'log');
+    inAct(() => DialogCustomWidget.show());
+    await settle();
+    expect(q('.w-dialog-header-title')?.textContent).toBe('');
+    expect(log.mock.calls.filter((c) => String(c[0]).includes('Missing Key'))).toEqual([]);
+    log.mockRestore();
+  });
+
   it('with an action, the default button runs it and the dialog stays open', async () => {
     const press = vi.fn();
     inAct(() => DialogCustomWidget.show({ buttonOnPress: press }));

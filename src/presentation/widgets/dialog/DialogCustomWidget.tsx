@@ -137,7 +137,8 @@ function DialogView({ o, close, okLabel }: { o: DialogShowOptions; close: Close;
         {hasHeader && (
           <div className="w-dialog-header" style={{ background: headerBackground }}>
             <div className="w-dialog-header-title" style={{ color: headerForeground }}>
-              {tr(title)}
+              {/* No title means no text: an empty key is not a translation to look up. */}
+              {title === '' ? '' : tr(title)}
             </div>
             <button
               type="button"

@@ -2,13 +2,13 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
-import { appSettingsPort } from '../../../platform/AppSettings';
-import { deviceInfoPort } from '../../../platform/DeviceInfo';
-import { GeolocationError, geolocationPort } from '../../../platform/Geolocation';
-import { permissionsPort } from '../../../platform/Permissions';
-import { FakeAppSettings } from '../../../testing/FakeAppSettings';
-import { FakeGeolocation, samplePosition } from '../../../testing/FakeGeolocation';
-import { FakePermissions } from '../../../testing/FakePermissions';
+import { appSettingsPort } from '../../../platform/appSettings/AppSettings';
+import { deviceInfoPort } from '../../../platform/deviceInfo/DeviceInfo';
+import { GeolocationError, geolocationPort } from '../../../platform/geolocation/Geolocation';
+import { permissionsPort } from '../../../platform/permissions/Permissions';
+import { FakeAppSettings } from '../../../platform/appSettings/FakeAppSettings';
+import { FakeGeolocation, samplePosition } from '../../../platform/geolocation/FakeGeolocation';
+import { FakePermissions } from '../../../platform/permissions/FakePermissions';
 import {
   byText,
   click,

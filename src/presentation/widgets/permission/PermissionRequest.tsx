@@ -1,7 +1,11 @@
-import { deviceInfoPort } from '../../../platform/DeviceInfo';
-import { appSettingsPort } from '../../../platform/AppSettings';
-import { GeolocationError, geolocationPort, type GeoPosition } from '../../../platform/Geolocation';
-import { permissionsPort, type PermissionKind } from '../../../platform/Permissions';
+import { deviceInfoPort } from '../../../platform/deviceInfo/DeviceInfo';
+import { appSettingsPort } from '../../../platform/appSettings/AppSettings';
+import {
+  GeolocationError,
+  geolocationPort,
+  type GeoPosition,
+} from '../../../platform/geolocation/Geolocation';
+import { permissionsPort, type PermissionKind } from '../../../platform/permissions/Permissions';
 import { navigator } from '../../../framework/Navigator';
 import { tr } from '../../../framework/i18n';
 import { DialogCustomWidget } from '../dialog/DialogCustomWidget';

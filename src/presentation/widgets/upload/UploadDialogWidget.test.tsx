@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
-import { appSettingsPort } from '../../../platform/AppSettings';
-import { deviceInfoPort } from '../../../platform/DeviceInfo';
-import { imageCompressorPort } from '../../../platform/ImageCompressor';
-import { imagePickerPort } from '../../../platform/ImagePicker';
-import { permissionsPort } from '../../../platform/Permissions';
-import { FakeAppSettings } from '../../../testing/FakeAppSettings';
-import { FakeImageCompressor } from '../../../testing/FakeImageCompressor';
-import { fakeImage, FakeImagePicker } from '../../../testing/FakeImagePicker';
-import { FakePermissions } from '../../../testing/FakePermissions';
+import { appSettingsPort } from '../../../platform/appSettings/AppSettings';
+import { deviceInfoPort } from '../../../platform/deviceInfo/DeviceInfo';
+import { imageCompressorPort } from '../../../platform/imageCompressor/ImageCompressor';
+import { imagePickerPort } from '../../../platform/imagePicker/ImagePicker';
+import { permissionsPort } from '../../../platform/permissions/Permissions';
+import { FakeAppSettings } from '../../../platform/appSettings/FakeAppSettings';
+import { FakeImageCompressor } from '../../../platform/imageCompressor/FakeImageCompressor';
+import { fakeImage, FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
+import { FakePermissions } from '../../../platform/permissions/FakePermissions';
 import { byText, click, inAct, loadTranslations, mountApp, settle, type Mounted } from '../widgetTestUtils';
 import { UploadDialogWidget } from './UploadDialogWidget';
 

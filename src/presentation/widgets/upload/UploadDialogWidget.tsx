@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../../platform/ImagePicker';
+import type { PickedImage } from '../../../platform/imagePicker/ImagePicker';
 import { tr } from '../../../framework/i18n';
 import type { Close } from '../dialog/overlay';
 import { PermissionRequest } from '../permission/PermissionRequest';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
-import { imageCompressorPort } from '../../../platform/ImageCompressor';
-import { imagePickerPort } from '../../../platform/ImagePicker';
-import { FakeImageCompressor } from '../../../testing/FakeImageCompressor';
-import { fakeImage, FakeImagePicker } from '../../../testing/FakeImagePicker';
+import { imageCompressorPort } from '../../../platform/imageCompressor/ImageCompressor';
+import { imagePickerPort } from '../../../platform/imagePicker/ImagePicker';
+import { FakeImageCompressor } from '../../../platform/imageCompressor/FakeImageCompressor';
+import { fakeImage, FakeImagePicker } from '../../../platform/imagePicker/FakeImagePicker';
 import { inActAsync, loadTranslations, mountApp, settle, topOverlay, type Mounted } from '../widgetTestUtils';
 import { extensionOf, UploadImage } from './UploadImage';
 

@@ -1,10 +1,10 @@
-import { imageCompressorPort } from '../../../platform/ImageCompressor';
+import { imageCompressorPort } from '../../../platform/imageCompressor/ImageCompressor';
 import {
   imagePickerPort,
   inMemoryImage,
   type ImageSource,
   type PickedImage,
-} from '../../../platform/ImagePicker';
+} from '../../../platform/imagePicker/ImagePicker';
 import { AppColors } from '../../../core/theme/AppTheme';
 import { DialogCustomWidget } from '../dialog/DialogCustomWidget';
 
