@@ -139,21 +139,21 @@ export function withDeadline(transport: AxiosAdapter): AxiosAdapter {
     new Promise((resolve, reject) => {
       const signal = config.signal as AbortSignal | undefined;
       const ms = config.timeout || THREE_MINUTES_MS;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const end = (settle: () => void) => {
-        clearTimeout(timer);
-        signal?.removeEventListener?.('abort', onCancel);
-        settle();
-      };
       // The same errors as axios's own time-out and cancel, so the interceptors give the same outcomes.
-      const onCancel = () => end(() => reject(new CanceledError(undefined, undefined, config)));
-      if (signal?.aborted) return onCancel();
-      signal?.addEventListener?.('abort', onCancel, { once: true });
-      timer = setTimeout(
+      const cancelled = () => new CanceledError(undefined, undefined, config);
+      if (signal?.aborted) return reject(cancelled());
+      const timer = setTimeout(
         () =>
           end(() => reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config))),
         ms,
       );
+      const onCancel = () => end(() => reject(cancelled()));
+      function end(settle: () => void) {
+        clearTimeout(timer);
+        signal?.removeEventListener?.('abort', onCancel);
+        settle();
+      }
+      signal?.addEventListener?.('abort', onCancel, { once: true });
       transport(config).then(
         (response) => end(() => resolve(response)),
         (error: unknown) => end(() => reject(error)),
