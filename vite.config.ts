@@ -1,6 +1,7 @@
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { load as parseYaml } from 'js-yaml';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -29,8 +30,27 @@ function appAssets(): Plugin {
   };
 }
 
+// The translation files stay YAML in the source; the app gets them as JSON, so it ships no YAML parser. A file that is
+// not a mapping fails the build instead of showing keys at run time.
+function yamlTranslations(): Plugin {
+  return {
+    name: 'yaml-translations',
+    transform: {
+      filter: { id: /[\\/]assets[\\/]i18n[\\/].+\.yaml$/ },
+      handler(code, id) {
+        const data = parseYaml(code) ?? {};
+        if (typeof data !== 'object' || Array.isArray(data)) {
+          this.error(`${id}: a translation file must be a mapping of keys`);
+        }
+        // JSON.parse of one string literal is quicker to evaluate than the same object as a literal.
+        return { code: `export default JSON.parse(${JSON.stringify(JSON.stringify(data))});`, map: null };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appAssets()],
+  plugins: [react(), appAssets(), yamlTranslations()],
   publicDir: false,
   build: {
     target: 'es2022',

@@ -1,12 +1,13 @@
-// Start-up figures of the production build: the JavaScript that start-up loads (gzip) and the time from navigation
-// to the first route's content with the CPU slowed 4x, beside an empty page served the same way.
+// Start-up figures of the production build: the JavaScript that start-up loads (gzip), the time from navigation to
+// the first route's content and to the first contentful paint with the CPU slowed 4x, beside an empty page served the
+// same way. Exits 1 when the JavaScript is over budget.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
 
-const BUDGET_KB = 250;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BUDGET_KB = 150;
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const firstRoute = '.route-page[data-route="/splashPage"]';
 
 const sim = await createSimulator();
@@ -26,7 +27,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath, args: chro
 async function measure(
   url: string,
   selector: string,
-): Promise<{ ms: number; jsBytes: number; jsGzip: number }> {
+): Promise<{ ms: number; fcp: number; jsBytes: number; jsGzip: number }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2.625,
@@ -50,6 +51,9 @@ async function measure(
       return true;
     };
     new MutationObserver((_, obs) => mark() && obs.disconnect()).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
   })()`);
   await page.goto(url);
   await page.waitForFunction(
@@ -60,7 +64,13 @@ async function measure(
     },
   );
   counting = false;
-  const ms = await page.evaluate(() => (window as unknown as { __firstContent: number }).__firstContent);
+  await page.waitForFunction(() => (window as unknown as { __fcp?: number }).__fcp !== undefined, null, {
+    timeout: 60_000,
+  });
+  const { ms, fcp } = await page.evaluate(() => {
+    const w = window as unknown as { __firstContent: number; __fcp: number };
+    return { ms: w.__firstContent, fcp: w.__fcp };
+  });
   let jsBytes = 0;
   let jsGzip = 0;
   for (const body of await Promise.all(scripts.values())) {
@@ -68,30 +78,38 @@ async function measure(
     jsGzip += gzipSync(body, { level: 9 }).length;
   }
   await context.close();
-  return { ms, jsBytes, jsGzip };
+  return { ms, fcp, jsBytes, jsGzip };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+function line(label: string, app: number[], empty: number[]): string {
+  const a = median(app);
+  const e = median(empty);
+  return `${label}: ${a.toFixed(0)} ms, empty page ${e.toFixed(0)} ms, ratio ${(a / Math.max(e, 1)).toFixed(1)}x`;
+}
+
 try {
-  const app: number[] = [];
-  const empty: number[] = [];
+  const app = { ms: [] as number[], fcp: [] as number[] };
+  const empty = { ms: [] as number[], fcp: [] as number[] };
   let js = { jsBytes: 0, jsGzip: 0 };
+  // Interleaved, so that a slow moment of the machine hits both pages alike.
   for (let i = 0; i < RUNS; i++) {
     const a = await measure(`${origin}/`, firstRoute);
-    app.push(a.ms);
+    app.ms.push(a.ms);
+    app.fcp.push(a.fcp);
     js = a;
-    empty.push((await measure(`${origin}/__bench/empty`, '#empty')).ms);
+    const e = await measure(`${origin}/__bench/empty`, '#empty');
+    empty.ms.push(e.ms);
+    empty.fcp.push(e.fcp);
   }
   const kb = js.jsGzip / 1024;
-  const appMs = median(app);
-  const emptyMs = median(empty);
   console.log(
     `start-up JavaScript: ${(js.jsBytes / 1024).toFixed(1)} KB, ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`,
   );
-  console.log(`first route content, CPU 4x slower: ${appMs.toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`empty page, same way: ${emptyMs.toFixed(0)} ms`);
-  console.log(`ratio: ${(appMs / Math.max(emptyMs, 1)).toFixed(1)}x`);
+  console.log(`CPU 4x slower, median of ${RUNS} interleaved runs:`);
+  console.log(line('first route content', app.ms, empty.ms));
+  console.log(line('first contentful paint', app.fcp, empty.fcp));
   if (kb > BUDGET_KB) {
     console.log(`over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
     process.exitCode = 1;

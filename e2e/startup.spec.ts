@@ -22,4 +22,26 @@ test('a start-up that cannot read its configuration shows why instead of a blank
   );
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('BASE_URL');
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
+test('index.html draws the splash before any script runs, and the splash route takes over without a change', async ({
+  page,
+  consoleLines,
+}) => {
+  const settled = () => page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.route('**/static/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#boot-splash')).toBeVisible();
+  await expect(page.locator('#boot-splash h1')).toHaveText('Oskan Lumora');
+  await settled();
+  const beforeScript = await page.screenshot();
+
+  await page.unroute('**/static/*.js');
+  await page.goto('/');
+  await expect(topPage(page, '/splashPage')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await settled();
+  expect(consoleLines).toContain('[splash screen] the launch screen would be hidden now');
+  expect(await page.screenshot()).toEqual(beforeScript);
 });

@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulator } from './server';
@@ -58,6 +58,8 @@ describe('configuration asset and map tiles', () => {
   });
 });
 
+const bigScript = `export const x = ${JSON.stringify('abc '.repeat(2000))};`;
+
 describe('the built app', () => {
   let dist: string;
   let web: FastifyInstance;
@@ -66,6 +68,9 @@ describe('the built app', () => {
     mkdirSync(join(dist, 'static'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dist, 'static', 'main.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'static', 'index-B_Hd2267.js'), bigScript);
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'assets', 'logo.png'), 'png');
     web = await createSimulator({ distDir: dist });
   });
   afterEach(() => web.close());
@@ -80,6 +85,39 @@ describe('the built app', () => {
     const res = await web.inject({ url });
     expect(res.statusCode).toBe(status);
     expect(res.body).toContain(text);
+  });
+
+  it.each([
+    ['/static/index-B_Hd2267.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/mainPage', 'no-cache'],
+    // no hash in the name: it may change under the same name
+    ['/static/main.js', 'no-cache'],
+    ['/assets/logo.png', 'no-cache'],
+  ])('GET %s may be kept as "%s"', async (url, cacheControl) => {
+    const res = await web.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends a script compressed with %s when asked', async (encoding, decompress) => {
+    const res = await web.inject({
+      url: '/static/index-B_Hd2267.js',
+      headers: { 'accept-encoding': encoding },
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.rawPayload.length).toBeLessThan(bigScript.length / 10);
+    expect(decompress(res.rawPayload).toString()).toBe(bigScript);
+  });
+
+  it('sends the script as it is to a client that asks for no compression', async () => {
+    const res = await web.inject({ url: '/static/index-B_Hd2267.js' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(bigScript);
   });
 });
 

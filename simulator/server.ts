@@ -26,7 +26,8 @@ export interface SimulatorOptions {
 export async function createSimulator(opts: SimulatorOptions = {}): Promise<FastifyInstance> {
   const apiBase = `/${(opts.apiBase ?? '/api').replace(/^\/+|\/+$/g, '')}`;
   const distDir = opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url));
-  const app = Fastify({ logger: false });
+  // Closing drops open connections too: a request held by a test control must not keep the port.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   const controls = new Controls(apiBase);
   const sim: SimContext = {
     state: seedState(),

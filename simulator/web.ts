@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { deflateSync, crc32 } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { originOf } from './wire';
@@ -31,6 +32,16 @@ export function transparentPng(size: number): Buffer {
   ]);
 }
 
+/** Vite puts a content hash in every file name under static/: such a file never changes. */
+const hashedFile = /^static\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+/** How long a browser may keep a file of the built app, by its path relative to the build folder. */
+export function cacheControlFor(relPath: string): string {
+  if (hashedFile.test(relPath)) return 'public, max-age=31536000, immutable';
+  // index.html names the current hashed files; other files keep their names across builds: ask each time.
+  return 'no-cache';
+}
+
 /**
  * The app's side of the origin: its configuration asset pointing here, map tiles, and the built
  * app from `distDir` with a fallback to index.html for page addresses.
@@ -38,6 +49,8 @@ export function transparentPng(size: number): Buffer {
 export async function webRoutes(app: FastifyInstance, opts: { distDir: string; apiBase: string }) {
   const hasApp = existsSync(join(opts.distDir, 'index.html'));
   const tile = transparentPng(256);
+  // Registered after the API, so only the app's files and pages are compressed (brotli or gzip, as asked).
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
 
   app.get('/assets/env/.env.prod', async (request, reply) => {
     const origin = originOf(request);
@@ -63,6 +76,13 @@ export async function webRoutes(app: FastifyInstance, opts: { distDir: string; a
 
   if (hasApp) {
     // The configuration asset is a dotfile.
-    await app.register(fastifyStatic, { root: opts.distDir, dotfiles: 'allow', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: opts.distDir,
+      dotfiles: 'allow',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (reply, path) =>
+        reply.header('cache-control', cacheControlFor(relative(opts.distDir, path).split(sep).join('/'))),
+    });
   }
 }

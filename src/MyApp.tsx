@@ -1,11 +1,24 @@
-import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { useEffect, useState, type HTMLAttributes } from 'react';
 import { BottomSnackbarHost } from './framework/BottomSnackbarHost';
 import { LoadingOverlayHost } from './framework/LoadingOverlayHost';
 import { navigator, type RouteDef } from './framework/Navigator';
 import { NavigatorHost } from './framework/NavigatorHost';
 import { appRestart } from './platform/appRestart/AppRestart';
 import { SnackbarHost } from './presentation/widgets/snackbar_custom/SnackbarHost';
+
+// The bare element instead of Ionic React's IonApp, which would bring Ionic React into start-up. The app opens no
+// Ionic overlay through React (dialogs and sheets go through the navigator), so IonApp's overlay manager is not needed.
+defineIonApp();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': HTMLAttributes<HTMLElement>;
+    }
+  }
+}
 
 export const appTitle = 'Oskan Lumora';
 export const initialRoute = '/splashPage';
@@ -19,7 +32,7 @@ function AppRoot({ routes }: { routes: readonly RouteDef[] }) {
     navigator.ensureRoot(initialRoute);
   }, [routes]);
   return (
-    <IonApp>
+    <ion-app>
       <div className="app-safe-area">
         <LoadingOverlayHost>
           <NavigatorHost />
@@ -27,7 +40,7 @@ function AppRoot({ routes }: { routes: readonly RouteDef[] }) {
           <BottomSnackbarHost />
         </LoadingOverlayHost>
       </div>
-    </IonApp>
+    </ion-app>
   );
 }
 

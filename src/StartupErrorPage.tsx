@@ -1,5 +1,11 @@
+import { useEffect } from 'react';
+import { afterNextFrame } from './framework/frame';
+import { dismissBootSplash } from './presentation/pages/splash/bootSplash';
+
 /** Shown when start-up stops before the app root exists. Plain text: translations may not be loaded. */
 export function StartupErrorPage({ error }: { error: unknown }) {
+  // The splash of index.html and the phone's launch screen would otherwise hide this page.
+  useEffect(() => afterNextFrame(dismissBootSplash), []);
   const reason = error instanceof Error ? error.message : String(error);
   return (
     <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif', color: '#63666A' }}>

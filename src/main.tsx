@@ -1,8 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+// Ionic starts from its core: Ionic React loads with the pages whose widgets use its components.
+import { initialize as setupIonic } from '@ionic/core/components';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import { createRoot, type Root } from 'react-dom/client';
 import './framework/framework.css';
 import { appLifecycle } from './framework/AppLifecycleService';
@@ -83,7 +84,9 @@ function installCrashReporting(): void {
 
 async function main(): Promise<void> {
   // 1. the toolkit, before any platform service is called
-  setupIonicReact({ mode: 'md', animated: !window.__E2E__ });
+  // What Ionic React's set-up does: no hydration step hides the custom elements, then the global config.
+  document.documentElement.classList.add('ion-ce');
+  setupIonic({ mode: 'md', animated: !window.__E2E__ });
   applyTheme();
   // The fallback language is always needed: fetch it while the steps below run.
   prefetchTranslations(fallbackLanguage);

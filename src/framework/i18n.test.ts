@@ -6,14 +6,15 @@ import {
   namespaces,
   tr,
   type TranslationLoader,
+  type TranslationTree,
 } from './i18n';
 
-const files: Record<string, string> = {
-  'th/system': 'button:\n  ok: ตกลง\nhello: สวัสดี {name}\nonlyThai: ไทย\n',
-  'en/system': 'button:\n  ok: OK\nhello: Hello {name}\n',
-  'th/error': 'occurred: เกิดข้อผิดพลาด\n',
+const files: Record<string, TranslationTree> = {
+  'th/system': { button: { ok: 'ตกลง' }, hello: 'สวัสดี {name}', onlyThai: 'ไทย' },
+  'en/system': { button: { ok: 'OK' }, hello: 'Hello {name}' },
+  'th/error': { occurred: 'เกิดข้อผิดพลาด' },
 };
-const loader: TranslationLoader = async (lang, ns) => files[`${lang}/${ns}`] ?? '';
+const loader: TranslationLoader = async (lang, ns) => files[`${lang}/${ns}`] ?? {};
 
 describe('translations', () => {
   it('has the 23 namespaces in order', () => {
@@ -43,7 +44,7 @@ describe('bundled translation files', () => {
   it('every language has a readable file for every namespace', async () => {
     for (const lang of ['th', 'en'] as const) {
       const texts = await Promise.all(namespaces.map((ns) => assetLoader(lang, ns)));
-      expect(texts.every((t) => typeof t === 'string')).toBe(true);
+      expect(texts.every((t) => t !== null && typeof t === 'object' && !Array.isArray(t))).toBe(true);
     }
     await expect(assetLoader('th', 'nowhere')).rejects.toThrow('assets/i18n/th/nowhere.yaml');
   });

@@ -1,5 +1,4 @@
 import i18next, { type i18n as I18n } from 'i18next';
-import { load as parseYaml } from 'js-yaml';
 import { action, makeObservable, observable } from 'mobx';
 
 export const namespaces = [
@@ -32,16 +31,21 @@ export const supportedLanguages = ['th', 'en'] as const;
 export type Language = (typeof supportedLanguages)[number];
 export const fallbackLanguage: Language = 'th';
 
-/** Reads the text of one translation file, assets/i18n/<lang>/<namespace>.yaml. */
-export type TranslationLoader = (lang: Language, namespace: string) => Promise<string>;
+/** One translation file's texts: nested objects of strings, keyed as in the file. */
+export type TranslationTree = Record<string, unknown>;
 
-const bundles: Record<Language, () => Promise<{ default: Record<string, string> }>> = {
+/** Reads one translation file, assets/i18n/<lang>/<namespace>.yaml, already parsed. */
+export type TranslationLoader = (lang: Language, namespace: string) => Promise<TranslationTree>;
+
+type TranslationFiles = Record<string, TranslationTree>;
+
+const bundles: Record<Language, () => Promise<{ default: TranslationFiles }>> = {
   th: () => import('./translations/th'),
   en: () => import('./translations/en'),
 };
-const loading = new Map<Language, Promise<Record<string, string>>>();
+const loading = new Map<Language, Promise<TranslationFiles>>();
 
-function bundle(lang: Language): Promise<Record<string, string>> {
+function bundle(lang: Language): Promise<TranslationFiles> {
   let files = loading.get(lang);
   if (!files) {
     files = bundles[lang]().then((m) => m.default);
@@ -54,9 +58,9 @@ function bundle(lang: Language): Promise<Record<string, string>> {
 /** The translation files ship with the app; each language's files load together, once. */
 export const assetLoader: TranslationLoader = async (lang, ns) => {
   const path = `/assets/i18n/${lang}/${ns}.yaml`;
-  const text = (await bundle(lang))[path];
-  if (text === undefined) throw new Error(`${path.slice(1)} is missing`);
-  return text;
+  const data = (await bundle(lang))[path];
+  if (data === undefined) throw new Error(`${path.slice(1)} is missing`);
+  return data;
 };
 
 /** Starts loading a language's files early, while start-up does other work. */
@@ -84,14 +88,13 @@ async function loadLanguage(i18n: I18n, lang: Language, loader: TranslationLoade
   await Promise.all(
     namespaces.map(async (ns) => {
       if (i18n.hasResourceBundle(lang, ns)) return;
-      let data: unknown = {};
+      let data: TranslationTree = {};
       try {
-        const text = await loader(lang, ns);
-        data = text.trim() ? (parseYaml(text) ?? {}) : {};
+        data = await loader(lang, ns);
       } catch (e) {
         console.log(`translations ${lang}/${ns} could not be read: ${(e as Error).message}`);
       }
-      i18n.addResourceBundle(lang, ns, data as object, true, true);
+      i18n.addResourceBundle(lang, ns, data, true, true);
     }),
   );
 }

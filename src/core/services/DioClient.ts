@@ -1,5 +1,7 @@
 import axios, {
   AxiosError,
+  CanceledError,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -47,14 +49,17 @@ export class DioClient {
     return DioClient.shared;
   }
 
-  /** Sets the time-outs, the JSON content type and the adapter, then builds the chain. Call once at start-up. */
-  static init(buildChain: InterceptorChainFactory): void {
+  /**
+   * Sets the time-outs, the JSON content type and the adapter, then builds the chain. Call once at start-up.
+   * `transport` is what sends the bytes; tests give a fake.
+   */
+  static init(buildChain: InterceptorChainFactory, transport?: AxiosAdapter): void {
     const client = DioClient.client;
     // axios has one time-out for the whole exchange: three minutes covers both the connect and the receive limit.
     client.defaults.timeout = THREE_MINUTES_MS;
     client.defaults.headers.common['content-Type'] = 'application/json';
     // xhr in the page (on the phone CapacitorHttp turns it into the native client), http in Node.
-    client.defaults.adapter = axios.defaults.adapter;
+    client.defaults.adapter = withDeadline(transport ?? axios.getAdapter(axios.defaults.adapter));
     DioClient.initializeInterceptors(buildChain);
   }
 
@@ -122,6 +127,38 @@ export class DioClient {
     }
     throw current;
   }
+}
+
+/**
+ * Ends every exchange on this side at the request's time-out or at the caller's cancel, whatever the transport
+ * does: on the phone, POST and PUT go through Capacitor's native HTTP bridge, which passes on neither, so a hung
+ * request would never end and a cancelled one would still be sent. A late answer is dropped.
+ */
+export function withDeadline(transport: AxiosAdapter): AxiosAdapter {
+  return (config) =>
+    new Promise((resolve, reject) => {
+      const signal = config.signal as AbortSignal | undefined;
+      const ms = config.timeout || THREE_MINUTES_MS;
+      // The same errors as axios's own time-out and cancel, so the interceptors give the same outcomes.
+      const cancelled = () => new CanceledError(undefined, undefined, config);
+      if (signal?.aborted) return reject(cancelled());
+      const timer = setTimeout(
+        () =>
+          end(() => reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config))),
+        ms,
+      );
+      const onCancel = () => end(() => reject(cancelled()));
+      function end(settle: () => void) {
+        clearTimeout(timer);
+        signal?.removeEventListener?.('abort', onCancel);
+        settle();
+      }
+      signal?.addEventListener?.('abort', onCancel, { once: true });
+      transport(config).then(
+        (response) => end(() => resolve(response)),
+        (error: unknown) => end(() => reject(error)),
+      );
+    });
 }
 
 function queryText(value: unknown): string {

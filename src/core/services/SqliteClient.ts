@@ -1,13 +1,13 @@
-import {
-  sqlDatabasePort,
-  type SqlConnection,
-  type SqlExecutor,
-} from '../../platform/sqlDatabase/SqlDatabase';
+import type { SqlConnection, SqlDatabase, SqlExecutor } from '../../platform/sqlDatabase/SqlDatabase';
 import { LogExtension } from '../extensions/LogExtension';
 import { SqliteTableType } from '../type/SqliteTableType';
 
 const databaseName = 'oskan_db.db';
 const schemaVersion = 1;
+
+// The SQLite adapters load with the first database call: start-up does not need them.
+const sqlDatabase = (): Promise<SqlDatabase> =>
+  import('../../platform/sqlDatabase/SqlDatabase').then((m) => m.sqlDatabasePort.get());
 
 // One handle for the whole process, whichever SqliteClient asks.
 let shared: SqlConnection | undefined;
@@ -63,14 +63,16 @@ export class SqliteClient {
   /** Deletes the database file; the SQLite layer closes a connection still open on it first. */
   async deleteDatabaseFile(): Promise<void> {
     if (opening) await opening.catch(() => undefined);
-    await sqlDatabasePort.get().deleteDatabase(databaseName);
+    await (await sqlDatabase()).deleteDatabase(databaseName);
     // The connection is closed now; holding it would only make every later statement fail.
     if (shared && !shared.isOpen) shared = undefined;
   }
 
   async _initDatabase(): Promise<SqlConnection | undefined> {
     try {
-      const db = await sqlDatabasePort.get().open(databaseName, {
+      const db = await (
+        await sqlDatabase()
+      ).open(databaseName, {
         version: schemaVersion,
         onCreate: (txn) => this._ensureAllTables(txn),
         // Also at every open, so that a table missing from an existing file is made.

@@ -1,7 +1,4 @@
-import '@fontsource/kanit/400.css';
-import '@fontsource/kanit/500.css';
-import '@fontsource/kanit/600.css';
-import '@fontsource/kanit/700.css';
+import './fonts.css';
 import './appTheme.css';
 
 export const AppColors = {

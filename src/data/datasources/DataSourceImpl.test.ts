@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../../core/services/DioClient';
 import { ShareData } from '../../core/services/ShareData';
@@ -5,6 +6,7 @@ import { Utils } from '../../core/util/Utils';
 import { startServerAccess } from '../../testing/serverAccess';
 import { refusedAddress, type TestHttpServer, type TestReply } from '../../testing/TestHttpServer';
 import { DataSourceImpl } from './DataSourceImpl';
+import { interceptorChain } from './interceptors/interceptorChain';
 
 let server: TestHttpServer;
 let dismiss: Awaited<ReturnType<typeof startServerAccess>>['dismiss'];
@@ -311,5 +313,66 @@ describe('request headers (_buildOptions)', () => {
     expect(mapSearch.headers.authorization).toBe('no-auth');
     expect(meters.headers.authorization).toBe('Basic dev');
     expect(meters.headers['x-env']).toBe('uat');
+  });
+});
+
+// As on the phone, where the native bridge passes on neither the time-out nor the cancel signal.
+describe('a transport that never answers', () => {
+  let sent: InternalAxiosRequestConfig[];
+  const unanswered: AxiosAdapter = (config) => {
+    sent.push(config);
+    // A 401 for the first request, so that the token refresh is what hangs.
+    if (config.url?.endsWith('/needs-refresh')) {
+      const reply = { status: 401, statusText: '', data: {}, headers: {}, config };
+      return Promise.reject(new AxiosError('401', AxiosError.ERR_BAD_REQUEST, config, {}, reply));
+    }
+    return new Promise(() => {});
+  };
+  const THREE_MINUTES = 180_000;
+
+  beforeEach(() => {
+    sent = [];
+    DioClient.init(interceptorChain, unanswered);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function settledAfter<T>(ms: number, pending: Promise<T>): Promise<{ done: boolean; value?: T }> {
+    const state: { done: boolean; value?: T } = { done: false };
+    void pending.then((value) => Object.assign(state, { done: true, value }));
+    await vi.advanceTimersByTimeAsync(ms);
+    return state;
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['GET', () => ds.get(Utils.getApiPath('things'))],
+    ['POST', () => ds.post(Utils.getApiPath('things'), { data: { a: 1 } })],
+    ['PUT', () => ds.put(Utils.getApiPath('things'), { data: { a: 1 } })],
+    ['POST whose token refresh hangs', () => ds.post(Utils.getApiPath('needs-refresh'), { data: {} })],
+  ])('%s ends as a time-out at three minutes, and not before', async (_name, call) => {
+    const pending = call();
+    expect((await settledAfter(THREE_MINUTES - 1_000, pending)).done).toBe(false);
+    const end = await settledAfter(THREE_MINUTES + 1_000, pending);
+    expect(end).toEqual({ done: true, value: expect.objectContaining(noAnswer) });
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('a cancel ends a POST at once', async () => {
+    const cancel = new AbortController();
+    const pending = ds.post(Utils.getApiPath('things'), { data: {}, cancelToken: cancel });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(1);
+    cancel.abort();
+    expect(await settledAfter(0, pending)).toEqual({ done: true, value: expect.objectContaining(noAnswer) });
+  });
+
+  it('a POST cancelled before it goes out is never sent', async () => {
+    const cancel = new AbortController();
+    cancel.abort();
+    const res = await ds.post(Utils.getApiPath('things'), { data: {}, cancelToken: cancel });
+    expect(res).toMatchObject(noAnswer);
+    expect(sent).toHaveLength(0);
   });
 });

@@ -1,4 +1,10 @@
+import { useEffect } from 'react';
+import { afterNextFrame } from '../../../framework/frame';
+import { dismissBootSplash } from './bootSplash';
+
+// index.html draws the same splash (#boot-splash) before the script runs: keep the two alike.
 export default function SplashPage() {
+  useEffect(() => afterNextFrame(dismissBootSplash), []);
   return (
     <div
       className="splash-page"
