@@ -306,3 +306,22 @@ describe('controls', () => {
     expect((await control('delay', { ms: 10 })).statusCode).toBe(400);
   });
 });
+
+describe('maintenance statuses', () => {
+  it('lists the statuses and the caution to guests; a control replaces both, and a reset brings them back', async () => {
+    const statuses = (await call('GET', '/api/maintain/statuses')).json() as { functionId?: number }[];
+    expect(statuses.length).toBeGreaterThan(1);
+    expect((await call('GET', '/api/maintain/caution')).json()).toMatchObject({ isAll: 'Y' });
+
+    expect(
+      (await control('maintain-statuses', { statuses: [{ functionId: 7, isAll: 'N' }], caution: null }))
+        .statusCode,
+    ).toBe(200);
+    expect((await call('GET', '/api/maintain/statuses')).json()).toEqual([{ functionId: 7, isAll: 'N' }]);
+    expect((await call('GET', '/api/maintain/caution')).body).toBe('null');
+    expect((await control('maintain-statuses', { statuses: 'none' })).statusCode).toBe(400);
+
+    await control('reset');
+    expect((await call('GET', '/api/maintain/statuses')).json()).toHaveLength(statuses.length);
+  });
+});

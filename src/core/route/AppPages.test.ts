@@ -5,6 +5,7 @@ import { routeTable } from '../../testing/routeTable';
 import { GlobalBindings } from '../services/GlobalBindings';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
+import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import { GetAppConfigsUseCase } from '../../domain/usecases/app_config/GetAppConfigsUseCase';
 import { AppPages } from './AppPages';
@@ -48,7 +49,12 @@ describe('global bindings', () => {
 
   it('a second run keeps every instance; a removed one is made again on its next lookup', () => {
     GlobalBindings.init();
-    const types = [DataSourceImpl, AppConfigRepositoryImpl, MeterSqliteRepositoryImpl] as const;
+    const types = [
+      DataSourceImpl,
+      AppConfigRepositoryImpl,
+      MaintainRepositoryImpl,
+      MeterSqliteRepositoryImpl,
+    ] as const;
     const first = types.map((t) => container.find(t as never));
     GlobalBindings.init();
     expect(types.map((t) => container.find(t as never))).toEqual(first);
