@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type Mounted } from '../widgetTestUtils';
+import { createRoot, type Root } from 'react-dom/client';
+import '../widgetTestUtils';
 import { ListBox } from './ListBox';
 
 // jsdom lays nothing out: the scroll view's height and each row's height are given here.
@@ -43,12 +44,32 @@ class MeasuringResizeObserver {
   }
 }
 
+interface Mounted {
+  container: HTMLElement;
+  root: Root;
+  unmount(): void;
+}
 let mounted: Mounted | null = null;
 afterEach(() => {
   mounted?.unmount();
   mounted = null;
   vi.unstubAllGlobals();
 });
+
+function mount(node: ReactNode): Mounted {
+  const container = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(container);
+  act(() => root.render(node));
+  return {
+    container,
+    root,
+    unmount() {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}
+const mountedRoot = () => mounted!.root;
 
 const row = (i: number) => <span className="row-text">row {i}</span>;
 
@@ -183,11 +204,26 @@ describe('ListBox', () => {
     expect(drawnIndices(mounted.container)).toEqual([]);
   });
 
-  it('redraws a row when an observable value that its builder reads changes', () => {
-    const names = observable(['a', 'b', 'c']);
-    const view = inScrollView(3, (i) => <span>{names[i]}</span>);
-    expect(view.textContent).toBe('abc');
-    act(() => runInAction(() => (names[1] = 'B')));
-    expect(view.textContent).toBe('aBc');
+  it('moves the rows already drawn without building them again, until the builder changes', async () => {
+    const first = vi.fn(row);
+    const view = inScrollView(1000, first);
+    const drawn = drawnIndices(view);
+    first.mockClear();
+    await scrollTo(view, 120);
+    const rebuilt = new Set(first.mock.calls.map(([i]) => i));
+    expect(drawn.filter((i) => drawnIndices(view).includes(i) && rebuilt.has(i))).toEqual([]);
+    expect(rebuilt.size).toBeGreaterThan(0);
+
+    // A new builder (the page drew again, e.g. a row was selected) builds every drawn row again.
+    const second = vi.fn((i: number) => <span>again {i}</span>);
+    act(() =>
+      mountedRoot().render(
+        <div className="scroller" style={{ overflowY: 'auto' }}>
+          <ListBox count={1000} builder={second} />
+        </div>,
+      ),
+    );
+    expect(new Set(second.mock.calls.map(([i]) => i))).toEqual(new Set(drawnIndices(view)));
+    expect(view.querySelector('.list-box-row[data-index="5"]')!.textContent).toBe('again 5');
   });
 });

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './layout.css';
 
@@ -7,7 +6,7 @@ import './layout.css';
 const ESTIMATED_ROW_HEIGHT = 64;
 const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
 /** Rows built beyond each edge of the viewport, so that a fling does not show blank space. */
-const OVERSCAN = 8;
+const OVERSCAN = 6;
 
 export interface ListBoxProps {
   builder: (index: number) => ReactNode;
@@ -17,9 +16,8 @@ export interface ListBoxProps {
 /**
  * A section of rows made by `builder` for 0..count-1, built lazily: only the rows in and near the viewport of the
  * page's scroll view are in the document. Rows may have any height; each is measured once drawn.
- * An observer, so that a row that reads observable values is redrawn when they change.
  */
-export const ListBox = observer(function ListBox({ builder, count }: ListBoxProps) {
+export function ListBox({ builder, count }: ListBoxProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // undefined until looked up (before the first paint); null when the list is in no scroll view.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
@@ -50,6 +48,8 @@ export const ListBox = observer(function ListBox({ builder, count }: ListBoxProp
     overscan: OVERSCAN,
     scrollMargin,
     enabled: !!scroller,
+    // At the end of the list, rows measured taller or shorter than estimated keep the end in view.
+    anchorTo: 'end',
   });
 
   if (scroller === undefined) return <div className="list-box" ref={listRef} />;
@@ -59,7 +59,7 @@ export const ListBox = observer(function ListBox({ builder, count }: ListBoxProp
       <div className="list-box" ref={listRef}>
         {Array.from({ length: count }, (_, i) => (
           <div className="list-box-row" key={i} data-index={i}>
-            {builder(i)}
+            <ListBoxRow builder={builder} index={i} />
           </div>
         ))}
       </div>
@@ -76,11 +76,25 @@ export const ListBox = observer(function ListBox({ builder, count }: ListBoxProp
           ref={virtualizer.measureElement}
           style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
         >
-          {builder(item.index)}
+          <ListBoxRow builder={builder} index={item.index} />
         </div>
       ))}
     </div>
   );
+}
+
+/**
+ * One row's content, built again only when the builder or the index changes: scrolling and measuring move rows
+ * without building them again. (A row that shows observable values is an observer itself, as in any list.)
+ */
+const ListBoxRow = memo(function ListBoxRow({
+  builder,
+  index,
+}: {
+  builder: ListBoxProps['builder'];
+  index: number;
+}) {
+  return <>{builder(index)}</>;
 });
 
 const scrolls = (el: Element) => /(auto|scroll|overlay)/.test(getComputedStyle(el).overflowY);
