@@ -86,3 +86,44 @@ test('a list of 1,000 rows keeps only a window of them in the page, scrolls to i
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect(demo.getByTestId('tapped')).toHaveText('เลือก 998');
 });
+
+test('bottom-bar tab buttons: icons and labels in their own theme colours, labels 19/400 scaled, 0.5 spacing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(topPage(page, '/splashPage')).toBeVisible();
+  const styles = await page.evaluate(async () => {
+    const bar = document.createElement('ion-tab-bar');
+    bar.innerHTML = `
+      <ion-tab-button class="tab-selected"><ion-icon></ion-icon><ion-label>หน้าหลัก</ion-label></ion-tab-button>
+      <ion-tab-button><ion-icon></ion-icon><ion-label>บิล</ion-label></ion-tab-button>`;
+    document.body.appendChild(bar);
+    // Ionic draws the components' shadow trees (and so slots the children) after they are attached.
+    await (bar as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    await new Promise((r) => setTimeout(r, 100));
+    const [on, off] = [...bar.querySelectorAll('ion-tab-button')];
+    const of = (el: Element) => getComputedStyle(el);
+    const label = of(off.querySelector('ion-label')!);
+    const scale = Number(getComputedStyle(document.documentElement).getPropertyValue('--app-font-scale'));
+    return {
+      iconOn: of(on.querySelector('ion-icon')!).color,
+      iconOff: of(off.querySelector('ion-icon')!).color,
+      iconSize: of(off.querySelector('ion-icon')!).fontSize,
+      labelColorOff: of(off).getPropertyValue('--color').trim(),
+      labelColorOn: of(off).getPropertyValue('--color-selected').trim(),
+      labelSize: parseFloat(label.fontSize) / scale,
+      labelWeight: label.fontWeight,
+      labelSpacing: label.letterSpacing,
+    };
+  });
+  expect(styles).toMatchObject({
+    iconOn: 'rgb(99, 102, 106)',
+    iconOff: 'rgb(158, 157, 157)',
+    iconSize: '31px',
+    labelWeight: '400',
+    labelSpacing: '0.5px',
+  });
+  expect(styles.labelSize).toBeCloseTo(19, 1);
+  expect(styles.labelColorOff.toLowerCase()).toBe('#63666a');
+  expect(styles.labelColorOn.toLowerCase()).toBe('#fe5000');
+});
