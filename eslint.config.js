@@ -5,7 +5,17 @@ import globals from 'globals';
 import importDirection from './eslint-rules/import-direction.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-bench/', 'android/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-bench/',
+      'android/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'coverage/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
