@@ -7,7 +7,17 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importDirection from './eslint-rules/import-direction.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'android/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-bench/',
+      'android/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'coverage/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { loadingOverlay } from '../framework/LoadingOverlay';
 import { navigator } from '../framework/Navigator';
 import { AppPages } from '../core/route/AppPages';
@@ -64,4 +65,48 @@ export function openLayoutDemo(): void {
 
 export function showLoading(): void {
   loadingOverlay.show();
+}
+
+// A long list on the shared frame: rows of two heights, each showing when it was tapped.
+function LongListDemoPage() {
+  const [tapped, setTapped] = useState<number | null>(null);
+  return (
+    <Layout
+      appBar={<Appbar title="รายการยาว" />}
+      sections={[
+        <ContainerBox key="head">
+          <div className="text-title-medium" style={{ padding: 16 }} data-testid="tapped">
+            {tapped === null ? 'ยังไม่ได้เลือก' : `เลือก ${tapped + 1}`}
+          </div>
+        </ContainerBox>,
+        <ListBox
+          key="list"
+          count={1000}
+          builder={(i) => (
+            <button
+              type="button"
+              className="text-body-medium"
+              onClick={() => setTapped(i)}
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                background: 'none',
+                border: 'none',
+                borderBottom: '1px solid var(--color-line-grey)',
+                padding: i % 3 === 0 ? '28px 16px' : '10px 16px',
+              }}
+            >
+              แถว {i + 1}
+            </button>
+          )}
+        />,
+      ]}
+    />
+  );
+}
+
+export function openLongListDemo(): void {
+  navigator.setRoutes([...AppPages.routes, { name: '/longListDemoPage', page: LongListDemoPage }]);
+  void navigator.toNamed('/longListDemoPage');
 }

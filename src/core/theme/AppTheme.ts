@@ -31,6 +31,23 @@ export interface AppBarTheme {
   statusBar: { color: 'transparent'; iconBrightness: 'dark' };
 }
 
+/** The main page's bottom navigation bar: icons and labels take separate colours. */
+export interface BottomBarTheme {
+  background: string;
+  iconSize: number;
+  iconColor: string;
+  selectedIconColor: string;
+  label: TextStyle & { letterSpacing: number };
+  selectedLabelColor: string;
+}
+
+/** Tabs across a page (Ionic's segment): the indicator and the selected label in the brand colour. */
+export interface TabBarTheme {
+  indicatorColor: string;
+  labelColor: string;
+  unselectedLabelColor: string;
+}
+
 export interface ThemeData {
   brightness: 'light';
   primary: string;
@@ -53,6 +70,8 @@ export interface ThemeData {
     TextStyle
   >;
   appBar: AppBarTheme;
+  bottomBar: BottomBarTheme;
+  tabBar: TabBarTheme;
   buttonRadius: number;
 }
 
@@ -88,6 +107,19 @@ export const AppTheme = {
           bodySmall: style(17, 500),
         },
         appBar: AppTheme._appBarTheme(),
+        bottomBar: {
+          background: AppColors.white,
+          iconSize: 31,
+          iconColor: AppColors.inactiveGrey,
+          selectedIconColor: AppColors.textGrey,
+          label: { ...style(19, 400), letterSpacing: 0.5 },
+          selectedLabelColor: AppColors.brandOrange,
+        },
+        tabBar: {
+          indicatorColor: AppColors.brandOrange,
+          labelColor: AppColors.brandOrange,
+          unselectedLabelColor: AppColors.inactiveGrey,
+        },
         buttonRadius: 7,
       };
     }
@@ -124,6 +156,18 @@ export function themeVariables(t: ThemeData = AppTheme.lightTheme): Record<strin
     '--app-bar-title-size': px(t.appBar.title.size),
     '--app-bar-title-weight': String(t.appBar.title.weight),
     '--app-bar-title-color': t.appBar.title.color,
+    '--app-bottom-bar-background': t.bottomBar.background,
+    '--app-bottom-bar-icon-size': `${t.bottomBar.iconSize}px`,
+    '--app-bottom-bar-icon': t.bottomBar.iconColor,
+    '--app-bottom-bar-icon-selected': t.bottomBar.selectedIconColor,
+    '--app-bottom-bar-label-size': px(t.bottomBar.label.size),
+    '--app-bottom-bar-label-weight': String(t.bottomBar.label.weight),
+    '--app-bottom-bar-label-spacing': `${t.bottomBar.label.letterSpacing}px`,
+    '--app-bottom-bar-label': t.bottomBar.label.color,
+    '--app-bottom-bar-label-selected': t.bottomBar.selectedLabelColor,
+    '--app-tab-indicator': t.tabBar.indicatorColor,
+    '--app-tab-label': t.tabBar.unselectedLabelColor,
+    '--app-tab-label-selected': t.tabBar.labelColor,
   };
   for (const [name, s] of Object.entries(t.text)) {
     vars[`--text-${kebab(name)}-size`] = px(s.size);

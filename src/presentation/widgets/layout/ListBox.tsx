@@ -1,17 +1,122 @@
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import './layout.css';
+
+/** Height assumed for a row until it is drawn and measured: about one line of title and one of detail. */
+const ESTIMATED_ROW_HEIGHT = 64;
+const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
+/** Rows built beyond each edge of the viewport, so that a fling does not show blank space. */
+const OVERSCAN = 6;
+
+export interface ListBoxProps {
+  builder: (index: number) => ReactNode;
+  count: number;
+}
 
 /**
- * A section of rows made by `builder` for 0..count-1. Rows off screen are not laid out or painted
- * (content-visibility), which keeps long lists light.
+ * A section of rows made by `builder` for 0..count-1, built lazily: only the rows in and near the viewport of the
+ * page's scroll view are in the document. Rows may have any height; each is measured once drawn.
  */
-export function ListBox({ builder, count }: { builder: (index: number) => ReactNode; count: number }) {
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    rows.push(
-      <div className="list-box-row" key={i}>
-        {builder(i)}
-      </div>,
+export function ListBox({ builder, count }: ListBoxProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // undefined until looked up (before the first paint); null when the list is in no scroll view.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // The list is one section of a scroll view it does not own: find that view once the list is in the document.
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (el) setScroller(scrollParent(el));
+  }, []);
+
+  // Sections above the list (and the app bar) push it down; follow their size so that the window stays right.
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el || !scroller) return;
+    const update = () => setScrollMargin(offsetWithin(el, scroller));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(update);
+    for (const above of elementsAbove(el, scroller)) ro.observe(above);
+    return () => ro.disconnect();
+  }, [scroller]);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => scroller ?? null,
+    estimateSize: estimateRowHeight,
+    overscan: OVERSCAN,
+    scrollMargin,
+    enabled: !!scroller,
+    // At the end of the list, rows measured taller or shorter than estimated keep the end in view.
+    anchorTo: 'end',
+  });
+
+  if (scroller === undefined) return <div className="list-box" ref={listRef} />;
+  if (scroller === null) {
+    // In no scroll view: nothing limits what is visible, so every row is built.
+    return (
+      <div className="list-box" ref={listRef}>
+        {Array.from({ length: count }, (_, i) => (
+          <div className="list-box-row" key={i} data-index={i}>
+            <ListBoxRow builder={builder} index={i} />
+          </div>
+        ))}
+      </div>
     );
   }
-  return <div className="list-box">{rows}</div>;
+
+  return (
+    <div className="list-box list-box-windowed" ref={listRef} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          className="list-box-row"
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+        >
+          <ListBoxRow builder={builder} index={item.index} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One row's content, built again only when the builder or the index changes: scrolling and measuring move rows
+ * without building them again. (A row that shows observable values is an observer itself, as in any list.)
+ */
+const ListBoxRow = memo(function ListBoxRow({
+  builder,
+  index,
+}: {
+  builder: ListBoxProps['builder'];
+  index: number;
+}) {
+  return <>{builder(index)}</>;
+});
+
+const scrolls = (el: Element) => /(auto|scroll|overlay)/.test(getComputedStyle(el).overflowY);
+
+/** The nearest ancestor that scrolls vertically, if any. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    if (scrolls(p)) return p;
+  }
+  return null;
+}
+
+/** Where the list starts in the scroll view's content. */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** Every element whose size can move the list within the scroll view's content. */
+function elementsAbove(el: HTMLElement, scroller: HTMLElement): Element[] {
+  const out: Element[] = [];
+  for (let n: Element | null = el; n && n !== scroller; n = n.parentElement) {
+    for (let s = n.previousElementSibling; s; s = s.previousElementSibling) out.push(s);
+  }
+  return out;
 }

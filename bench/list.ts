@@ -1,0 +1,122 @@
+// List figures: a page of the app's frame with a ListBox of 1,000 rows, in a Pixel-7-like Chromium with the CPU slowed
+// 4x: the time to the first draw, of a scroll to the end, and of a tap on a row (target: each interaction < 100 ms).
+// The page is built by `vite build -c bench/vite.config.ts` into dist-bench/, apart from the app.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TAPS = 3;
+const TARGET_MS = 100;
+const COUNT = 1000;
+const root = resolve(import.meta.dirname, '../dist-bench');
+if (!existsSync(join(root, 'list.html')))
+  throw new Error('dist-bench/list.html is missing: run `npm run bench:list`');
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+const server = createServer((req, res) => {
+  const file = join(root, normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+const address = server.address();
+const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/list.html?count=${COUNT}`;
+
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+
+interface Run {
+  firstDraw: number;
+  drawnAt: number;
+  scrollToEnd: number;
+  tap: number;
+  rowsInDom: number;
+}
+
+type BenchWindow = { __bench: { firstDraw?: number; drawnAt?: number; taps: number[] } };
+
+async function scrollToEnd(page: Page): Promise<number> {
+  // Jumps to the end as a scroll-bar drag would, and waits for the frame that shows the last row at the bottom; rows
+  // measured on the way can move the end, so it jumps again until the last row sits there.
+  return page.evaluate(`(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const view = document.querySelector('.layout-scroll');
+    const t0 = performance.now();
+    for (let i = 0; i < 20; i++) {
+      view.scrollTop = view.scrollHeight;
+      await frame();
+      const last = document.querySelector('.list-box-row[data-index="${COUNT - 1}"]');
+      if (last && Math.abs(last.getBoundingClientRect().bottom - view.getBoundingClientRect().bottom) < 1) {
+        return performance.now() - t0;
+      }
+    }
+    throw new Error('the last row never reached the bottom');
+  })()`);
+}
+
+async function measure(): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'th-TH',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.firstDraw !== undefined);
+  const { firstDraw, drawnAt } = await page.evaluate(() => (window as unknown as BenchWindow).__bench);
+  await page.evaluate(() => document.fonts.ready);
+
+  const scroll = await scrollToEnd(page);
+  const rowsInDom = await page.locator('.list-box-row').count();
+
+  const taps: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    const box = await page.locator(`.list-box-row[data-index="${COUNT - 2 - i}"]`).boundingBox();
+    if (!box) throw new Error('no row to tap');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction((n) => (window as unknown as BenchWindow).__bench.taps.length > n, i);
+    await page.waitForTimeout(200);
+  }
+  taps.push(...(await page.evaluate(() => (window as unknown as BenchWindow).__bench.taps)));
+  if ((await page.locator('.bench-row[aria-pressed="true"]').count()) !== 1)
+    throw new Error('the tap did not select');
+  await context.close();
+  return { firstDraw: firstDraw!, drawnAt: drawnAt!, scrollToEnd: scroll, tap: median(taps), rowsInDom };
+}
+
+function median(xs: number[]): number {
+  return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+}
+
+try {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]));
+  const verdict = (ms: number) => (ms < TARGET_MS ? 'within' : 'OVER') + ` the ${TARGET_MS} ms target`;
+  console.log(`list of ${COUNT} rows, CPU 4x slower, median of ${RUNS} runs:`);
+  console.log(
+    `  first draw: ${m('firstDraw').toFixed(0)} ms from render to the painted frame (${m('drawnAt').toFixed(0)} ms after navigation)`,
+  );
+  console.log(`  scroll to the end: ${m('scrollToEnd').toFixed(0)} ms, ${verdict(m('scrollToEnd'))}`);
+  console.log(`  tap on a row: ${m('tap').toFixed(0)} ms, ${verdict(m('tap'))}`);
+  console.log(`  rows in the page at the end: ${m('rowsInDom')} of ${COUNT}`);
+} finally {
+  await browser.close();
+  server.close();
+}

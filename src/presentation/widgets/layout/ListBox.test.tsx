@@ -1,0 +1,229 @@
+// @vitest-environment jsdom
+import { act, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
+import { observer } from '../../../framework/observer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRoot, type Root } from 'react-dom/client';
+import '../widgetTestUtils';
+import { ListBox } from './ListBox';
+
+// jsdom lays nothing out: the scroll view's height and each row's height are given here.
+const VIEW_HEIGHT = 600;
+let rowHeight: (index: number) => number = () => 50;
+
+beforeEach(() => {
+  rowHeight = () => 50;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('scroller') ? VIEW_HEIGHT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('list-box-row') ? rowHeight(Number(this.dataset.index)) : 0;
+  });
+  vi.stubGlobal('ResizeObserver', MeasuringResizeObserver);
+  // The virtualiser corrects the scroll position when rows above the viewport change height.
+  Element.prototype.scrollTo = function (this: Element, opts?: ScrollToOptions | number) {
+    if (typeof opts === 'object' && opts.top !== undefined) this.scrollTop = opts.top;
+  } as Element['scrollTo'];
+});
+
+/** Like the browser's: reports an element's size soon after it is first observed. */
+class MeasuringResizeObserver {
+  private watched = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(el: Element) {
+    this.watched.add(el);
+    queueMicrotask(() => {
+      if (this.watched.has(el)) this.callback([{ target: el } as ResizeObserverEntry], this);
+    });
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+}
+
+interface Mounted {
+  container: HTMLElement;
+  root: Root;
+  unmount(): void;
+}
+let mounted: Mounted | null = null;
+afterEach(() => {
+  mounted?.unmount();
+  mounted = null;
+  vi.unstubAllGlobals();
+});
+
+function mount(node: ReactNode): Mounted {
+  const container = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(container);
+  act(() => root.render(node));
+  return {
+    container,
+    root,
+    unmount() {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}
+const mountedRoot = () => mounted!.root;
+
+const row = (i: number) => <span className="row-text">row {i}</span>;
+
+function inScrollView(count: number, builder = row) {
+  mounted = mount(
+    <div className="scroller" style={{ overflowY: 'auto' }}>
+      <ListBox count={count} builder={builder} />
+    </div>,
+  );
+  return mounted.container.querySelector<HTMLElement>('.scroller')!;
+}
+
+const drawnIndices = (root: ParentNode) =>
+  [...root.querySelectorAll<HTMLElement>('.list-box-row')].map((r) => Number(r.dataset.index));
+
+const offsetOf = (root: ParentNode, index: number) => {
+  const el = root.querySelector<HTMLElement>(`.list-box-row[data-index="${index}"]`)!;
+  return Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)![1]);
+};
+
+const totalHeight = (root: ParentNode) =>
+  parseFloat(root.querySelector<HTMLElement>('.list-box')!.style.height);
+
+/** Scrolls as a finger would, then lets the rows that came into view be measured. */
+async function scrollTo(view: HTMLElement, top: number) {
+  await act(async () => {
+    view.scrollTop = top;
+    view.dispatchEvent(new Event('scroll'));
+  });
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+describe('ListBox', () => {
+  it.each([0, 1, 2, 5])('outside a scroll view builds exactly %i rows', (count) => {
+    const builder = vi.fn(row);
+    mounted = mount(<ListBox count={count} builder={builder} />);
+    expect(drawnIndices(mounted.container)).toEqual([...Array(count).keys()]);
+    expect(mounted.container.textContent).toBe([...Array(count).keys()].map((i) => `row ${i}`).join(''));
+  });
+
+  it('in a scroll view builds only the rows in and near the viewport, and reserves room for all of them', () => {
+    const builder = vi.fn(row);
+    const view = inScrollView(1000, builder);
+    const drawn = drawnIndices(view);
+    // 600 px of 50 px rows is 12 rows; a few more are built beyond the edge, never the whole list.
+    expect(drawn[0]).toBe(0);
+    expect(drawn.length).toBeGreaterThanOrEqual(12);
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn).toEqual([...Array(drawn.length).keys()]);
+    expect(Math.max(...builder.mock.calls.map(([i]) => i))).toBeLessThan(30);
+    // Drawn rows count at their measured height, the others at an estimate until they are drawn.
+    expect(totalHeight(view)).toBeGreaterThan(999 * 50);
+  });
+
+  it.each([
+    ['the middle', 0.5],
+    ['the end', 1],
+  ])('scrolled to %s, builds the rows there and lets go of the first ones', async (_, fraction) => {
+    const view = inScrollView(1000);
+    const top = (totalHeight(view) - VIEW_HEIGHT) * fraction;
+    await scrollTo(view, top);
+    const drawn = drawnIndices(view);
+    expect(drawn).not.toContain(0);
+    expect(drawn.length).toBeLessThan(30);
+    // Every row in the viewport is there, each under the one before.
+    const inView = drawn.filter((i) => offsetOf(view, i) + 50 > top && offsetOf(view, i) < top + VIEW_HEIGHT);
+    expect(inView.length).toBeGreaterThanOrEqual(VIEW_HEIGHT / 64);
+    for (const i of drawn.slice(1)) expect(offsetOf(view, i)).toBe(offsetOf(view, i - 1) + 50);
+    if (fraction === 1) {
+      // At the end the last row is drawn, and the reserved room ends with it once it is measured.
+      expect(drawn).toContain(999);
+      await scrollTo(view, totalHeight(view) - VIEW_HEIGHT);
+      expect(offsetOf(view, 999) + 50).toBe(totalHeight(view));
+      expect(view.querySelector('.list-box-row[data-index="999"]')!.textContent).toBe('row 999');
+    }
+  });
+
+  it('places rows of different heights one under the other by their measured heights', () => {
+    rowHeight = (i) => (i % 3 === 0 ? 120 : 40);
+    const view = inScrollView(1000);
+    const drawn = drawnIndices(view);
+    let expected = 0;
+    for (const i of drawn) {
+      expect(offsetOf(view, i)).toBe(expected);
+      expected += rowHeight(i);
+    }
+    // A row that grows (text wrapped, an image loaded) pushes the rows under it down.
+    expect(drawn.length).toBeGreaterThan(3);
+  });
+
+  it('counts the sections above it in the scroll view', async () => {
+    const HEADER = 3000;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const scroller = this.closest('.scroller')!;
+      const top = this.classList.contains('list-box') ? HEADER - scroller.scrollTop : 0;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+    });
+    mounted = mount(
+      <div className="scroller" style={{ overflowY: 'auto' }}>
+        <div style={{ height: HEADER }}>header</div>
+        <ListBox count={1000} builder={row} />
+      </div>,
+    );
+    const view = mounted.container.querySelector<HTMLElement>('.scroller')!;
+    // The list starts far below the viewport: at most the few rows built ahead.
+    expect(drawnIndices(view).length).toBeLessThanOrEqual(10);
+    // 5,000 px into the list, the rows drawn cover exactly what shows, not what would show without the header.
+    await scrollTo(view, HEADER + 5000);
+    const offsets = drawnIndices(view).map((i) => offsetOf(view, i));
+    expect(Math.min(...offsets)).toBeLessThanOrEqual(5000);
+    expect(Math.max(...offsets) + 50).toBeGreaterThanOrEqual(5000 + VIEW_HEIGHT);
+    expect(Math.min(...offsets)).toBeGreaterThan(5000 - 10 * 64);
+  });
+
+  it('follows a change of the count, e.g. a list read again after a refresh', () => {
+    const list = observable({ count: 1000, label: 'row' });
+    const Page = observer(() => (
+      <ListBox count={list.count} builder={(i) => <span>{`${list.label} ${i}`}</span>} />
+    ));
+    mounted = mount(
+      <div className="scroller" style={{ overflowY: 'auto' }}>
+        <Page />
+      </div>,
+    );
+    const again = (count: number) =>
+      act(() => runInAction(() => Object.assign(list, { count, label: 'new' })));
+    expect(drawnIndices(mounted.container).length).toBeLessThan(30);
+    again(3);
+    expect(drawnIndices(mounted.container)).toEqual([0, 1, 2]);
+    expect(mounted.container.textContent).toBe('new 0new 1new 2');
+    again(0);
+    expect(drawnIndices(mounted.container)).toEqual([]);
+  });
+
+  it('moves the rows already drawn without building them again, until the builder changes', async () => {
+    const first = vi.fn(row);
+    const view = inScrollView(1000, first);
+    const drawn = drawnIndices(view);
+    first.mockClear();
+    await scrollTo(view, 120);
+    const rebuilt = new Set(first.mock.calls.map(([i]) => i));
+    expect(drawn.filter((i) => drawnIndices(view).includes(i) && rebuilt.has(i))).toEqual([]);
+    expect(rebuilt.size).toBeGreaterThan(0);
+
+    // A new builder (the page drew again, e.g. a row was selected) builds every drawn row again.
+    const second = vi.fn((i: number) => <span>again {i}</span>);
+    act(() =>
+      mountedRoot().render(
+        <div className="scroller" style={{ overflowY: 'auto' }}>
+          <ListBox count={1000} builder={second} />
+        </div>,
+      ),
+    );
+    expect(new Set(second.mock.calls.map(([i]) => i))).toEqual(new Set(drawnIndices(view)));
+    expect(view.querySelector('.list-box-row[data-index="5"]')!.textContent).toBe('again 5');
+  });
+});
