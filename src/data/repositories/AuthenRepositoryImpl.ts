@@ -8,7 +8,7 @@ import { SignInEServiceTokenModel } from '../models/SignInEServiceTokenModel';
 import { SignInOskanModel } from '../models/SignInOskanModel';
 import { SignInSuggestionModel } from '../models/SignInSuggestionModel';
 import { TokenModel } from '../models/TokenModel';
-import { withData } from './withData';
+import { emptyAsObject, withData } from './withData';
 
 /**
  * On status 200 the payload becomes the operation's record; any other answer comes back as the data source made
@@ -19,7 +19,7 @@ export class AuthenRepositoryImpl implements AuthenRepository {
 
   async getAuthSuggestion(): Promise<ResponseModel<SignInSuggestionModel>> {
     const res = await this.dataSource.get(Utils.getApiPath('app/suggestion'));
-    return withData(res, SignInSuggestionModel.fromJson);
+    return withData(res, (data) => SignInSuggestionModel.fromJson(emptyAsObject(data)));
   }
 
   eserviceToken(): Promise<ResponseModel<SignInEServiceTokenModel>> {
@@ -42,7 +42,7 @@ export class AuthenRepositoryImpl implements AuthenRepository {
     const res = await this.dataSource.post(Utils.getApiPath('auth/token'), {
       data: { refreshToken, ...deviceFields() },
     });
-    return withData(res, TokenModel.fromJson);
+    return withData(res, (data) => TokenModel.fromJson(emptyAsObject(data)));
   }
 
   verifyPinCode(pincode: string): Promise<ResponseModel<boolean>> {

@@ -12,7 +12,7 @@ import { PointModel } from '../models/PointModel';
 import { ResponseModel } from '../models/ResponseModel';
 import type { ReqUpdateProfileModel } from '../models_request/ReqUpdateProfileModel';
 import type { ReqUploadProfileImageModel } from '../models_request/ReqUploadProfileImageModel';
-import { withData } from './withData';
+import { emptyAsObject, withData } from './withData';
 
 /**
  * The "member" operations. A 200 whose body cannot be read as the operation's record makes the call fail, for
@@ -24,7 +24,9 @@ export class MemberRepositoryImpl implements MemberRepository {
 
   async getMember(): Promise<ResponseModel<MemberModel>> {
     const res = await this.dataSource.get(Utils.getApiPath('member/profile'));
-    return withData(res, (data) => MemberModel.fromJson(requireObject(data, 'the member profile')));
+    return withData(res, (data) =>
+      MemberModel.fromJson(requireObject(emptyAsObject(data), 'the member profile')),
+    );
   }
 
   getMemberProfileImage(): Promise<ResponseModel<Uint8Array>> {
@@ -43,12 +45,12 @@ export class MemberRepositoryImpl implements MemberRepository {
 
   async updateMobileNo(mobileNo: string): Promise<ResponseModel<MemberUpdateModel>> {
     const res = await this.dataSource.post(Utils.getApiPath('member/update-mobile'), { data: { mobileNo } });
-    return withData(res, MemberUpdateModel.fromJson);
+    return withData(res, (data) => MemberUpdateModel.fromJson(emptyAsObject(data)));
   }
 
   async updateEmail(email: string): Promise<ResponseModel<MemberUpdateModel>> {
     const res = await this.dataSource.post(Utils.getApiPath('member/update-email'), { data: { email } });
-    return withData(res, MemberUpdateModel.fromJson);
+    return withData(res, (data) => MemberUpdateModel.fromJson(emptyAsObject(data)));
   }
 
   verifyMobileNo(ref: string, otp: string): Promise<ResponseModel> {
@@ -71,7 +73,7 @@ export class MemberRepositoryImpl implements MemberRepository {
 
   async getPoints(): Promise<ResponseModel<PointModel>> {
     const res = await this.dataSource.get(Utils.getApiPath('member/point'));
-    return withData(res, PointModel.fromJson);
+    return withData(res, (data) => PointModel.fromJson(emptyAsObject(data)));
   }
 
   /** The paging comes from the reply object, the entries from its "list" (none when it has no list). */
@@ -80,7 +82,7 @@ export class MemberRepositoryImpl implements MemberRepository {
       queryParameters: { page, size },
     });
     if (res.statusCode !== StatusCodeEnum.OK_200) return res as ResponseModel<PointHistoryModel[]>;
-    const body = requireObject(res.data, 'the points history');
+    const body = requireObject(emptyAsObject(res.data), 'the points history');
     return new ResponseModel<PointHistoryModel[]>({
       ...res,
       data: optList(body, 'list', PointHistoryModel.fromJson) ?? [],
