@@ -92,3 +92,28 @@ export const routeTable: ReadonlyArray<readonly [string, string, readonly string
   ['/pointPage', 'PointPage', ['PointBinding']],
   ['/dbViewerPage', 'DbViewerPage', []],
 ];
+
+// What the global bindings register, in their order. Repositories arrive with their features; those present
+// must keep this order.
+export const globalRegistrations: readonly string[] = [
+  'DataSourceImpl',
+  'AuthenRepositoryImpl',
+  'MemberRepositoryImpl',
+  'FailureRepositoryImpl',
+  'ComplainRepositoryImpl',
+  'MeterRepositoryImpl',
+  'PaymentRepositoryImpl',
+  'HistoryRepositoryImpl',
+  'NewsRepositoryImpl',
+  'PDPARepositoryImpl',
+  'TermsConditionsRepositoryImpl',
+  'NotificationRepositoryImpl',
+  'WaterRepositoryImpl',
+  'AppConfigRepositoryImpl',
+  'FromPathUrlRepositoryImpl',
+  'EServicesRepositoryImpl',
+  'MaintainRepositoryImpl',
+  'PrivacyPolicyRepositoryImpl',
+  'MeterSqliteRepositoryImpl',
+  'MapapiRepositoryImpl',
+];

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../framework/Container';
 import { Navigator } from '../../framework/Navigator';
-import { routeTable } from '../../testing/routeTable';
+import { globalRegistrations, routeTable } from '../../testing/routeTable';
 import { GlobalBindings } from '../services/GlobalBindings';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
+import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
+import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import { GetAppConfigsUseCase } from '../../domain/usecases/app_config/GetAppConfigsUseCase';
@@ -45,12 +47,46 @@ describe('route table', () => {
 });
 
 describe('global bindings', () => {
-  afterEach(() => container.clearForTests());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    container.clearForTests();
+  });
+
+  it('registers, each made again on demand, in the order of its table', () => {
+    const registered: string[] = [];
+    const lazyPut = container.lazyPut.bind(container);
+    vi.spyOn(container, 'lazyPut').mockImplementation((key, factory, options) => {
+      expect(options?.fenix, nameOf(key as never)).toBe(true);
+      registered.push(nameOf(key as never));
+      lazyPut(key, factory, options);
+    });
+    GlobalBindings.init();
+    const positions = registered.map((name) => globalRegistrations.indexOf(name));
+    expect(positions, registered.join(', ')).not.toContain(-1);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(registered.slice(0, 3)).toEqual([
+      'DataSourceImpl',
+      'AuthenRepositoryImpl',
+      'MemberRepositoryImpl',
+    ]);
+  });
+
+  it('the repositories are made over the one data source', () => {
+    GlobalBindings.init();
+    const dataSource = container.find(DataSourceImpl);
+    for (const type of [AuthenRepositoryImpl, MemberRepositoryImpl, AppConfigRepositoryImpl]) {
+      expect((container.find(type as never) as { dataSource: unknown }).dataSource, type.name).toBe(
+        dataSource,
+      );
+    }
+  });
 
   it('a second run keeps every instance; a removed one is made again on its next lookup', () => {
     GlobalBindings.init();
     const types = [
       DataSourceImpl,
+      AuthenRepositoryImpl,
+      MemberRepositoryImpl,
       AppConfigRepositoryImpl,
       MaintainRepositoryImpl,
       MeterSqliteRepositoryImpl,
@@ -59,9 +95,9 @@ describe('global bindings', () => {
     GlobalBindings.init();
     expect(types.map((t) => container.find(t as never))).toEqual(first);
     types.forEach((t, i) => expect(container.find(t as never)).toBe(first[i]));
-    container.delete(AppConfigRepositoryImpl);
-    const again = container.find(AppConfigRepositoryImpl);
-    expect(again).toBeInstanceOf(AppConfigRepositoryImpl);
-    expect(again).not.toBe(first[1]);
+    container.delete(MemberRepositoryImpl);
+    const again = container.find(MemberRepositoryImpl);
+    expect(again).toBeInstanceOf(MemberRepositoryImpl);
+    expect(again).not.toBe(first[2]);
   });
 });

@@ -1,6 +1,8 @@
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { AppConfigRepositoryImpl } from '../../../data/repositories/AppConfigRepositoryImpl';
+import { AuthenRepositoryImpl } from '../../../data/repositories/AuthenRepositoryImpl';
+import { AuthGetTokenUseCase } from '../../../domain/usecases/authen/AuthGetTokenUseCase';
 import { DataSourceImpl } from '../../../data/datasources/DataSourceImpl';
 import { MaintainRepositoryImpl } from '../../../data/repositories/MaintainRepositoryImpl';
 import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
@@ -17,6 +19,13 @@ export class SplashBinding implements Binding {
     container.lazyPut(GetAppConfigsUseCase, () => new GetAppConfigsUseCase(repo()), {
       fenix: true,
     });
+    container.lazyPut(
+      AuthGetTokenUseCase,
+      () => new AuthGetTokenUseCase(container.find(AuthenRepositoryImpl)),
+      {
+        fenix: true,
+      },
+    );
     // The health call before anything else: found by the splash, gone with it.
     container.lazyPut(
       MaintainRepositoryImpl,

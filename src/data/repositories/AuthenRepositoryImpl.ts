@@ -1,0 +1,84 @@
+import { ShareData } from '../../core/services/ShareData';
+import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
+import { Utils } from '../../core/util/Utils';
+import type { AuthenRepository } from '../../domain/repositories/AuthenRepository';
+import type { DataSource } from '../datasources/DataSource';
+import { ResponseModel } from '../models/ResponseModel';
+import { SignInEServiceTokenModel } from '../models/SignInEServiceTokenModel';
+import { SignInOskanModel } from '../models/SignInOskanModel';
+import { SignInSuggestionModel } from '../models/SignInSuggestionModel';
+import { TokenModel } from '../models/TokenModel';
+import { emptyAsObject, withData } from './withData';
+
+/**
+ * On status 200 the payload becomes the operation's record; any other answer comes back as the data source made
+ * it. Nothing here is logged: the bodies carry the sign-in code, the tokens and the PIN.
+ */
+export class AuthenRepositoryImpl implements AuthenRepository {
+  constructor(private readonly dataSource: DataSource) {}
+
+  async getAuthSuggestion(): Promise<ResponseModel<SignInSuggestionModel>> {
+    const res = await this.dataSource.get(Utils.getApiPath('app/suggestion'));
+    return withData(res, (data) => SignInSuggestionModel.fromJson(emptyAsObject(data)));
+  }
+
+  eserviceToken(): Promise<ResponseModel<SignInEServiceTokenModel>> {
+    return caught(async () => {
+      const res = await this.dataSource.post(Utils.getApiPath('auth/eservice-token'));
+      return withData(res, SignInEServiceTokenModel.fromJson);
+    });
+  }
+
+  signInOskan(code: string): Promise<ResponseModel<SignInOskanModel>> {
+    return caught(async () => {
+      const res = await this.dataSource.post(Utils.getApiPath('auth/signin-oskanid'), {
+        data: { code, ...deviceFields() },
+      });
+      return withData(res, SignInOskanModel.fromJson);
+    });
+  }
+
+  async getToken(refreshToken: string): Promise<ResponseModel<TokenModel>> {
+    const res = await this.dataSource.post(Utils.getApiPath('auth/token'), {
+      data: { refreshToken, ...deviceFields() },
+    });
+    return withData(res, (data) => TokenModel.fromJson(emptyAsObject(data)));
+  }
+
+  verifyPinCode(pincode: string): Promise<ResponseModel<boolean>> {
+    return this.dataSource.post(Utils.getApiPath('auth/verify-pincode'), { data: { pincode } }) as Promise<
+      ResponseModel<boolean>
+    >;
+  }
+
+  signOut(): Promise<ResponseModel> {
+    return this.dataSource.post(Utils.getApiPath('auth/signout'));
+  }
+}
+
+/** The four device keys that follow an operation's own keys; a value never stored goes as "". */
+function deviceFields(): { device_id: string; device_os: string; app_version: string; lang: string } {
+  return {
+    device_id: ShareData.getDeviceId(),
+    device_os: ShareData.getOS(),
+    app_version: ShareData.getAppVersion(),
+    lang: ShareData.getLang(),
+  };
+}
+
+/**
+ * A reply that cannot be read becomes a plain 500. It carries the error key "occurred" so that the caller's
+ * dialog shows "error.occurred" rather than the missing key "error.null".
+ */
+async function caught<T>(operation: () => Promise<ResponseModel<T>>): Promise<ResponseModel<T>> {
+  try {
+    return await operation();
+  } catch {
+    return new ResponseModel<T>({
+      data: false,
+      statusCode: StatusCodeEnum.INTERNAL_SERVERERROR_500,
+      errorKey: 'occurred',
+      errorCode: 0,
+    });
+  }
+}
