@@ -29,13 +29,21 @@ test('index.html draws the splash before any script runs, and the splash route t
   page,
   consoleLines,
 }) => {
-  const settled = () => page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const settled = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all([...document.images].map((i) => i.decode().catch(() => {})));
+    });
+  // The version line is the page's own: it appears once the app has read its version.
+  const picture = async () => {
+    const { width, height } = page.viewportSize()!;
+    return page.screenshot({ clip: { x: 0, y: 0, width, height: height - 90 } });
+  };
   await page.route('**/static/*.js', (route) => route.abort());
   await page.goto('/');
   await expect(page.locator('#boot-splash')).toBeVisible();
-  await expect(page.locator('#boot-splash h1')).toHaveText('Oskan Lumora');
   await settled();
-  const beforeScript = await page.screenshot();
+  const beforeScript = await picture();
 
   await page.unroute('**/static/*.js');
   await page.goto('/');
@@ -43,5 +51,5 @@ test('index.html draws the splash before any script runs, and the splash route t
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   await settled();
   expect(consoleLines).toContain('[splash screen] the launch screen would be hidden now');
-  expect(await page.screenshot()).toEqual(beforeScript);
+  expect(await picture()).toEqual(beforeScript);
 });

@@ -117,3 +117,8 @@ export const globalRegistrations: readonly string[] = [
   'MeterSqliteRepositoryImpl',
   'MapapiRepositoryImpl',
 ];
+
+// Bindings of present routes that are still to come with their features; each feature takes its names off.
+export const bindingsToCome: Readonly<Record<string, readonly string[]>> = {
+  '/signInWithPinCodePage': ['SignInBinding'],
+};

@@ -5,6 +5,10 @@ import { SplashBinding } from '../../presentation/controllers/splash/SplashBindi
 import SplashPage from '../../presentation/pages/splash/SplashPage';
 
 const MaintainPage = lazyPage('MaintainPage', () => import('../../presentation/pages/maintain/MaintainPage'));
+const SignInWithPinCodePage = lazyPage(
+  'SignInWithPinCodePage',
+  () => import('../../presentation/pages/sign_in/SignInWithPinCodePage'),
+);
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
@@ -19,6 +23,7 @@ export const AppPages = {
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
       { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
       { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
+      { name: '/signInWithPinCodePage', page: SignInWithPinCodePage },
     ];
     return routes;
   },

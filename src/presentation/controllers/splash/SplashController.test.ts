@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShareData } from '../../../core/services/ShareData';
+import { AppConfigModel } from '../../../data/models/AppConfigModel';
+import { ResponseModel } from '../../../data/models/ResponseModel';
+import { TokenModel } from '../../../data/models/TokenModel';
+import type { GetAppConfigsUseCase } from '../../../domain/usecases/app_config/GetAppConfigsUseCase';
+import type { AuthGetTokenUseCase } from '../../../domain/usecases/authen/AuthGetTokenUseCase';
+import { container } from '../../../framework/Container';
+import { navigator } from '../../../framework/Navigator';
+import { appInfoPort } from '../../../platform/appInfo/AppInfo';
+import { deviceInfoPort } from '../../../platform/deviceInfo/DeviceInfo';
+import { FakeKeyValueStore } from '../../../platform/keyValueStore/FakeKeyValueStore';
+import { keyValueStorePort } from '../../../platform/keyValueStore/KeyValueStore';
+import { FakePlayServices } from '../../../platform/playServices/FakePlayServices';
+import { playServicesPort } from '../../../platform/playServices/PlayServices';
+import { FakeSecureStorage } from '../../../platform/secureStorage/FakeSecureStorage';
+import { secureStoragePort } from '../../../platform/secureStorage/SecureStorage';
+import { FakeSqlDatabase } from '../../../platform/sqlDatabase/FakeSqlDatabase';
+import { sqlDatabasePort } from '../../../platform/sqlDatabase/SqlDatabase';
+import { appConfigFixture } from '../../../testing/appConfigFixture';
+import { MaintainController } from '../maintain/MaintainController';
+import { SplashController, type ConsentCheckUseCase } from './SplashController';
+
+const Page = () => null;
+type Reply<T> = () => Promise<ResponseModel<T>>;
+const answer = <T>(statusCode: number, data: T | boolean) => new ResponseModel<T>({ statusCode, data });
+
+interface World {
+  health: Reply<unknown>;
+  token: Reply<TokenModel>;
+  config: Reply<AppConfigModel>;
+  terms: Reply<{ isAccept?: string }>;
+  privacy: Reply<{ isAccept?: string }>;
+}
+
+let world: World;
+let calls: string[];
+let db: FakeSqlDatabase;
+
+function controller(): SplashController {
+  const track =
+    <T>(name: keyof World) =>
+    (..._args: unknown[]): Promise<ResponseModel<T>> => {
+      calls.push(name);
+      return world[name]() as Promise<ResponseModel<T>>;
+    };
+  return new SplashController(
+    { call: track('token') } as unknown as AuthGetTokenUseCase,
+    { call: track('config') } as unknown as GetAppConfigsUseCase,
+    { call: track('terms') } as ConsentCheckUseCase,
+    { call: track('privacy') } as ConsentCheckUseCase,
+  );
+}
+
+async function start(store: Record<string, string> = {}, tokens?: { access: string; refresh: string }) {
+  keyValueStorePort.use(new FakeKeyValueStore({ appVersion: '1.0.0', ...store }));
+  secureStoragePort.use(new FakeSecureStorage());
+  await ShareData.getInstance();
+  if (tokens) {
+    await ShareData.setAccessToken(tokens.access);
+    await ShareData.setRefreshToken(tokens.refresh);
+    await ShareData.setLogin(true);
+  }
+  navigator.reset();
+  container.clearForTests();
+  navigator.setRoutes(
+    ['/splashPage', '/maintainDBPage', '/mainPage', '/signInWithPinCodePage', '/other'].map((name) => ({
+      name,
+      page: Page,
+    })),
+  );
+  container.put(MaintainController, {
+    getMaintainDBStatus: async () => {
+      calls.push('health');
+      return world.health();
+    },
+  } as unknown as MaintainController);
+  void navigator.toNamed('/splashPage');
+}
+
+/** Runs the whole sequence, its waits included. */
+async function runSplash(c = controller()): Promise<SplashController> {
+  let finished = false;
+  const done = c.onReady().finally(() => (finished = true));
+  for (let ms = 0; !finished && ms < 10_000; ms += 100) await vi.advanceTimersByTimeAsync(100);
+  await done;
+  await ShareData.flush();
+  return c;
+}
+
+const log = () => ShareData.getLog().map((l) => l.log);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  calls = [];
+  world = {
+    health: async () => answer(200, { status: 'UP' }),
+    token: async () => answer(200, new TokenModel({ token: 'access-new', refreshToken: 'refresh-new' })),
+    config: async () => answer(200, AppConfigModel.fromJson(appConfigFixture())),
+    terms: async () => answer(200, { isAccept: 'Y' }),
+    privacy: async () => answer(200, { isAccept: 'N' }),
+  };
+  playServicesPort.use(new FakePlayServices('PlayServicesAvailability.serviceMissing'));
+  deviceInfoPort.use({ getInfo: async () => ({ model: 'Pixel 7', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }) });
+  appInfoPort.use({ getInfo: async () => ({ version: '1.0.0', build: '7' }) });
+  db = new FakeSqlDatabase();
+  sqlDatabasePort.use(db);
+});
+afterEach(() => {
+  navigator.reset();
+  container.clearForTests();
+  vi.useRealTimers();
+  for (const port of [playServicesPort, deviceInfoPort, appInfoPort, sqlDatabasePort]) port.reset();
+});
+
+describe('the splash sequence', () => {
+  it('a guest: device lines, health, configuration, the main page, then both consent checks', async () => {
+    await start();
+    const c = await runSplash();
+    expect(log().slice(0, 5)).toEqual([
+      '===== A P P - I N F O =====',
+      'os => Huawei',
+      `deviceId => ${ShareData.getDeviceId()}`,
+      'model => Pixel 7',
+      '=======================',
+    ]);
+    expect(calls).toEqual(['health', 'config', 'terms', 'privacy']);
+    expect(navigator.currentRoute).toBe('/mainPage');
+    expect(navigator.pages).toHaveLength(1);
+    expect([ShareData.getOS(), ShareData.isAcceptedTermsConditions(), ShareData.isAcceptedPrivacyPolicy()]).toEqual(
+      ['Huawei', true, false],
+    );
+    expect([c.appVersion, c.buildNumber]).toEqual(['1.0.0', '7']);
+    expect(db.deletes).toBeGreaterThan(0);
+  });
+
+  it('a failed health call: the service-down page after one second, and nothing else runs', async () => {
+    world.health = async () => answer(500, false);
+    await start();
+    const c = controller();
+    const done = c.onReady();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(navigator.currentRoute).toBe('/splashPage');
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(navigator.currentRoute).toBe('/maintainDBPage');
+    expect(calls).toEqual(['health']);
+  });
+
+  it('the one-second rule: a page that replaced the splash before is left alone; one pushed during the wait is replaced', async () => {
+    world.health = async () => answer(503, false);
+    await start();
+    void navigator.offNamed('/other');
+    await runSplash();
+    expect(navigator.currentRoute).toBe('/other');
+
+    await start();
+    const done = controller().onReady();
+    await vi.advanceTimersByTimeAsync(500);
+    void navigator.toNamed('/other');
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(navigator.pages.map((p) => p.name)).toEqual(['/splashPage', '/maintainDBPage']);
+  });
+
+  it('a signed-in user whose renewal is refused (400) is signed out locally, keeping what a sign-out keeps', async () => {
+    world.token = async () => answer(400, false);
+    await start(
+      { currentLanguage: 'en', acceptedTermsConditions: 'false', isFirstBiometrics: 'true', useBiometrics: 'true' },
+      { access: 'access-old', refresh: 'refresh-old' },
+    );
+    await runSplash();
+    expect(ShareData.isLogin()).toBe(false);
+    expect([ShareData.getAccessToken(), ShareData.getRefreshToken()]).toEqual(['', '']);
+    expect([ShareData.getLang(), ShareData.isFirstBiometrics(), ShareData.isUseBiometrics()]).toEqual([
+      'en',
+      true,
+      true,
+    ]);
+    expect(navigator.currentRoute).toBe('/mainPage');
+  });
+
+  it.each<[string, Reply<TokenModel>, string, [string, string]]>([
+    ['renewed', async () => answer(200, new TokenModel({ token: 'a2', refreshToken: 'r2' })), '/signInWithPinCodePage', ['a2', 'r2']],
+    ['no answer', async () => answer(503, false), '/signInWithPinCodePage', ['access-old', 'refresh-old']],
+    ['a server error', async () => answer(500, false), '/signInWithPinCodePage', ['access-old', 'refresh-old']],
+  ])('a signed-in user, renewal %s: the PIN page', async (_, token, route, tokens) => {
+    world.token = token;
+    await start({}, { access: 'access-old', refresh: 'refresh-old' });
+    await runSplash();
+    expect(navigator.currentRoute).toBe(route);
+    expect([ShareData.getAccessToken(), ShareData.getRefreshToken()]).toEqual(tokens);
+    expect(db.deletes).toBe(0);
+  });
+
+  it('a failed configuration keeps the stored copy, and the force check of this run uses "0.0.0"', async () => {
+    await start();
+    const stored = AppConfigModel.fromJson({ ...appConfigFixture(), forceVersion: '9.9.9' });
+    await ShareData.setAppConfigs(stored);
+    world.config = async () => answer(500, false);
+    const c = controller();
+    const force = vi.spyOn(c, 'isForceUpdate');
+    await runSplash(c);
+    expect(force).toHaveBeenCalledWith('0.0.0', '1.0.0', expect.any(String));
+    expect(ShareData.getAppConfigs().forceVersion).toBe('9.9.9');
+  });
+
+  it.each<[string, Reply<{ isAccept?: string }>, string | undefined, boolean]>([
+    ['"y" counts as accepted', async () => answer(200, { isAccept: 'y' }), 'false', true],
+    ['"N" is not accepted', async () => answer(200, { isAccept: 'N' }), 'true', false],
+    ['a failure status leaves the stored flag', async () => answer(500, false), 'false', false],
+    ['a reply without isAccept counts as accepted', async () => answer(200, {}), 'false', true],
+    ['a throwing check counts as accepted', async () => Promise.reject(new Error('offline')), 'false', true],
+  ])('terms check: %s', async (_, terms, stored, accepted) => {
+    world.terms = terms;
+    await start(stored === undefined ? {} : { acceptedTermsConditions: stored });
+    await runSplash();
+    expect(ShareData.isAcceptedTermsConditions()).toBe(accepted);
+  });
+});
