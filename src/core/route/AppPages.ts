@@ -1,6 +1,8 @@
 import { lazyPage } from '../../framework/lazyPage';
 import type { RouteDef } from '../../framework/Navigator';
 import { MaintainBinding } from '../../presentation/controllers/maintain/MaintainBinding';
+import { PrivacyPolicyBinding } from '../../presentation/controllers/privacy_policy/PrivacyPolicyBinding';
+import { TermsConditionsBinding } from '../../presentation/controllers/terms_conditions/TermsConditionsBinding';
 import { SplashBinding } from '../../presentation/controllers/splash/SplashBinding';
 import SplashPage from '../../presentation/pages/splash/SplashPage';
 
@@ -8,6 +10,15 @@ const MaintainPage = lazyPage('MaintainPage', () => import('../../presentation/p
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
+);
+
+const TermsConditionsPage = lazyPage(
+  'TermsConditionsPage',
+  () => import('../../presentation/pages/terms_conditions/TermsConditionsPage'),
+);
+const PrivacyPolicyPage = lazyPage(
+  'PrivacyPolicyPage',
+  () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
 
 let routes: RouteDef[] | null = null;
@@ -19,6 +30,8 @@ export const AppPages = {
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
       { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
       { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
+      { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: new TermsConditionsBinding() },
+      { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: new PrivacyPolicyBinding() },
     ];
     return routes;
   },

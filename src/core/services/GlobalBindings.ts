@@ -2,6 +2,8 @@ import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
+import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
+import { TermsConditionsRepositoryImpl } from '../../data/repositories/TermsConditionsRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 
 /**
@@ -13,8 +15,10 @@ export const GlobalBindings = {
     container.lazyPut(DataSourceImpl, () => new DataSourceImpl(), { fenix: true });
     const overDataSource = <T>(type: new (ds: DataSourceImpl) => T) =>
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
+    overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
+    overDataSource(PrivacyPolicyRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });
   },
 };

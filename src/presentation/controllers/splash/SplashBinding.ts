@@ -7,6 +7,10 @@ import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/Ge
 import { GetMaintainStatusUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusUseCase';
 import { MaintainController } from '../maintain/MaintainController';
 import { GetAppConfigsUseCase } from '../../../domain/usecases/app_config/GetAppConfigsUseCase';
+import { GetPrivacyPolicyUseCase } from '../../../domain/usecases/privacy_policy/GetPrivacyPolicyUseCase';
+import { GetTermsConditionsUseCase } from '../../../domain/usecases/terms_conditions/GetTermsConditionsUseCase';
+import { PrivacyPolicyRepositoryImpl } from '../../../data/repositories/PrivacyPolicyRepositoryImpl';
+import { TermsConditionsRepositoryImpl } from '../../../data/repositories/TermsConditionsRepositoryImpl';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
 /** What the first page needs. */
@@ -17,6 +21,15 @@ export class SplashBinding implements Binding {
     container.lazyPut(GetAppConfigsUseCase, () => new GetAppConfigsUseCase(repo()), {
       fenix: true,
     });
+    container.lazyPut(
+      GetTermsConditionsUseCase,
+      () => new GetTermsConditionsUseCase(container.find(TermsConditionsRepositoryImpl)),
+      { fenix: true },
+    );
+    container.lazyPut(
+      GetPrivacyPolicyUseCase,
+      () => new GetPrivacyPolicyUseCase(container.find(PrivacyPolicyRepositoryImpl)),
+    );
     // The health call before anything else: found by the splash, gone with it.
     container.lazyPut(
       MaintainRepositoryImpl,
