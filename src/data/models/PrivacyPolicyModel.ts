@@ -21,7 +21,10 @@ export class PrivacyPolicyModel extends PrivacyPolicyEntity {
     const privacyNotice = json.privacyNotice;
     return new PrivacyPolicyModel({
       isAccept: optText(json, 'isAccept'),
-      privacyNotice: privacyNotice === undefined || privacyNotice === null ? undefined : PrivacyPolicyDetailModel.fromJson(privacyNotice),
+      privacyNotice:
+        privacyNotice === undefined || privacyNotice === null
+          ? undefined
+          : PrivacyPolicyDetailModel.fromJson(privacyNotice),
     });
   }
 

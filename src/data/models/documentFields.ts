@@ -35,5 +35,9 @@ export function readDocumentDetail<F>(
 }
 
 export function documentFormJson(f: DocumentFormFields): JsonObject {
-  return { formType: f.formType ?? null, description: [...f.description], descriptionEn: [...f.descriptionEn] };
+  return {
+    formType: f.formType ?? null,
+    description: [...f.description],
+    descriptionEn: [...f.descriptionEn],
+  };
 }

@@ -12,7 +12,8 @@ export class PrivacyPolicyRepositoryImpl implements PrivacyPolicyRepository {
   async check(deviceId: string): Promise<ResponseModel<PrivacyPolicyModel>> {
     const res = await this.dataSource.post(Utils.getApiPath('privacy-notice/check'), { data: { deviceId } });
     // No payload stays none: the page shows it as nothing found rather than as a broken reply.
-    if (res.statusCode !== StatusCodeEnum.OK_200 || isNone(res.data)) return res as ResponseModel<PrivacyPolicyModel>;
+    if (res.statusCode !== StatusCodeEnum.OK_200 || isNone(res.data))
+      return res as ResponseModel<PrivacyPolicyModel>;
     return new ResponseModel({ ...res, data: PrivacyPolicyModel.fromJson(res.data) });
   }
 

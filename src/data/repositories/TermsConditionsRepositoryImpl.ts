@@ -12,7 +12,8 @@ export class TermsConditionsRepositoryImpl implements TermsConditionsRepository 
   async check(deviceId: string): Promise<ResponseModel<TermsConditionsModel>> {
     const res = await this.dataSource.post(Utils.getApiPath('terms/check'), { data: { deviceId } });
     // No payload stays none: the page shows it as nothing found rather than as a broken reply.
-    if (res.statusCode !== StatusCodeEnum.OK_200 || isNone(res.data)) return res as ResponseModel<TermsConditionsModel>;
+    if (res.statusCode !== StatusCodeEnum.OK_200 || isNone(res.data))
+      return res as ResponseModel<TermsConditionsModel>;
     return new ResponseModel({ ...res, data: TermsConditionsModel.fromJson(res.data) });
   }
 
