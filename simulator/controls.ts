@@ -244,6 +244,26 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     return { ok: true };
   });
 
+  // The consent documents: which version a check shows ("short" fits a phone screen, "long" scrolls) and the
+  // acceptance of devices that have not answered yet.
+  app.post('/consent', async (request) => {
+    const body = bodyOf(request);
+    const kinds: unknown[] = body.kind === undefined ? ['terms', 'privacy'] : [body.kind];
+    const isKind = (k: unknown): k is 'terms' | 'privacy' => k === 'terms' || k === 'privacy';
+    if (!kinds.every(isKind)) throw new BadControl('"kind" must be "terms" or "privacy"');
+    const document = body.document;
+    if (document !== undefined && document !== 'short' && document !== 'long') {
+      throw new BadControl('"document" must be "short" or "long"');
+    }
+    const defaultAccept = text(body, 'defaultAccept');
+    for (const kind of kinds) {
+      const state = sim.state.consent[kind];
+      if (document) state.document = document;
+      if (defaultAccept) state.defaultAccept = defaultAccept;
+    }
+    return { ok: true };
+  });
+
   app.get('/requests', async (request) => {
     const query = request.query as Record<string, string | undefined>;
     return sim.controls.requests({ path: query.path, method: query.method });

@@ -4,6 +4,7 @@ import { authenticate } from './auth';
 import { Controls, controlRoutes } from './controls';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { consentRoutes } from './routes/consent';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import type { RouteGroup, SimContext } from './SimContext';
@@ -12,7 +13,7 @@ import { webRoutes } from './web';
 import { apiError } from './wire';
 
 // Each group adds its endpoints under the API base; add new groups here.
-const routeGroups: RouteGroup[] = [healthRoutes, authRoutes, appRoutes, maintainRoutes];
+const routeGroups: RouteGroup[] = [healthRoutes, authRoutes, appRoutes, maintainRoutes, consentRoutes];
 
 export interface SimulatorOptions {
   /** The built app; default dist/ beside simulator/. */

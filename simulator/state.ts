@@ -57,6 +57,19 @@ export interface Subscription {
 /** One maintenance status as the server lists it; every key may be absent. */
 export type MaintainStatus = Record<string, unknown>;
 
+/** One consent document of the server (terms, privacy notice) as its check sends it. */
+export type ConsentDocument = Record<string, unknown>;
+
+export type ConsentKind = 'terms' | 'privacy';
+
+/** A consent document's shown version and the devices' acceptances ("Y"/"N" by device id). */
+export interface ConsentState {
+  document: 'short' | 'long';
+  /** what a device that has sent nothing yet has */
+  defaultAccept: string;
+  accepted: Map<string, string>;
+}
+
 export interface SimState {
   appConfig: AppConfig;
   menu: MenuHeader[];
@@ -65,6 +78,8 @@ export interface SimState {
   subscriptions: Subscription[];
   maintainStatuses: MaintainStatus[];
   maintainCaution: MaintainStatus | null;
+  consentDocuments: Record<'short' | 'long', ConsentDocument>;
+  consent: Record<ConsentKind, ConsentState>;
 }
 
 export function fixture<T>(name: string): T {
@@ -81,5 +96,10 @@ export function seedState(): SimState {
     subscriptions: [],
     maintainStatuses: fixture<MaintainStatus[]>('maintainStatuses.json'),
     maintainCaution: fixture<MaintainStatus>('maintainCaution.json'),
+    consentDocuments: fixture<Record<'short' | 'long', ConsentDocument>>('consentDocuments.json'),
+    consent: {
+      terms: { document: 'short', defaultAccept: 'N', accepted: new Map() },
+      privacy: { document: 'long', defaultAccept: 'N', accepted: new Map() },
+    },
   };
 }

@@ -32,7 +32,7 @@ declare global {
     /** set by the end-to-end tests: no animations */
     __E2E__?: boolean;
     /** end-to-end test hooks, present only in the e2e build */
-    __app?: Record<'widgets' | 'layout' | 'framework', () => Promise<unknown>> & {
+    __app?: Record<'widgets' | 'layout' | 'framework' | 'consent', () => Promise<unknown>> & {
       /** pushes a route of the table; resolves with its result when it closes */
       open: (route: string, args?: unknown) => Promise<unknown>;
     };
@@ -96,6 +96,7 @@ async function main(): Promise<void> {
       widgets: () => import('./testing/widgetHarness'),
       layout: () => import('./testing/layoutHarness'),
       framework: () => import('./testing/frameworkHarness'),
+      consent: () => import('./testing/consentHarness'),
       open: (route: string, args?: unknown) => navigator.toNamed(route, args),
     };
   }

@@ -8,6 +8,10 @@ import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigReposi
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
+import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
+import { TermsConditionsRepositoryImpl } from '../../data/repositories/TermsConditionsRepositoryImpl';
+import { GetPrivacyPolicyUseCase } from '../../domain/usecases/privacy_policy/GetPrivacyPolicyUseCase';
+import { GetTermsConditionsUseCase } from '../../domain/usecases/terms_conditions/GetTermsConditionsUseCase';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import { GetAppConfigsUseCase } from '../../domain/usecases/app_config/GetAppConfigsUseCase';
 import { AppPages } from './AppPages';
@@ -44,6 +48,14 @@ describe('route table', () => {
     nav.toNamed('/splashPage');
     expect(nav.currentRoute).toBe('/splashPage');
     expect(container.find(GetAppConfigsUseCase)).toBeInstanceOf(GetAppConfigsUseCase);
+    // The consent checks of the start: the terms one comes back after removal, the privacy one goes with the page.
+    const terms = container.find(GetTermsConditionsUseCase);
+    expect(container.find(GetPrivacyPolicyUseCase)).toBeInstanceOf(GetPrivacyPolicyUseCase);
+    nav.offAllNamed('/maintainDBPage');
+    expect(container.isRegistered(GetPrivacyPolicyUseCase)).toBe(false);
+    const again = container.find(GetTermsConditionsUseCase);
+    expect(again).toBeInstanceOf(GetTermsConditionsUseCase);
+    expect(again).not.toBe(terms);
   });
 });
 
@@ -91,6 +103,8 @@ describe('global bindings', () => {
       AppConfigRepositoryImpl,
       MaintainRepositoryImpl,
       MeterSqliteRepositoryImpl,
+      TermsConditionsRepositoryImpl,
+      PrivacyPolicyRepositoryImpl,
     ] as const;
     const first = types.map((t) => container.find(t as never));
     GlobalBindings.init();

@@ -1,6 +1,8 @@
 import { lazyPage } from '../../framework/lazyPage';
 import type { RouteDef } from '../../framework/Navigator';
 import { MaintainBinding } from '../../presentation/controllers/maintain/MaintainBinding';
+import { PrivacyPolicyBinding } from '../../presentation/controllers/privacy_policy/PrivacyPolicyBinding';
+import { TermsConditionsBinding } from '../../presentation/controllers/terms_conditions/TermsConditionsBinding';
 import { SplashBinding } from '../../presentation/controllers/splash/SplashBinding';
 import SplashPage from '../../presentation/pages/splash/SplashPage';
 
@@ -14,6 +16,15 @@ const MaintainDBPage = lazyPage(
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
 );
 
+const TermsConditionsPage = lazyPage(
+  'TermsConditionsPage',
+  () => import('../../presentation/pages/terms_conditions/TermsConditionsPage'),
+);
+const PrivacyPolicyPage = lazyPage(
+  'PrivacyPolicyPage',
+  () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
+);
+
 let routes: RouteDef[] | null = null;
 
 /** The route table, made once on first use. Pages other than the first route and the main page load with their route. */
@@ -24,6 +35,8 @@ export const AppPages = {
       { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
       { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
       { name: '/signInWithPinCodePage', page: SignInWithPinCodePage },
+      { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: new TermsConditionsBinding() },
+      { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: new PrivacyPolicyBinding() },
     ];
     return routes;
   },

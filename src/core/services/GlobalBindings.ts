@@ -4,6 +4,8 @@ import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigReposi
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
+import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
+import { TermsConditionsRepositoryImpl } from '../../data/repositories/TermsConditionsRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 
 /**
@@ -17,8 +19,10 @@ export const GlobalBindings = {
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
+    overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
+    overDataSource(PrivacyPolicyRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });
   },
 };

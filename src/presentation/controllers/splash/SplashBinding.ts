@@ -8,7 +8,12 @@ import { MaintainRepositoryImpl } from '../../../data/repositories/MaintainRepos
 import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
 import { GetMaintainStatusUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusUseCase';
 import { MaintainController } from '../maintain/MaintainController';
+import { SplashController } from './SplashController';
 import { GetAppConfigsUseCase } from '../../../domain/usecases/app_config/GetAppConfigsUseCase';
+import { GetPrivacyPolicyUseCase } from '../../../domain/usecases/privacy_policy/GetPrivacyPolicyUseCase';
+import { GetTermsConditionsUseCase } from '../../../domain/usecases/terms_conditions/GetTermsConditionsUseCase';
+import { PrivacyPolicyRepositoryImpl } from '../../../data/repositories/PrivacyPolicyRepositoryImpl';
+import { TermsConditionsRepositoryImpl } from '../../../data/repositories/TermsConditionsRepositoryImpl';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
 /** What the first page needs. */
@@ -26,6 +31,15 @@ export class SplashBinding implements Binding {
         fenix: true,
       },
     );
+    container.lazyPut(
+      GetTermsConditionsUseCase,
+      () => new GetTermsConditionsUseCase(container.find(TermsConditionsRepositoryImpl)),
+      { fenix: true },
+    );
+    container.lazyPut(
+      GetPrivacyPolicyUseCase,
+      () => new GetPrivacyPolicyUseCase(container.find(PrivacyPolicyRepositoryImpl)),
+    );
     // The health call before anything else: found by the splash, gone with it.
     container.lazyPut(
       MaintainRepositoryImpl,
@@ -41,6 +55,17 @@ export class SplashBinding implements Binding {
           container.find(GetMaintainStatusesUseCase),
           container.find(GetMaintainStatusUseCase),
         ),
+    );
+    container.lazyPut(
+      SplashController,
+      () =>
+        new SplashController(
+          container.find(AuthGetTokenUseCase),
+          container.find(GetAppConfigsUseCase),
+          container.find(GetTermsConditionsUseCase),
+          container.find(GetPrivacyPolicyUseCase),
+        ),
+      { fenix: true },
     );
   }
 }

@@ -23,7 +23,8 @@ import { SplashController, type ConsentCheckUseCase } from './SplashController';
 
 const Page = () => null;
 type Reply<T> = () => Promise<ResponseModel<T>>;
-const answer = <T>(statusCode: number, data: T | boolean) => new ResponseModel<T>({ statusCode, data });
+// Answers of any record type, as the use cases give them.
+const answer = (statusCode: number, data: unknown) => new ResponseModel<any>({ statusCode, data });
 
 interface World {
   health: Reply<unknown>;
@@ -78,20 +79,29 @@ async function start(store: Record<string, string> = {}, tokens?: { access: stri
   void navigator.toNamed('/splashPage');
 }
 
+/** Moves the fake clock on until `work` has settled (writes to the store may wait on timers too). */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  let finished = false;
+  const tracked = work.finally(() => (finished = true));
+  while (!finished) {
+    await vi.advanceTimersByTimeAsync(100);
+    // Real work (encryption) goes on outside the fake clock: let it run.
+    await new Promise((r) => setImmediate(r));
+  }
+  return tracked;
+}
+
 /** Runs the whole sequence, its waits included. */
 async function runSplash(c = controller()): Promise<SplashController> {
-  let finished = false;
-  const done = c.onReady().finally(() => (finished = true));
-  for (let ms = 0; !finished && ms < 10_000; ms += 100) await vi.advanceTimersByTimeAsync(100);
-  await done;
-  await ShareData.flush();
+  await settled(c.onReady());
+  await settled(ShareData.flush());
   return c;
 }
 
 const log = () => ShareData.getLog().map((l) => l.log);
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   calls = [];
   world = {
@@ -102,7 +112,9 @@ beforeEach(() => {
     privacy: async () => answer(200, { isAccept: 'N' }),
   };
   playServicesPort.use(new FakePlayServices('PlayServicesAvailability.serviceMissing'));
-  deviceInfoPort.use({ getInfo: async () => ({ model: 'Pixel 7', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }) });
+  deviceInfoPort.use({
+    getInfo: async () => ({ model: 'Pixel 7', osVersion: '14', sdkLevel: 34, locale: 'th-TH' }),
+  });
   appInfoPort.use({ getInfo: async () => ({ version: '1.0.0', build: '7' }) });
   db = new FakeSqlDatabase();
   sqlDatabasePort.use(db);
@@ -128,9 +140,11 @@ describe('the splash sequence', () => {
     expect(calls).toEqual(['health', 'config', 'terms', 'privacy']);
     expect(navigator.currentRoute).toBe('/mainPage');
     expect(navigator.pages).toHaveLength(1);
-    expect([ShareData.getOS(), ShareData.isAcceptedTermsConditions(), ShareData.isAcceptedPrivacyPolicy()]).toEqual(
-      ['Huawei', true, false],
-    );
+    expect([
+      ShareData.getOS(),
+      ShareData.isAcceptedTermsConditions(),
+      ShareData.isAcceptedPrivacyPolicy(),
+    ]).toEqual(['Huawei', true, false]);
     expect([c.appVersion, c.buildNumber]).toEqual(['1.0.0', '7']);
     expect(db.deletes).toBeGreaterThan(0);
   });
@@ -167,7 +181,12 @@ describe('the splash sequence', () => {
   it('a signed-in user whose renewal is refused (400) is signed out locally, keeping what a sign-out keeps', async () => {
     world.token = async () => answer(400, false);
     await start(
-      { currentLanguage: 'en', acceptedTermsConditions: 'false', isFirstBiometrics: 'true', useBiometrics: 'true' },
+      {
+        currentLanguage: 'en',
+        acceptedTermsConditions: 'false',
+        isFirstBiometrics: 'true',
+        useBiometrics: 'true',
+      },
       { access: 'access-old', refresh: 'refresh-old' },
     );
     await runSplash();
@@ -182,9 +201,19 @@ describe('the splash sequence', () => {
   });
 
   it.each<[string, Reply<TokenModel>, string, [string, string]]>([
-    ['renewed', async () => answer(200, new TokenModel({ token: 'a2', refreshToken: 'r2' })), '/signInWithPinCodePage', ['a2', 'r2']],
+    [
+      'renewed',
+      async () => answer(200, new TokenModel({ token: 'a2', refreshToken: 'r2' })),
+      '/signInWithPinCodePage',
+      ['a2', 'r2'],
+    ],
     ['no answer', async () => answer(503, false), '/signInWithPinCodePage', ['access-old', 'refresh-old']],
-    ['a server error', async () => answer(500, false), '/signInWithPinCodePage', ['access-old', 'refresh-old']],
+    [
+      'a server error',
+      async () => answer(500, false),
+      '/signInWithPinCodePage',
+      ['access-old', 'refresh-old'],
+    ],
   ])('a signed-in user, renewal %s: the PIN page', async (_, token, route, tokens) => {
     world.token = token;
     await start({}, { access: 'access-old', refresh: 'refresh-old' });

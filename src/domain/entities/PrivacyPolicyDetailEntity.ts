@@ -1,0 +1,2 @@
+/** The document of the privacy notice: its title and blocks. */
+export class PrivacyPolicyDetailEntity {}
