@@ -54,6 +54,15 @@ export interface Subscription {
   userId: number | null;
 }
 
+/** The store's public page of the app; a null version leaves the version out of the page. */
+export interface StoreListing {
+  appId: string;
+  name: string;
+  version: string | null;
+  /** the status the page answers with, for the app's id */
+  status: number;
+}
+
 /** One maintenance status as the server lists it; every key may be absent. */
 export type MaintainStatus = Record<string, unknown>;
 
@@ -65,6 +74,7 @@ export interface SimState {
   subscriptions: Subscription[];
   maintainStatuses: MaintainStatus[];
   maintainCaution: MaintainStatus | null;
+  storeListing: StoreListing;
 }
 
 export function fixture<T>(name: string): T {
@@ -81,5 +91,6 @@ export function seedState(): SimState {
     subscriptions: [],
     maintainStatuses: fixture<MaintainStatus[]>('maintainStatuses.json'),
     maintainCaution: fixture<MaintainStatus>('maintainCaution.json'),
+    storeListing: fixture<StoreListing>('storeListing.json'),
   };
 }

@@ -4,6 +4,10 @@ import { MaintainBinding } from '../../presentation/controllers/maintain/Maintai
 import { SplashBinding } from '../../presentation/controllers/splash/SplashBinding';
 import SplashPage from '../../presentation/pages/splash/SplashPage';
 
+const ForceUpdatePage = lazyPage(
+  'ForceUpdatePage',
+  () => import('../../presentation/pages/force_update/ForceUpdatePage'),
+);
 const MaintainPage = lazyPage('MaintainPage', () => import('../../presentation/pages/maintain/MaintainPage'));
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
@@ -17,6 +21,7 @@ export const AppPages = {
   get routes(): RouteDef[] {
     routes ??= [
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
+      { name: '/forceUpdatePage', page: ForceUpdatePage },
       { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
       { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
     ];
