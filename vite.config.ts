@@ -8,7 +8,9 @@ import { defineConfig } from 'vitest/config';
 const assetsDir = resolve(import.meta.dirname, 'assets');
 
 // What the browser build reports as the installed app (the phone asks the system instead).
-const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
 const appDefines = {
   __APP_VERSION__: JSON.stringify(pkg.version),
   __APP_BUILD__: JSON.stringify(process.env.APP_BUILD || '1'),

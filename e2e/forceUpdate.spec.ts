@@ -20,9 +20,7 @@ test('the update page: its texts, no back arrow, and its button opens the store 
   await page.evaluate(() => void (window as any).__app.open('/forceUpdatePage'));
   const update = topPage(page, '/forceUpdatePage');
   await expect(update.getByRole('banner')).toContainText('อัปเดตแอปพลิเคชัน');
-  await expect(update.getByTestId('force-update')).toContainText(
-    'แอปพลิเคชันมีเวอร์ชันใหม่ กรุณาอัปเดตเพื่อใช้งานต่อ',
-  );
+  await expect(update.getByTestId('force-update')).toContainText('แอปพลิเคชันมีเวอร์ชันใหม่ กรุณาอัปเดตเพื่อใช้งานต่อ');
   await expect(update.getByRole('button', { name: 'back' })).toHaveCount(0);
   const button = update.getByTestId('force-update-button');
   await expect(button).toHaveText('อัปเดต');

@@ -9,12 +9,7 @@ const escapeHtml = (text: string) =>
  * stands in a script's data as [[["1.2.3"]], among other nested lists.
  */
 export function storePage(name: string, appId: string, version: string | null): string {
-  const data = [
-    [[appId]],
-    [[name]],
-    version === null ? [] : [[[version]], [[[33, '13']]]],
-    [['Utilities']],
-  ];
+  const data = [[[appId]], [[name]], version === null ? [] : [[[version]], [[[33, '13']]]], [['Utilities']]];
   return [
     '<!doctype html>',
     `<html lang="th"><head><meta charset="utf-8"><title>${escapeHtml(name)}</title></head><body>`,
@@ -30,7 +25,8 @@ export async function storeRoutes(app: FastifyInstance, sim: SimContext) {
     const { id } = request.query as { id?: string };
     const listing = sim.state.storeListing;
     reply.header('cache-control', 'no-store');
-    if (id !== listing.appId) return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
+    if (id !== listing.appId)
+      return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
     reply.code(listing.status).type('text/html; charset=utf-8');
     return listing.status === 200
       ? storePage(listing.name, listing.appId, listing.version)
