@@ -7,6 +7,15 @@ import { defineConfig } from 'vitest/config';
 
 const assetsDir = resolve(import.meta.dirname, 'assets');
 
+// What the browser build reports as the installed app (the phone asks the system instead).
+const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
+const appDefines = {
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __APP_BUILD__: JSON.stringify(process.env.APP_BUILD || '1'),
+};
+
 // The app reads its files from "assets/..." as on the phone: serve that folder in dev and copy it into the build.
 function appAssets(): Plugin {
   return {
@@ -52,6 +61,7 @@ function yamlTranslations(): Plugin {
 export default defineConfig({
   plugins: [react(), appAssets(), yamlTranslations()],
   publicDir: false,
+  define: appDefines,
   build: {
     target: 'es2022',
     assetsDir: 'static',

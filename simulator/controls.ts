@@ -264,6 +264,28 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     return { ok: true };
   });
 
+  // The app configuration's force version ("" is sent as it stands: the app reads it as "0.0.0").
+  app.post('/force-version', async (request) => {
+    const body = bodyOf(request);
+    if (typeof body.version !== 'string') throw new BadControl('"version" must be a text');
+    sim.state.appConfig.forceVersion = body.version;
+    return { ok: true };
+  });
+
+  // The store page: the published version (null leaves it out of the page) and the status it answers with.
+  app.post('/store-listing', async (request) => {
+    const body = bodyOf(request);
+    if (body.version !== undefined) {
+      if (body.version !== null && (typeof body.version !== 'string' || body.version === '')) {
+        throw new BadControl('"version" must be a non-empty text or null');
+      }
+      sim.state.storeListing.version = body.version;
+    }
+    const status = integer(body, 'status', 100, 599);
+    if (status !== undefined) sim.state.storeListing.status = status;
+    return { ok: true };
+  });
+
   app.get('/requests', async (request) => {
     const query = request.query as Record<string, string | undefined>;
     return sim.controls.requests({ path: query.path, method: query.method });

@@ -325,3 +325,47 @@ describe('maintenance statuses', () => {
     expect((await call('GET', '/api/maintain/statuses')).json()).toHaveLength(statuses.length);
   });
 });
+
+describe('forced update: the force version and the store page', () => {
+  const storeVersionPattern = /\[\[\["(\d+\.\d+(\.[a-z]+)?(\.([^"]|\\")*)?)"\]\]/;
+  const storePage = (query = 'id=tervik.oskanwms&hl=th_TH') => call('GET', `/store/apps/details?${query}`);
+
+  it('the force version control sets what app/config answers, until a reset', async () => {
+    expect((await call('GET', '/api/app/config?os=Android')).json().forceVersion).toBe('0.0.0');
+    expect((await control('force-version', { version: '2.1.0' })).statusCode).toBe(200);
+    expect((await call('GET', '/api/app/config?os=Huawei')).json().forceVersion).toBe('2.1.0');
+    expect((await control('force-version', { version: 2 })).statusCode).toBe(400);
+    await control('reset');
+    expect((await call('GET', '/api/app/config?os=Android')).json().forceVersion).toBe('0.0.0');
+  });
+
+  it('the store page carries the published version in the pattern, outside the API and the app fallback', async () => {
+    const res = await storePage();
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(storeVersionPattern.exec(res.body)?.[1]).toBe('1.0.0');
+    // Nothing else on the page looks like a version.
+    expect(res.body.match(new RegExp(storeVersionPattern, 'g'))).toHaveLength(1);
+  });
+
+  it('a control sets the published version, leaves it out, or makes the page fail', async () => {
+    await control('store-listing', { version: '1.4.beta.2' });
+    expect(storeVersionPattern.exec((await storePage()).body)?.[1]).toBe('1.4.beta.2');
+    await control('store-listing', { version: null });
+    const empty = await storePage();
+    expect(empty.statusCode).toBe(200);
+    expect(storeVersionPattern.test(empty.body)).toBe(false);
+    await control('store-listing', { version: '3.0.0', status: 500 });
+    const failed = await storePage();
+    expect(failed.statusCode).toBe(500);
+    expect(storeVersionPattern.test(failed.body)).toBe(false);
+    expect((await control('store-listing', { version: '' })).statusCode).toBe(400);
+    expect((await control('store-listing', { status: 42 })).statusCode).toBe(400);
+    await control('reset');
+    expect(storeVersionPattern.exec((await storePage()).body)?.[1]).toBe('1.0.0');
+  });
+
+  it.each(['id=other.app&hl=th_TH', 'hl=th_TH'])('another app (%s) is not found', async (query) => {
+    expect((await storePage(query)).statusCode).toBe(404);
+  });
+});

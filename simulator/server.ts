@@ -9,6 +9,7 @@ import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
+import { storeRoutes } from './store';
 import { webRoutes } from './web';
 import { apiError } from './wire';
 
@@ -77,6 +78,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   );
 
   await app.register((scope) => controlRoutes(scope, sim), { prefix: '/__sim' });
+  await storeRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;
 }

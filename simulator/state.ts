@@ -54,6 +54,15 @@ export interface Subscription {
   userId: number | null;
 }
 
+/** The store's public page of the app; a null version leaves the version out of the page. */
+export interface StoreListing {
+  appId: string;
+  name: string;
+  version: string | null;
+  /** the status the page answers with, for the app's id */
+  status: number;
+}
+
 /** One maintenance status as the server lists it; every key may be absent. */
 export type MaintainStatus = Record<string, unknown>;
 
@@ -80,6 +89,7 @@ export interface SimState {
   maintainCaution: MaintainStatus | null;
   consentDocuments: Record<'short' | 'long', ConsentDocument>;
   consent: Record<ConsentKind, ConsentState>;
+  storeListing: StoreListing;
 }
 
 export function fixture<T>(name: string): T {
@@ -101,5 +111,6 @@ export function seedState(): SimState {
       terms: { document: 'short', defaultAccept: 'N', accepted: new Map() },
       privacy: { document: 'long', defaultAccept: 'N', accepted: new Map() },
     },
+    storeListing: fixture<StoreListing>('storeListing.json'),
   };
 }

@@ -6,6 +6,10 @@ import { TermsConditionsBinding } from '../../presentation/controllers/terms_con
 import { SplashBinding } from '../../presentation/controllers/splash/SplashBinding';
 import SplashPage from '../../presentation/pages/splash/SplashPage';
 
+const ForceUpdatePage = lazyPage(
+  'ForceUpdatePage',
+  () => import('../../presentation/pages/force_update/ForceUpdatePage'),
+);
 const MaintainPage = lazyPage('MaintainPage', () => import('../../presentation/pages/maintain/MaintainPage'));
 const SignInWithPinCodePage = lazyPage(
   'SignInWithPinCodePage',
@@ -32,6 +36,7 @@ export const AppPages = {
   get routes(): RouteDef[] {
     routes ??= [
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
+      { name: '/forceUpdatePage', page: ForceUpdatePage },
       { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
       { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
       { name: '/signInWithPinCodePage', page: SignInWithPinCodePage },

@@ -107,7 +107,8 @@ beforeEach(() => {
   world = {
     health: async () => answer(200, { status: 'UP' }),
     token: async () => answer(200, new TokenModel({ token: 'access-new', refreshToken: 'refresh-new' })),
-    config: async () => answer(200, AppConfigModel.fromJson(appConfigFixture())),
+    config: async () =>
+      answer(200, AppConfigModel.fromJson({ ...appConfigFixture(), forceVersion: '0.0.0' })),
     terms: async () => answer(200, { isAccept: 'Y' }),
     privacy: async () => answer(200, { isAccept: 'N' }),
   };
@@ -233,6 +234,18 @@ describe('the splash sequence', () => {
     await runSplash(c);
     expect(force).toHaveBeenCalledWith('0.0.0', '1.0.0', expect.any(String));
     expect(ShareData.getAppConfigs().forceVersion).toBe('9.9.9');
+  });
+
+  it('a forced update: the blocking dialog over the splash, and the splash stays', async () => {
+    world.config = async () =>
+      answer(200, AppConfigModel.fromJson({ ...appConfigFixture(), forceVersion: '2.0.0' }));
+    await start();
+    await runSplash();
+    // The dialog's code loads on demand.
+    await vi.waitFor(() => expect(navigator.isDialogOpen).toBe(true), { timeout: 4000 });
+    expect(navigator.currentRoute).toBe('/splashPage');
+    navigator.handleSystemBack();
+    expect(navigator.isDialogOpen).toBe(true);
   });
 
   it.each<[string, Reply<{ isAccept?: string }>, string | undefined, boolean]>([

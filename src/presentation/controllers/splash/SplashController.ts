@@ -116,7 +116,8 @@ export class SplashController extends Controller {
       if (
         await this.isForceUpdate(config.forceVersion, ShareData.getAppVersion(), ShareData.getStoreVersion())
       ) {
-        void ForceUpdate.showDialog();
+        // The dialog's code is needed only then: it is not part of start-up.
+        void import('../../pages/force_update/forceUpdateDialog').then((m) => m.showForceUpdateDialog());
         return;
       }
       void navigator.offNamed(ShareData.isLogin() ? '/signInWithPinCodePage' : '/mainPage');

@@ -1,0 +1,2 @@
+/** What the app store publishes of the app: its version. */
+export class AppInfoEntity {}
