@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
 
+// Features open these pages in place of their own route: the splash's objects leave first.
 async function open(page: Page, route: string, args?: object) {
-  await page.evaluate(([r, a]) => void (window as any).__app.open(r, a), [route, args] as const);
+  await page.evaluate(([r, a]) => void (window as any).__app.replace(r, a), [route, args] as const);
   return topPage(page, route);
 }
 
@@ -32,8 +33,6 @@ test('a system under maintenance: its title, alert, the notice and the window in
   await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/maintain-page.png' });
-  await maintain.getByRole('button', { name: 'back' }).click();
-  await expect(topPage(page, '/splashPage')).toBeVisible();
 });
 
 test('in English the window keeps the common era', async ({ page }) => {

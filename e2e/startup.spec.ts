@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { expect, test, topPage } from './fixtures';
 
 test('the app starts against the simulator: start-up lines in order, then the splash page', async ({
@@ -29,15 +30,17 @@ test('index.html draws the splash before any script runs, and the splash route t
   page,
   consoleLines,
 }) => {
-  const settled = () =>
-    page.evaluate(async () => {
-      await document.fonts.ready;
-      await Promise.all([...document.images].map((i) => i.decode().catch(() => {})));
+  const settled = async () => {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, {
+      timeout: 10_000,
     });
-  // The version line is the page's own: it appears once the app has read its version.
+  };
+  // The version line is the page's own: it appears once the app has read its version. The last column of device
+  // pixels is left out too: 412 px at 2.625 ends in half a pixel that the two renderings blend alike but not equal.
   const picture = async () => {
     const { width, height } = page.viewportSize()!;
-    return page.screenshot({ clip: { x: 0, y: 0, width, height: height - 90 } });
+    return page.screenshot({ clip: { x: 0, y: 0, width: width - 1, height: height - 90 } });
   };
   await page.route('**/static/*.js', (route) => route.abort());
   await page.goto('/');
@@ -51,5 +54,11 @@ test('index.html draws the splash before any script runs, and the splash route t
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   await settled();
   expect(consoleLines).toContain('[splash screen] the launch screen would be hidden now');
-  expect(await picture()).toEqual(beforeScript);
+  const afterScript = await picture();
+  if (!afterScript.equals(beforeScript)) {
+    writeFileSync('test-results/startup-boot-after.png', afterScript);
+    writeFileSync('test-results/startup-boot-before.png', beforeScript);
+  }
+  // A byte comparison: a failing deep-equal of two screenshots would take minutes to print.
+  expect(afterScript.equals(beforeScript)).toBe(true);
 });

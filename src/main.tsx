@@ -35,6 +35,8 @@ declare global {
     __app?: Record<'widgets' | 'layout' | 'framework' | 'consent', () => Promise<unknown>> & {
       /** pushes a route of the table; resolves with its result when it closes */
       open: (route: string, args?: unknown) => Promise<unknown>;
+      /** replaces the top entry, as features open the maintenance page in place of their own */
+      replace: (route: string, args?: unknown) => Promise<unknown>;
     };
   }
 }
@@ -98,6 +100,7 @@ async function main(): Promise<void> {
       framework: () => import('./testing/frameworkHarness'),
       consent: () => import('./testing/consentHarness'),
       open: (route: string, args?: unknown) => navigator.toNamed(route, args),
+      replace: (route: string, args?: unknown) => navigator.offNamed(route, args),
     };
   }
   // 2. the default Firebase app
