@@ -6,13 +6,14 @@ import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
+import { memberRoutes } from './routes/member';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { webRoutes } from './web';
 import { apiError } from './wire';
 
 // Each group adds its endpoints under the API base; add new groups here.
-const routeGroups: RouteGroup[] = [healthRoutes, authRoutes, appRoutes, maintainRoutes];
+const routeGroups: RouteGroup[] = [healthRoutes, authRoutes, appRoutes, maintainRoutes, memberRoutes];
 
 export interface SimulatorOptions {
   /** The built app; default dist/ beside simulator/. */

@@ -1,5 +1,7 @@
 import { lazyPage } from '../../framework/lazyPage';
 import type { RouteDef } from '../../framework/Navigator';
+import { HomeBinding } from '../../presentation/controllers/home/HomeBinding';
+import { MainBinding } from '../../presentation/controllers/main/MainBinding';
 import { MaintainBinding } from '../../presentation/controllers/maintain/MaintainBinding';
 import { SplashBinding } from '../../presentation/controllers/splash/SplashBinding';
 import SplashPage from '../../presentation/pages/splash/SplashPage';
@@ -10,6 +12,14 @@ const MaintainDBPage = lazyPage(
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
 );
 
+/** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
+export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
+
+/** Fetches the main page's code ahead of its route. */
+export function preloadMainPage(): void {
+  MainPage.preload().catch(() => {});
+}
+
 let routes: RouteDef[] | null = null;
 
 /** The route table, made once on first use. Pages other than the first route and the main page load with their route. */
@@ -19,6 +29,11 @@ export const AppPages = {
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
       { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
       { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
+      {
+        name: '/mainPage',
+        page: MainPage,
+        bindings: [new MainBinding(), new HomeBinding(), new MaintainBinding()],
+      },
     ];
     return routes;
   },

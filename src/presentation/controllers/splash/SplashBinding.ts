@@ -9,6 +9,8 @@ import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/Ge
 import { GetMaintainStatusUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusUseCase';
 import { MaintainController } from '../maintain/MaintainController';
 import { GetAppConfigsUseCase } from '../../../domain/usecases/app_config/GetAppConfigsUseCase';
+import { MainController } from '../main/MainController';
+import { newMainController } from '../main/MainControllerFactory';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
 /** What the first page needs. */
@@ -42,5 +44,6 @@ export class SplashBinding implements Binding {
           container.find(GetMaintainStatusUseCase),
         ),
     );
+    container.lazyPut(MainController, newMainController, { fenix: true });
   }
 }
