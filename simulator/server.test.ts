@@ -332,16 +332,18 @@ describe('member', () => {
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ id: 2, oskanId: 100002, firstName: 'มาลี', lastName: 'สุขใส' });
     expect(Number.isInteger(res.json().oskanId)).toBe(true);
-    expect((await call('GET', '/api/member/profile', { headers: { authorization: 'Bearer ' } })).statusCode).toBe(
-      401,
-    );
+    expect(
+      (await call('GET', '/api/member/profile', { headers: { authorization: 'Bearer ' } })).statusCode,
+    ).toBe(401);
   });
 
   it('sends the picture as PNG bytes', async () => {
     const res = await call('GET', '/api/member/get-profile-image', { headers: bearer('sim-access-somchai') });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
-    expect(res.rawPayload.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(res.rawPayload.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     expect((await call('GET', '/api/member/get-profile-image')).statusCode).toBe(401);
   });
 
@@ -360,7 +362,9 @@ describe('member', () => {
 
 describe('menu control', () => {
   const keysOf = async () =>
-    ((await call('GET', '/api/app/config?os=Android')).json().appMenus as { key: string }[]).map((m) => m.key);
+    ((await call('GET', '/api/app/config?os=Android')).json().appMenus as { key: string }[]).map(
+      (m) => m.key,
+    );
 
   it('drops the entries of one key from the menu and the configuration until a reset', async () => {
     expect(await keysOf()).toContain('meter');

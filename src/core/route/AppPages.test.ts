@@ -101,3 +101,18 @@ describe('global bindings', () => {
     expect(again).not.toBe(first[2]);
   });
 });
+
+describe('bindings still to come', () => {
+  it('each is a binding of its row, and the main page runs its three in the row order', () => {
+    for (const [route, names] of Object.entries(toComeBindings)) {
+      const row = routeTable.find(([r]) => r === route);
+      for (const name of names) expect(row?.[2], `${route} ${name}`).toContain(name);
+    }
+    const main = AppPages.routes.find((r) => r.name === '/mainPage')!;
+    expect((main.bindings as object[]).map((b) => b.constructor.name)).toEqual([
+      'MainBinding',
+      'HomeBinding',
+      'MaintainBinding',
+    ]);
+  });
+});

@@ -33,7 +33,11 @@ export class HomeBinding implements Binding {
     container.lazyPut(GetMaintainCautionUseCase, () => new GetMaintainCautionUseCase(maintain()), fenix);
     container.lazyPut(
       HomeController,
-      () => new HomeController(container.find(GetMemberProfileUseCase), container.find(NotificationSubscribeUseCase)),
+      () =>
+        new HomeController(
+          container.find(GetMemberProfileUseCase),
+          container.find(NotificationSubscribeUseCase),
+        ),
       fenix,
     );
     container.lazyPut(

@@ -25,7 +25,12 @@ export class HomeController extends Controller {
     private readonly notificationSubscribeUseCase: NotificationSubscribeUseCase,
   ) {
     super();
-    makeObservable(this, { fullName: observable, isTablet: observable, setFullName: action, detectDeviceType: action });
+    makeObservable(this, {
+      fullName: observable,
+      isTablet: observable,
+      setFullName: action,
+      detectDeviceType: action,
+    });
   }
 
   override async onInit(): Promise<void> {
@@ -80,7 +85,8 @@ export class HomeController extends Controller {
     console.log('=onRefresh');
     if (ShareData.isLogin()) {
       await this.readFullName();
-      if (container.isRegistered(MeterCardControllerKey)) await container.find(MeterCardControllerKey).onRefresh();
+      if (container.isRegistered(MeterCardControllerKey))
+        await container.find(MeterCardControllerKey).onRefresh();
     }
     if (container.isRegistered(NewsControllerKey)) void container.find(NewsControllerKey).onRefresh();
     if (this.scrollElement) await animateScrollTo(this.scrollElement, 0, SCROLL_TOP_MS);

@@ -26,7 +26,11 @@ export const CONSENT_DELAY_MS = 3000;
 
 export const tabIcons = {
   home: ['assets/images/Home.svg', 'assets/images/Home-active.png'],
-  meter: ['assets/images/Monitor.svg', 'assets/images/Monitor-active.png', 'assets/images/Monitor-Maintain.png'],
+  meter: [
+    'assets/images/Monitor.svg',
+    'assets/images/Monitor-active.png',
+    'assets/images/Monitor-Maintain.png',
+  ],
   payment: ['assets/images/Pay-bill.svg', 'assets/images/Pay-bill-active.png'],
   report: [
     'assets/images/Report-repair.svg',
@@ -177,7 +181,15 @@ export class MainController extends Controller implements LifecycleObserver {
         this.isMeterEnabled,
         meterMaintain,
       ),
-      new MenuBottomBarItemsModel('home.menu.payment', 'home.menu.payment', payIcon, payActive, 'payment', true, ''),
+      new MenuBottomBarItemsModel(
+        'home.menu.payment',
+        'home.menu.payment',
+        payIcon,
+        payActive,
+        'payment',
+        true,
+        '',
+      ),
       new MenuBottomBarItemsModel(
         'home.menu.title.report',
         'home.menu.report',
@@ -187,7 +199,15 @@ export class MainController extends Controller implements LifecycleObserver {
         this.isReportEnabled,
         reportMaintain,
       ),
-      new MenuBottomBarItemsModel('home.menu.title.more', 'home.menu.more', moreIcon, moreActive, 'more', true, ''),
+      new MenuBottomBarItemsModel(
+        'home.menu.title.more',
+        'home.menu.more',
+        moreIcon,
+        moreActive,
+        'more',
+        true,
+        '',
+      ),
     ];
   }
 
@@ -298,7 +318,8 @@ export class MainController extends Controller implements LifecycleObserver {
     try {
       if (n < 0 || n >= TAB_COUNT || !Number.isInteger(n)) throw new RangeError(`no tab ${n}`);
       for (const key of tabControllers[n] ?? []) if (container.isRegistered(key)) container.reset(key);
-      if (n === 3 && container.isRegistered(FailureControllerKey)) container.find(FailureControllerKey).setData(null);
+      if (n === 3 && container.isRegistered(FailureControllerKey))
+        container.find(FailureControllerKey).setData(null);
       if (!ShareData.isLogin() && n === 1) {
         openIfPresent('/signInPage');
         return;
@@ -314,7 +335,9 @@ export class MainController extends Controller implements LifecycleObserver {
   async addMeter(): Promise<void> {
     try {
       if (navigator.currentRoute !== '/mainPage') return;
-      const status = await container.find(MaintainSystemController).getMaintainSystem(MaintainSystemType.MANAGE_METER);
+      const status = await container
+        .find(MaintainSystemController)
+        .getMaintainSystem(MaintainSystemType.MANAGE_METER);
       if (!status) {
         openIfPresent('/addMeterPage');
         return;

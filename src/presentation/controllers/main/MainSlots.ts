@@ -10,9 +10,7 @@ export const MainSlots = {
   /** tab bodies: 1 meters, 2 payment, 3 report, 4 more (0 is the home tab, built here) */
   tabPages: {} as Partial<Record<1 | 2 | 3 | 4, ComponentType>>,
   /** home sections, in their order on the home pages */
-  homeSections: {} as Partial<
-    Record<'meterCard' | 'chart' | 'newsBanner' | 'news', ComponentType>
-  >,
+  homeSections: {} as Partial<Record<'meterCard' | 'chart' | 'newsBanner' | 'news', ComponentType>>,
 };
 
 /** The meters tab's controllers, made afresh when the tab is selected. */

@@ -58,7 +58,12 @@ function decoded(base64: string): Uint8Array | undefined {
 const Bell = observer(function Bell({ controller }: { controller: MainController }) {
   const count = controller.countNotification;
   return (
-    <button type="button" className="main-action" aria-label="notifications" onClick={() => open('/notification')}>
+    <button
+      type="button"
+      className="main-action"
+      aria-label="notifications"
+      onClick={() => open('/notification')}
+    >
       <span className="main-bell">
         <img src={bellIcon} alt="" width={25} />
         {count >= 1 && (
@@ -122,7 +127,10 @@ const MainAppBar = observer(function MainAppBar({ controller }: { controller: Ma
             onClick={() => void controller.addMeter()}
           >
             <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-              <path fill="currentColor" d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
+              <path
+                fill="currentColor"
+                d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
+              />
             </svg>
           </button>,
           end,

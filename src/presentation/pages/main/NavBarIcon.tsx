@@ -18,7 +18,9 @@ export interface NavBarIconProps {
 }
 
 /** The picture an item shows: its maintenance icon when disabled, else the active one when selected. */
-export function navBarPicture(p: Pick<NavBarIconProps, 'icon' | 'activeIcon' | 'selected' | 'enabled' | 'maintainIcon'>) {
+export function navBarPicture(
+  p: Pick<NavBarIconProps, 'icon' | 'activeIcon' | 'selected' | 'enabled' | 'maintainIcon'>,
+) {
   if (!p.enabled) return p.maintainIcon;
   return p.selected ? p.activeIcon : p.icon;
 }

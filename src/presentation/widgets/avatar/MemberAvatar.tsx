@@ -25,7 +25,13 @@ export function MemberAvatar({ size, picture, onTap }: MemberAvatarProps) {
   const body = src ? (
     <img className="member-avatar-picture" src={src} alt="" />
   ) : (
-    <svg viewBox="0 0 24 24" width={size * 0.7} height={size * 0.7} aria-hidden="true" className="member-avatar-person">
+    <svg
+      viewBox="0 0 24 24"
+      width={size * 0.7}
+      height={size * 0.7}
+      aria-hidden="true"
+      className="member-avatar-person"
+    >
       <path
         fill="currentColor"
         d="M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2.25c-3 0-9 1.5-9 4.5V21h18v-2.25c0-3-6-4.5-9-4.5z"
