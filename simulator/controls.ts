@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from './SimContext';
+import type { MenuEntry } from './state';
 import { apiError, isRecord } from './wire';
 
 /** A forced answer for the endpoints whose path matches `path` (and `method`, when given). */
@@ -283,6 +284,15 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     }
     const status = integer(body, 'status', 100, 599);
     if (status !== undefined) sim.state.storeListing.status = status;
+    return { ok: true };
+  });
+
+  // Removes every menu entry with the key, at any depth: the app then finds no entry of that kind.
+  app.post('/menu-drop', async (request) => {
+    const key = text(bodyOf(request), 'key', true);
+    const drop = (menus: MenuEntry[]): MenuEntry[] =>
+      menus.filter((m) => m.key !== key).map((m) => (m.subMenus ? { ...m, subMenus: drop(m.subMenus) } : m));
+    sim.state.menu = sim.state.menu.map((header) => ({ ...header, menus: drop(header.menus) }));
     return { ok: true };
   });
 

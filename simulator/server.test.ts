@@ -369,3 +369,57 @@ describe('forced update: the force version and the store page', () => {
     expect((await storePage(query)).statusCode).toBe(404);
   });
 });
+
+describe('member', () => {
+  it("answers a member's own profile, in the wire form, and refuses a guest", async () => {
+    const res = await call('GET', '/api/member/profile', { headers: bearer('sim-access-malee') });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ id: 2, oskanId: 100002, firstName: 'มาลี', lastName: 'สุขใส' });
+    expect(Number.isInteger(res.json().oskanId)).toBe(true);
+    expect(
+      (await call('GET', '/api/member/profile', { headers: { authorization: 'Bearer ' } })).statusCode,
+    ).toBe(401);
+  });
+
+  it('sends the picture as PNG bytes', async () => {
+    const res = await call('GET', '/api/member/get-profile-image', { headers: bearer('sim-access-somchai') });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+    expect((await call('GET', '/api/member/get-profile-image')).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['a member', bearer('sim-access-somchai')],
+    ['a guest', { authorization: 'Bearer ' }],
+  ])('takes the activity report of %s', async (_, headers) => {
+    const res = await call('PUT', '/api/member/activity', { headers, payload: { name: 'active' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toBe(true);
+    const logged = (await call('GET', '/__sim/requests?path=member/activity&method=PUT')).json();
+    expect(logged).toHaveLength(1);
+    expect(logged[0].body).toEqual({ name: 'active' });
+  });
+});
+
+describe('menu control', () => {
+  const keysOf = async () =>
+    ((await call('GET', '/api/app/config?os=Android')).json().appMenus as { key: string }[]).map(
+      (m) => m.key,
+    );
+
+  it('drops the entries of one key from the menu and the configuration until a reset', async () => {
+    expect(await keysOf()).toContain('meter');
+    expect((await control('menu-drop', { key: 'meter' })).statusCode).toBe(200);
+    const keys = await keysOf();
+    expect(keys).not.toContain('meter');
+    expect(keys).toContain('failure');
+    const menu = (await call('GET', '/api/app/menu')).json() as { menus: { key: string }[] }[];
+    expect(menu.flatMap((h) => h.menus.map((m) => m.key))).not.toContain('meter');
+    expect((await control('menu-drop', {})).statusCode).toBe(400);
+    await control('reset');
+    expect(await keysOf()).toContain('meter');
+  });
+});

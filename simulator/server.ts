@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { consentRoutes } from './routes/consent';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
+import { memberRoutes } from './routes/member';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -14,7 +15,14 @@ import { webRoutes } from './web';
 import { apiError } from './wire';
 
 // Each group adds its endpoints under the API base; add new groups here.
-const routeGroups: RouteGroup[] = [healthRoutes, authRoutes, appRoutes, maintainRoutes, consentRoutes];
+const routeGroups: RouteGroup[] = [
+  healthRoutes,
+  authRoutes,
+  appRoutes,
+  maintainRoutes,
+  consentRoutes,
+  memberRoutes,
+];
 
 export interface SimulatorOptions {
   /** The built app; default dist/ beside simulator/. */

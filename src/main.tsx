@@ -17,7 +17,7 @@ import { firebaseAppPort, type FirebaseAppHandle } from './platform/firebaseApp/
 import { screenOrientationPort } from './platform/screenOrientation/ScreenOrientation';
 import { statusBarPort } from './platform/statusBar/StatusBar';
 import { AppConfig } from './core/config/AppConfig';
-import { AppPages } from './core/route/AppPages';
+import { AppPages, preloadMainPage } from './core/route/AppPages';
 import { DeepLinkService } from './core/services/DeepLinkService';
 import { DioClient } from './core/services/DioClient';
 import { GlobalBindings } from './core/services/GlobalBindings';
@@ -37,6 +37,8 @@ declare global {
       open: (route: string, args?: unknown) => Promise<unknown>;
       /** replaces the top entry, as features open the maintenance page in place of their own */
       replace: (route: string, args?: unknown) => Promise<unknown>;
+      /** stores a member's tokens and the sign-in flag, as a finished sign-in leaves them */
+      signIn: (accessToken: string, refreshToken: string) => Promise<void>;
     };
   }
 }
@@ -101,6 +103,11 @@ async function main(): Promise<void> {
       consent: () => import('./testing/consentHarness'),
       open: (route: string, args?: unknown) => navigator.toNamed(route, args),
       replace: (route: string, args?: unknown) => navigator.offNamed(route, args),
+      signIn: async (accessToken: string, refreshToken: string) => {
+        await ShareData.setAccessToken(accessToken);
+        await ShareData.setRefreshToken(refreshToken);
+        await ShareData.setLogin(true);
+      },
     };
   }
   // 2. the default Firebase app
@@ -136,6 +143,8 @@ async function main(): Promise<void> {
   rootView().render(<MyApp routes={AppPages.routes} />);
   // 13. the start link, once the navigator exists
   _afterNavigatorReady(() => deepLinks.consumeInitialLink());
+  // 14. the main page's code, while the splash waits; a little after the first route has drawn so as not to slow it
+  _afterNavigatorReady(() => setTimeout(preloadMainPage, 300));
 }
 
 main().catch((error: unknown) => {

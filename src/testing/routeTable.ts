@@ -93,6 +93,21 @@ export const routeTable: ReadonlyArray<readonly [string, string, readonly string
   ['/dbViewerPage', 'DbViewerPage', []],
 ];
 
+// Bindings of a present route whose features have not arrived yet: the route runs the others, in the row's order.
+export const toComeBindings: Readonly<Record<string, readonly string[]>> = {
+  '/mainPage': [
+    'SignOutBinding',
+    'NotificationBinding',
+    'NewsBinding',
+    'MeterBinding',
+    'MoreBinding',
+    'PaymentBinding',
+    'HistoryBinding',
+    'FailureBinding',
+  ],
+  '/signInWithPinCodePage': ['SignInBinding'],
+};
+
 // What the global bindings register, in their order. Repositories arrive with their features; those present
 // must keep this order.
 export const globalRegistrations: readonly string[] = [
@@ -117,8 +132,3 @@ export const globalRegistrations: readonly string[] = [
   'MeterSqliteRepositoryImpl',
   'MapapiRepositoryImpl',
 ];
-
-// Bindings of present routes that are still to come with their features; each feature takes its names off.
-export const bindingsToCome: Readonly<Record<string, readonly string[]>> = {
-  '/signInWithPinCodePage': ['SignInBinding'],
-};

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../framework/Container';
 import { Navigator } from '../../framework/Navigator';
-import { bindingsToCome, globalRegistrations, routeTable } from '../../testing/routeTable';
+import { globalRegistrations, routeTable, toComeBindings } from '../../testing/routeTable';
 import { GlobalBindings } from '../services/GlobalBindings';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
@@ -31,11 +31,10 @@ describe('route table', () => {
       expect(nameOf(def.page as never), def.name).toBe(row!.page);
       const bindings =
         def.bindings === undefined ? [] : Array.isArray(def.bindings) ? def.bindings : [def.bindings];
-      const toCome = bindingsToCome[def.name] ?? [];
       expect(
         bindings.map((b) => b.constructor.name),
         def.name,
-      ).toEqual(row!.bindings.filter((b) => !toCome.includes(b)));
+      ).toEqual(row!.bindings.filter((b) => !(toComeBindings[def.name] ?? []).includes(b)));
       expect(row!.i, `${def.name} out of order`).toBeGreaterThan(last);
       last = row!.i;
     }
@@ -114,5 +113,20 @@ describe('global bindings', () => {
     const again = container.find(MemberRepositoryImpl);
     expect(again).toBeInstanceOf(MemberRepositoryImpl);
     expect(again).not.toBe(first[2]);
+  });
+});
+
+describe('bindings still to come', () => {
+  it('each is a binding of its row, and the main page runs its three in the row order', () => {
+    for (const [route, names] of Object.entries(toComeBindings)) {
+      const row = routeTable.find(([r]) => r === route);
+      for (const name of names) expect(row?.[2], `${route} ${name}`).toContain(name);
+    }
+    const main = AppPages.routes.find((r) => r.name === '/mainPage')!;
+    expect((main.bindings as object[]).map((b) => b.constructor.name)).toEqual([
+      'MainBinding',
+      'HomeBinding',
+      'MaintainBinding',
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import { lazyPage } from '../../framework/lazyPage';
 import type { RouteDef } from '../../framework/Navigator';
+import { HomeBinding } from '../../presentation/controllers/home/HomeBinding';
+import { MainBinding } from '../../presentation/controllers/main/MainBinding';
 import { MaintainBinding } from '../../presentation/controllers/maintain/MaintainBinding';
 import { PrivacyPolicyBinding } from '../../presentation/controllers/privacy_policy/PrivacyPolicyBinding';
 import { TermsConditionsBinding } from '../../presentation/controllers/terms_conditions/TermsConditionsBinding';
@@ -28,6 +30,13 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+/** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
+export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
+
+/** Fetches the main page's code ahead of its route. */
+export function preloadMainPage(): void {
+  MainPage.preload().catch(() => {});
+}
 
 let routes: RouteDef[] | null = null;
 
@@ -39,6 +48,11 @@ export const AppPages = {
       { name: '/forceUpdatePage', page: ForceUpdatePage },
       { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
       { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
+      {
+        name: '/mainPage',
+        page: MainPage,
+        bindings: [new MainBinding(), new HomeBinding(), new MaintainBinding()],
+      },
       { name: '/signInWithPinCodePage', page: SignInWithPinCodePage },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: new TermsConditionsBinding() },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: new PrivacyPolicyBinding() },

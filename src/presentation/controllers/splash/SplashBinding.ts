@@ -14,6 +14,8 @@ import { GetPrivacyPolicyUseCase } from '../../../domain/usecases/privacy_policy
 import { GetTermsConditionsUseCase } from '../../../domain/usecases/terms_conditions/GetTermsConditionsUseCase';
 import { PrivacyPolicyRepositoryImpl } from '../../../data/repositories/PrivacyPolicyRepositoryImpl';
 import { TermsConditionsRepositoryImpl } from '../../../data/repositories/TermsConditionsRepositoryImpl';
+import { MainController } from '../main/MainController';
+import { newMainController } from '../main/MainControllerFactory';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
 /** What the first page needs. */
@@ -56,6 +58,7 @@ export class SplashBinding implements Binding {
           container.find(GetMaintainStatusUseCase),
         ),
     );
+    container.lazyPut(MainController, newMainController, { fenix: true });
     container.lazyPut(
       SplashController,
       () =>

@@ -1,0 +1,139 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, topPage } from './fixtures';
+
+const thaiLabels = ['หน้าหลัก', 'มิเตอร์', 'ชำระเงิน', 'แจ้งเหตุ', 'เพิ่มเติม'];
+
+/** A guest start: the splash, then the main page through the test hook. */
+async function startMain(page: Page, signedIn = false) {
+  await page.goto('/');
+  await expect(topPage(page, '/splashPage')).toBeVisible();
+  if (signedIn)
+    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
+  const main = topPage(page, '/mainPage');
+  await expect(main).toBeVisible();
+  return main;
+}
+
+async function requestsTo(request: APIRequestContext, path: string, method = 'GET') {
+  const res = await request.get(`/__sim/requests?path=${encodeURIComponent(path)}&method=${method}`);
+  return ((await res.json()) as unknown[]).length;
+}
+
+test.afterEach(({ consoleLines }) => {
+  expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
+});
+
+test('guest start: five Thai tab labels and the guest home; a tap on the meters tab keeps the home tab', async ({
+  page,
+}) => {
+  const main = await startMain(page);
+  const tabs = main.getByRole('tab');
+  await expect(tabs).toHaveText(thaiLabels);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByTestId('home-guest')).toContainText('ยินดีต้อนรับ');
+  await expect(main.getByTestId('home-add-meter')).toContainText('เพิ่มมิเตอร์ของคุณ');
+  await expect(main.getByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+  await expect(tabs.nth(0).locator('img')).toHaveAttribute('src', 'assets/images/Home-active.png');
+
+  await tabs.nth(1).click();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'false');
+  // Another enabled tab does switch.
+  await tabs.nth(2).click();
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByRole('banner')).toContainText('ชำระเงิน');
+  await tabs.nth(0).click();
+  await expect(main.getByTestId('home-guest')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/main-guest.png' });
+});
+
+test('without a "meter" entry the meters tab shows its maintenance icon and grey label and ignores taps', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/menu-drop', { data: { key: 'meter' } });
+  const main = await startMain(page, true);
+  const meters = main.getByRole('tab').nth(1);
+  await expect(meters).toHaveAttribute('aria-disabled', 'true');
+  await expect(meters.locator('img')).toHaveAttribute('src', 'assets/images/Monitor-Maintain.png');
+  await expect(meters.locator('.nav-bar-label')).toHaveCSS('color', 'rgb(187, 188, 188)');
+  // aria-disabled makes Playwright wait for the tab to be enabled: tap it all the same.
+  await meters.click({ force: true });
+  await expect(main.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  // The report tab keeps its entry.
+  await expect(main.getByRole('tab').nth(3)).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('the caution banner shows and closes; while snoozed it is not requested; the next day it shows again', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-01T10:00:00+07:00') });
+  let main = await startMain(page);
+  const banner = main.getByTestId('maintain-caution');
+  await expect(banner).toBeVisible();
+  await expect(banner.getByTestId('maintain-caution-window')).toContainText('2570');
+  await banner.getByRole('button', { name: 'close' }).click();
+  await expect(banner).toHaveCount(0);
+  await page.clock.runFor(500);
+
+  const asked = await requestsTo(request, 'maintain/caution');
+  main = await startMain(page);
+  await expect(main.getByTestId('home-guest')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(main.getByTestId('maintain-caution')).toHaveCount(0);
+  expect(await requestsTo(request, 'maintain/caution')).toBe(asked);
+
+  await page.clock.setSystemTime(new Date('2026-03-02T00:00:05+07:00'));
+  main = await startMain(page);
+  await expect(main.getByTestId('maintain-caution')).toBeVisible();
+  expect(await requestsTo(request, 'maintain/caution')).toBe(asked + 1);
+});
+
+test('signed in: the greeting with the name, the avatar from the bytes, the activity report at ready and on resume', async ({
+  page,
+  request,
+}) => {
+  const main = await startMain(page, true);
+  await expect(main.getByTestId('home-greeting')).toHaveText('สวัสดี คุณสมชาย ใจดี');
+  const avatar = main.getByRole('button', { name: 'profile' }).locator('img');
+  await expect(avatar).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/);
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+  await expect(main.getByRole('button', { name: 'เข้าสู่ระบบ' })).toHaveCount(0);
+  // After the three-second consent wait.
+  await expect.poll(() => requestsTo(request, 'member/activity', 'PUT'), { timeout: 10_000 }).toBe(1);
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => requestsTo(request, 'member/activity', 'PUT')).toBe(2);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/main-member.png' });
+});
+
+test('a payment link writes its two lines once and changes nothing; another link only its first line', async ({
+  page,
+  consoleLines,
+}) => {
+  const payment = 'oskanlumora://payment?status=done&orderNo=A100';
+  await page.goto(`/?applink=${encodeURIComponent(payment)}`);
+  await expect(topPage(page, '/splashPage')).toBeVisible();
+  await expect
+    .poll(() => consoleLines.filter((l) => l.startsWith('isReturn => ')))
+    .toEqual(['isReturn => {status: done, orderNo: A100}']);
+  await page.waitForTimeout(500);
+  expect(consoleLines.filter((l) => l.startsWith('Uri ===> '))).toEqual([`Uri ===> ${payment}`]);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/splashPage');
+
+  consoleLines.length = 0;
+  const news = 'oskanlumora://news?id=5';
+  await page.goto(`/?applink=${encodeURIComponent(news)}`);
+  await expect
+    .poll(() => consoleLines.filter((l) => l.startsWith('Uri ===> ')))
+    .toEqual([`Uri ===> ${news}`]);
+  await page.waitForTimeout(500);
+  expect(consoleLines.filter((l) => l.startsWith('isReturn => '))).toEqual([]);
+});
