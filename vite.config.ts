@@ -60,8 +60,10 @@ function eagerCompileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry)
-            chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+          // One more line at the top: a source map, when built, moves down by one.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
         }
       },
     },
