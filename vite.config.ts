@@ -58,14 +58,37 @@ function yamlTranslations(): Plugin {
   };
 }
 
+// Start-up runs most of the entry's functions: with this hint V8 compiles them all while the file streams in, off the
+// main thread, instead of one by one on first call (Chromium's explicit compile hints; a plain comment elsewhere).
+// It must open the file, so it goes in after every other plugin has written the chunk.
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+          // One more line at the top: a source map, when built, moves down by one.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appAssets(), yamlTranslations()],
+  plugins: [react(), appAssets(), yamlTranslations(), eagerCompileHint()],
   publicDir: false,
   define: appDefines,
   build: {
     target: 'es2022',
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
+    // Every engine that runs the es2022 target knows modulepreload: the polyfill would only add to start-up.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define custom elements when imported; let unused ones go.

@@ -45,32 +45,39 @@ async function measure(
   // A plain string: the test runner's transpiler would otherwise add helpers that the page does not have.
   await page.addInitScript(`(() => {
     const sel = ${JSON.stringify(selector)};
-    const mark = () => {
-      if (!document.querySelector(sel)) return false;
-      window.__firstContent = performance.now();
-      return true;
-    };
-    new MutationObserver((_, obs) => mark() && obs.disconnect()).observe(document, { childList: true, subtree: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
-    }).observe({ type: 'paint', buffered: true });
+    window.__firstContent = new Promise((resolve) => {
+      const mark = () => {
+        if (!document.querySelector(sel)) return false;
+        resolve(performance.now());
+        return true;
+      };
+      new MutationObserver((_, obs) => mark() && obs.disconnect()).observe(document, { childList: true, subtree: true });
+    });
+    window.__fcp = new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') resolve(e.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
   })()`);
+  // Waited for over the protocol: Playwright's own waits put its helper script into the page first, and with the
+  // CPU slowed that costs the page tens of milliseconds while it is still starting.
+  const settled = async (expression: string): Promise<number> => {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: ${expression} not settled within 60 s`)), 60_000);
+    });
+    try {
+      const reply = cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+      const { result } = await Promise.race([reply, late]);
+      return result.value as number;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __firstContent?: number }).__firstContent !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  const ms = await settled('window.__firstContent');
   counting = false;
-  await page.waitForFunction(() => (window as unknown as { __fcp?: number }).__fcp !== undefined, null, {
-    timeout: 60_000,
-  });
-  const { ms, fcp } = await page.evaluate(() => {
-    const w = window as unknown as { __firstContent: number; __fcp: number };
-    return { ms: w.__firstContent, fcp: w.__fcp };
-  });
+  const fcp = await settled('window.__fcp');
   let jsBytes = 0;
   let jsGzip = 0;
   for (const body of await Promise.all(scripts.values())) {

@@ -1,4 +1,5 @@
-// The production build must carry none of the end-to-end test pages: they are built only with `--mode e2e`.
+// The production build must carry none of the end-to-end test pages: they are built only with `--mode e2e`. Its
+// start-up script must leave out what loads with first use, and open with the compile hint.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -22,3 +23,27 @@ if (found.length > 0) {
   process.exit(1);
 }
 console.log('production build: no e2e test code');
+
+// Texts that survive minification, one per thing that must stay out of the start-up script.
+const lazyParts: [string, string][] = [
+  ['axios (loads with the first request)', 'ERR_BAD_OPTION_VALUE'],
+  ['the SQLite adapters (load with the first database call)', 'not a plain SQL identifier'],
+];
+const entry = /<script type="module"[^>]*\ssrc="\/([^"]+)"/.exec(
+  readFileSync(join(dist, 'index.html'), 'utf8'),
+)?.[1];
+if (!entry) {
+  console.error('dist/index.html names no start-up script');
+  process.exit(1);
+}
+const startup = readFileSync(join(dist, entry), 'utf8');
+const wrong = lazyParts.filter(([, marker]) => startup.includes(marker)).map(([what]) => what);
+if (!startup.startsWith('//# allFunctionsCalledOnLoad\n'))
+  wrong.push('the compile hint is not its first line');
+if (wrong.length > 0) {
+  console.error(`The start-up script ${entry}:\n${wrong.join('\n')}`);
+  process.exit(1);
+}
+console.log(
+  `start-up script ${entry}: compile hint first, ${lazyParts.map(([w]) => w.replace(/ \(.*/, '')).join(' and ')} left out`,
+);

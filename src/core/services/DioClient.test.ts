@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { DioClient } from './DioClient';
 
 describe('DioClient.encodeQuery', () => {
@@ -34,6 +35,34 @@ describe('DioClient.init', () => {
     });
     expect(given).toBe(DioClient.cancelToken);
     expect(given?.signal.aborted).toBe(false);
+    expect(DioClient.client.defaults.timeout).toBe(180_000);
+  });
+});
+
+describe('DioClient before axios has loaded', () => {
+  it('gives the first request the defaults and the chain set before it', async () => {
+    const seen: InternalAxiosRequestConfig[] = [];
+    const marks: string[] = [];
+    DioClient.init(
+      () => [{ onRequest: async (o) => (marks.push('request hook'), o) }],
+      async (config) => {
+        seen.push(config);
+        return { data: 'ok', status: 200, statusText: 'OK', headers: {}, config };
+      },
+    );
+    DioClient.client.defaults.timeout = 1_234;
+    const [a, b] = await Promise.all([
+      DioClient.client.get('http://127.0.0.1:9/a'),
+      DioClient.client.post('http://127.0.0.1:9/b', { x: 1 }),
+    ]);
+    expect([a.data, b.data]).toEqual(['ok', 'ok']);
+    expect(marks).toEqual(['request hook', 'request hook']);
+    expect(seen.map((c) => [c.method, c.timeout, c.headers.get('content-type')])).toEqual([
+      ['get', 1_234, 'application/json'],
+      ['post', 1_234, 'application/json'],
+    ]);
+    // From now on the defaults are the loaded instance's own.
+    DioClient.init(() => []);
     expect(DioClient.client.defaults.timeout).toBe(180_000);
   });
 });

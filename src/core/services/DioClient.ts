@@ -1,10 +1,12 @@
-import axios, {
+// Types only: axios itself loads with the first request, so that start-up does not carry it.
+import type {
+  AxiosAdapter,
   AxiosError,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+  RawAxiosRequestHeaders,
 } from 'axios';
 
 declare module 'axios' {
@@ -33,9 +35,31 @@ export type InterceptorChainFactory = (cancelToken: CancelToken) => DioIntercept
 
 const THREE_MINUTES_MS = 3 * 60 * 1000;
 
+type AxiosModule = typeof import('axios');
+
+/** The client's defaults that `init` sets; kept here until axios has loaded, then those of its instance. */
+export interface HttpDefaults {
+  timeout?: number;
+  adapter?: AxiosRequestConfig['adapter'];
+  headers: { common: RawAxiosRequestHeaders };
+}
+
+/** What the app asks of the client; every call waits for axios on the first request of the run. */
+export interface HttpClient {
+  readonly defaults: HttpDefaults;
+  request(config: AxiosRequestConfig): Promise<AxiosResponse>;
+  get(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+  put(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+}
+
+let axiosModule: AxiosModule | null = null;
+
 /** The app's one HTTP client and its interceptor chain. */
 export class DioClient {
   private static shared: AxiosInstance | null = null;
+  private static loading: Promise<AxiosInstance> | null = null;
+  private static pending: HttpDefaults = { headers: { common: {} } };
   private static chain: readonly DioInterceptor[] = [];
 
   /** Attached to no request; once cancelled, the whole-service maintenance jump has happened in this run. */
@@ -43,10 +67,28 @@ export class DioClient {
 
   private constructor() {}
 
-  /** The shared client, made on first use. */
-  static get client(): AxiosInstance {
-    if (DioClient.shared === null) DioClient.shared = DioClient.create();
-    return DioClient.shared;
+  /** The shared client: usable at once, its requests go out once axios has loaded. */
+  static readonly client: HttpClient = {
+    get defaults() {
+      return DioClient.shared?.defaults ?? DioClient.pending;
+    },
+    request: (config) => DioClient.loaded().then((c) => c.request(config)),
+    get: (url, config) => DioClient.loaded().then((c) => c.get(url, config)),
+    post: (url, data, config) => DioClient.loaded().then((c) => c.post(url, data, config)),
+    put: (url, data, config) => DioClient.loaded().then((c) => c.put(url, data, config)),
+  };
+
+  /**
+   * The axios module, for the interceptors' errors and headers: they run inside a request, so after it loaded.
+   */
+  static get axios(): AxiosModule {
+    if (axiosModule === null) throw new Error('DioClient: axios is needed before any request has loaded it');
+    return axiosModule;
+  }
+
+  /** Whether `e` is an error of the client (the same test as axios's own `isAxiosError`). */
+  static isError(e: unknown): e is AxiosError {
+    return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
   }
 
   /**
@@ -54,12 +96,11 @@ export class DioClient {
    * `transport` is what sends the bytes; tests give a fake.
    */
   static init(buildChain: InterceptorChainFactory, transport?: AxiosAdapter): void {
-    const client = DioClient.client;
+    const defaults = DioClient.client.defaults;
     // axios has one time-out for the whole exchange: three minutes covers both the connect and the receive limit.
-    client.defaults.timeout = THREE_MINUTES_MS;
-    client.defaults.headers.common['content-Type'] = 'application/json';
-    // xhr in the page (on the phone CapacitorHttp turns it into the native client), http in Node.
-    client.defaults.adapter = withDeadline(transport ?? axios.getAdapter(axios.defaults.adapter));
+    defaults.timeout = THREE_MINUTES_MS;
+    defaults.headers.common['content-Type'] = 'application/json';
+    defaults.adapter = withDeadline(transport ?? platformTransport);
     DioClient.initializeInterceptors(buildChain);
   }
 
@@ -91,8 +132,27 @@ export class DioClient {
     return parts.join('&');
   }
 
-  private static create(): AxiosInstance {
+  /** Loads axios once and makes the instance with the defaults set so far; a failed load is tried again. */
+  private static loaded(): Promise<AxiosInstance> {
+    DioClient.loading ??= import('axios').then(
+      (module) => {
+        axiosModule = module;
+        DioClient.shared = DioClient.create(module.default, DioClient.pending);
+        return DioClient.shared;
+      },
+      (error: unknown) => {
+        DioClient.loading = null;
+        throw error;
+      },
+    );
+    return DioClient.loading;
+  }
+
+  private static create(axios: AxiosModule['default'], defaults: HttpDefaults): AxiosInstance {
     const client = axios.create({
+      timeout: defaults.timeout,
+      adapter: defaults.adapter,
+      headers: { common: { ...defaults.headers.common } },
       paramsSerializer: { serialize: (params) => DioClient.encodeQuery(params) },
     });
     client.interceptors.request.use((options) => DioClient.runRequestHooks(options));
@@ -118,7 +178,7 @@ export class DioClient {
   }
 
   private static async runErrorHooks(error: unknown): Promise<AxiosResponse> {
-    let current = axios.isAxiosError(error) ? error : AxiosError.from(error);
+    let current = DioClient.isError(error) ? error : DioClient.axios.AxiosError.from(error);
     for (const link of DioClient.chain) {
       if (!link.onError) continue;
       const outcome = await link.onError(current);
@@ -135,8 +195,9 @@ export class DioClient {
  * request would never end and a cancelled one would still be sent. A late answer is dropped.
  */
 export function withDeadline(transport: AxiosAdapter): AxiosAdapter {
-  return (config) =>
-    new Promise((resolve, reject) => {
+  return (config) => {
+    const { AxiosError, CanceledError } = DioClient.axios;
+    return new Promise((resolve, reject) => {
       const signal = config.signal as AbortSignal | undefined;
       const ms = config.timeout || THREE_MINUTES_MS;
       // The same errors as axios's own time-out and cancel, so the interceptors give the same outcomes.
@@ -159,7 +220,14 @@ export function withDeadline(transport: AxiosAdapter): AxiosAdapter {
         (error: unknown) => end(() => reject(error)),
       );
     });
+  };
 }
+
+/** xhr in the page (on the phone CapacitorHttp turns it into the native client), http in Node. */
+const platformTransport: AxiosAdapter = (config) => {
+  const axios = DioClient.axios.default;
+  return axios.getAdapter(axios.defaults.adapter)(config);
+};
 
 function queryText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -5,9 +5,15 @@ import { SqliteTableType } from '../type/SqliteTableType';
 const databaseName = 'oskan_db.db';
 const schemaVersion = 1;
 
+type SqlDatabaseModule = typeof import('../../platform/sqlDatabase/SqlDatabase');
+
 // The SQLite adapters load with the first database call: start-up does not need them.
+let sqlModule: SqlDatabaseModule | undefined;
 const sqlDatabase = (): Promise<SqlDatabase> =>
-  import('../../platform/sqlDatabase/SqlDatabase').then((m) => m.sqlDatabasePort.get());
+  import('../../platform/sqlDatabase/SqlDatabase').then((m) => {
+    sqlModule = m;
+    return m.sqlDatabasePort.get();
+  });
 
 // One handle for the whole process, whichever SqliteClient asks.
 let shared: SqlConnection | undefined;
@@ -20,6 +26,14 @@ let opening: Promise<SqlConnection | undefined> | undefined;
 export class SqliteClient {
   static readonly databaseName = databaseName;
   static readonly version = schemaVersion;
+
+  /**
+   * Whether `error` is a failure of the SQLite layer itself. Only that layer makes one, so it has loaded by then;
+   * asking here keeps its code out of the callers' static imports.
+   */
+  static isSqlError(error: unknown): boolean {
+    return sqlModule !== undefined && error instanceof sqlModule.SqlDatabaseError;
+  }
 
   /** `schema`: the statements run when this client opens the database; one that only closes or deletes needs none. */
   constructor(private readonly schema: readonly string[] = []) {}

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type ResponseType } from 'axios';
+import type { AxiosResponse, ResponseType } from 'axios';
 import { DioClient, type CancelToken } from '../../core/services/DioClient';
 import { ShareData } from '../../core/services/ShareData';
 import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
@@ -110,7 +110,7 @@ function fromResponse(response: AxiosResponse, bytes: boolean, logStatus: boolea
 }
 
 function fromFailure(e: unknown, logText: boolean): ResponseModel {
-  if (axios.isAxiosError(e)) {
+  if (DioClient.isError(e)) {
     const body: unknown = e.response?.data;
     const fields = isJsonObject(body) ? body : {};
     return new ResponseModel({

@@ -3,7 +3,6 @@ import { SqliteClient } from '../../core/services/SqliteClient';
 import { SqliteTableType } from '../../core/type/SqliteTableType';
 import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import type { MeterSqliteRepository } from '../../domain/sqlite_repositories/MeterSqliteRepository';
-import { SqlDatabaseError } from '../../platform/sqlDatabase/SqlDatabase';
 import { MeterDetailModel } from '../models/MeterDetailModel';
 import { ResponseModel } from '../models/ResponseModel';
 import { MeterQuery } from '../sqlite_query/MeterQuery';
@@ -55,7 +54,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
     } catch (error) {
       LogExtension.addLog('err create Meter');
       LogExtension.addLog(String(error));
-      return answer<boolean | unknown[]>(failed, error instanceof SqlDatabaseError ? [] : false);
+      return answer<boolean | unknown[]>(failed, SqliteClient.isSqlError(error) ? [] : false);
     }
   }
 
@@ -71,10 +70,10 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
       );
     } catch (error) {
       const message = String(error);
-      if (error instanceof SqlDatabaseError) console.log(message);
+      if (SqliteClient.isSqlError(error)) console.log(message);
       LogExtension.addLog('err getList Meter');
       LogExtension.addLog(message);
-      if (!(error instanceof SqlDatabaseError)) console.log(message);
+      if (!SqliteClient.isSqlError(error)) console.log(message);
       return answer<MeterDetailModel[]>(failed, []);
     }
   }

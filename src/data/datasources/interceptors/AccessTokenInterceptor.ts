@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import { DioClient, type DioInterceptor, type ErrorOutcome } from '../../../core/services/DioClient';
 import { LogExtension } from '../../../core/extensions/LogExtension';
 import { ShareData } from '../../../core/services/ShareData';
@@ -72,7 +72,7 @@ export class AccessTokenInterceptor implements DioInterceptor {
   }
 
   private static failed(e: unknown, first: AxiosError): ErrorOutcome {
-    if (axios.isAxiosError(e)) {
+    if (DioClient.isError(e)) {
       // The message names the failure only (status, time-out, connection); never the bodies or the headers.
       LogExtension.addLog(e.message);
       return { next: e };

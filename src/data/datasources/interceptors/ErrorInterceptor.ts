@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { DioInterceptor, ErrorOutcome } from '../../../core/services/DioClient';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { DioClient, type DioInterceptor, type ErrorOutcome } from '../../../core/services/DioClient';
 import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { NO_ERROR_KEY, ResponseModel } from '../../models/ResponseModel';
@@ -19,6 +19,7 @@ export class ErrorInterceptor implements DioInterceptor {
   }
 
   static normalise(error: AxiosError): AxiosError {
+    const { AxiosError, AxiosHeaders } = DioClient.axios;
     const status = error.response?.status ?? StatusCodeEnum.SERVICE_UNAVAILABLE_503;
     const fields = new ResponseModel({
       data: false,

@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios';
-import type { DioInterceptor, ErrorOutcome } from '../../../core/services/DioClient';
+import type { AxiosError } from 'axios';
+import { DioClient, type DioInterceptor, type ErrorOutcome } from '../../../core/services/DioClient';
 import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
 import { Utils } from '../../../core/util/Utils';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
@@ -13,9 +13,9 @@ export class RefreshTokenInterceptor implements DioInterceptor {
     console.log(String(status ?? 'null'));
     console.log(error.config?.url ?? '');
     console.log(tokenAddress());
+    const { ERR_BAD_REQUEST, ERR_BAD_RESPONSE } = DioClient.axios.AxiosError;
     const badResponse =
-      error.response !== undefined &&
-      (error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE);
+      error.response !== undefined && (error.code === ERR_BAD_REQUEST || error.code === ERR_BAD_RESPONSE);
     if (
       badResponse &&
       status === StatusCodeEnum.BAD_REQUEST_400 &&

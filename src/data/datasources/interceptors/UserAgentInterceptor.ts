@@ -1,5 +1,5 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
-import type { DioInterceptor } from '../../../core/services/DioClient';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { DioClient, type DioInterceptor } from '../../../core/services/DioClient';
 import { appInfoPort } from '../../../platform/appInfo/AppInfo';
 import { deviceInfoPort } from '../../../platform/deviceInfo/DeviceInfo';
 import { isNativePlatform } from '../../../platform/port';
@@ -12,7 +12,7 @@ function canSetUserAgent(): boolean {
 /** What the platform's client would send by itself. */
 function platformUserAgent(): string {
   const nav = (globalThis as { navigator?: { userAgent?: string } }).navigator;
-  return nav?.userAgent || `axios/${axios.VERSION}`;
+  return nav?.userAgent || `axios/${DioClient.axios.default.VERSION}`;
 }
 
 /** Sets "User-Agent" to the platform's own followed by the app's version and the Android release. */
