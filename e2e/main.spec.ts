@@ -1,15 +1,23 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, holdSplash, test, topPage } from './fixtures';
+
+test.use({ splash: 'runs' });
 
 const thaiLabels = ['หน้าหลัก', 'มิเตอร์', 'ชำระเงิน', 'แจ้งเหตุ', 'เพิ่มเติม'];
 
 /** A guest start: the splash, then the main page through the test hook. */
+/**
+ * A guest comes through the splash as every start does; a member's main page is opened over the held splash
+ * (the PIN page is not part of these tests).
+ */
 async function startMain(page: Page, signedIn = false) {
+  if (signedIn) await holdSplash(page.request);
   await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  if (signedIn)
+  if (signedIn) {
+    await expect(topPage(page, '/splashPage')).toBeVisible();
     await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
+    await page.evaluate(() => void (window as any).__app.open('/mainPage'));
+  }
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
   return main;

@@ -108,8 +108,8 @@ export function seedState(): SimState {
     maintainCaution: fixture<MaintainStatus>('maintainCaution.json'),
     consentDocuments: fixture<Record<'short' | 'long', ConsentDocument>>('consentDocuments.json'),
     consent: {
-      terms: { document: 'short', defaultAccept: 'N', accepted: new Map() },
-      privacy: { document: 'long', defaultAccept: 'N', accepted: new Map() },
+      terms: { document: 'short', defaultAccept: 'Y', accepted: new Map() },
+      privacy: { document: 'long', defaultAccept: 'Y', accepted: new Map() },
     },
     storeListing: fixture<StoreListing>('storeListing.json'),
   };
