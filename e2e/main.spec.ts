@@ -145,3 +145,25 @@ test('a payment link writes its two lines once and changes nothing; another link
   await page.waitForTimeout(500);
   expect(consoleLines.filter((l) => l.startsWith('isReturn => '))).toEqual([]);
 });
+
+test('a device that accepted neither document: 3 s after the main page is ready the terms, then the privacy notice, then the main page alone', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/consent', { data: { defaultAccept: 'N' } });
+  const main = await startMain(page);
+  const shownAt = Date.now();
+  const terms = topPage(page, '/TermsConditionsPage');
+  await expect(terms).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(2000);
+  await terms.getByTestId('acknowledge').click({ timeout: 10_000 });
+  const privacy = topPage(page, '/PrivacyPolicyPage');
+  await expect(privacy.getByTestId('doc-list')).toContainText('สิ้นสุดประกาศ');
+  await privacy.getByTestId('doc-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await privacy.getByTestId('acknowledge').click();
+  await expect(main).toBeVisible();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+});

@@ -6,8 +6,9 @@ async function open(page: Page, route: string, args?: object) {
   return topPage(page, route);
 }
 
-/** A device that has its id and whose earlier checks stored both documents as not accepted. */
+/** A device that has its id, has accepted neither document, and whose earlier checks stored that. */
 async function start(page: Page) {
+  await page.request.post('/__sim/consent', { data: { defaultAccept: 'N' } });
   await page.addInitScript(() => {
     localStorage.setItem('oskan.deviceId', 'e2e-device-1');
     localStorage.setItem('oskan.acceptedTermsConditions', 'false');
