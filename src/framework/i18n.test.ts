@@ -54,3 +54,21 @@ describe('bundled translation files', () => {
     expect(tr('error.occurred')).toBe('เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง');
   });
 });
+
+describe('placeholders', () => {
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['all given', { a: 1, b: 'two' }, 'x 1 y two'],
+    ['one not given stays', { a: 1 }, 'x 1 y {b}'],
+    ['one given without a value is empty', { a: 1, b: undefined }, 'x 1 y '],
+    ['no parameters', undefined, 'x {a} y {b}'],
+  ])('%s', async (_, params, text) => {
+    await initTranslations('th', async (lang, ns) => (ns === 'system' ? { pair: 'x {a} y {b}' } : {}));
+    expect(tr('system.pair', params)).toBe(text);
+  });
+
+  it('a branch of the tree is not a text', async () => {
+    await initTranslations('th', loader);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(tr('system.button')).toBe('system.button');
+  });
+});

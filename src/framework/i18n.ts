@@ -1,4 +1,3 @@
-import i18next, { type i18n as I18n } from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 
 export const namespaces = [
@@ -82,19 +81,24 @@ class TranslationState {
 /** The current language; views that translate re-render when it changes. */
 export const translationState = new TranslationState();
 
-let instance: I18n | null = null;
+/** The loaded texts: language, then namespace, then the file's tree. */
+let texts: Map<Language, Map<string, TranslationTree>> | null = null;
 
-async function loadLanguage(i18n: I18n, lang: Language, loader: TranslationLoader): Promise<void> {
+async function loadLanguage(lang: Language, loader: TranslationLoader): Promise<void> {
+  const store = (texts ??= new Map());
+  let files = store.get(lang);
+  if (!files) store.set(lang, (files = new Map()));
+  const loaded = files;
   await Promise.all(
     namespaces.map(async (ns) => {
-      if (i18n.hasResourceBundle(lang, ns)) return;
+      if (loaded.has(ns)) return;
       let data: TranslationTree = {};
       try {
         data = await loader(lang, ns);
       } catch (e) {
         console.log(`translations ${lang}/${ns} could not be read: ${(e as Error).message}`);
       }
-      i18n.addResourceBundle(lang, ns, data, true, true);
+      loaded.set(ns, data);
     }),
   );
 }
@@ -107,31 +111,16 @@ export async function initTranslations(
   lang: Language,
   loader: TranslationLoader = assetLoader,
 ): Promise<void> {
-  const i18n = i18next.createInstance();
-  await i18n.init({
-    lng: lang,
-    fallbackLng: fallbackLanguage,
-    supportedLngs: [...supportedLanguages],
-    ns: [...namespaces],
-    defaultNS: 'system',
-    keySeparator: '.',
-    nsSeparator: false,
-    interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
-    returnNull: false,
-    resources: {},
-    initAsync: false,
-  });
-  await loadLanguage(i18n, fallbackLanguage, loader);
-  if (lang !== fallbackLanguage) await loadLanguage(i18n, lang, loader);
-  instance = i18n;
+  texts = new Map();
+  await loadLanguage(fallbackLanguage, loader);
+  if (lang !== fallbackLanguage) await loadLanguage(lang, loader);
   translationState.setLanguage(lang);
 }
 
 /** Switches the language of every text shown from now on. */
 export async function changeLanguage(lang: Language, loader: TranslationLoader = assetLoader): Promise<void> {
-  if (!instance) return initTranslations(lang, loader);
-  await loadLanguage(instance, lang, loader);
-  await instance.changeLanguage(lang);
+  if (!texts) return initTranslations(lang, loader);
+  await loadLanguage(lang, loader);
   translationState.setLanguage(lang);
 }
 
@@ -140,17 +129,37 @@ function splitKey(key: string): [string, string] {
   return dot < 0 ? ['system', key] : [key.slice(0, dot), key.slice(dot + 1)];
 }
 
+/** The text at a dotted path of one language's namespace; none for a missing key or a branch of the tree. */
+function lookup(lang: Language, ns: string, path: string): string | undefined {
+  let node: unknown = texts?.get(lang)?.get(ns);
+  for (const part of path.split('.')) {
+    if (node === null || typeof node !== 'object') return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  if (node === undefined || node === null || typeof node === 'object') return undefined;
+  return String(node);
+}
+
+/** `{name}` takes the parameter's text; a parameter given without a value gives ""; one not given stays as it is. */
+function fill(text: string, params?: Record<string, unknown>): string {
+  if (!params) return text;
+  return text.replace(/\{([^{}]+)\}/g, (whole, name: string) => {
+    const key = name.trim();
+    if (!Object.hasOwn(params, key)) return whole;
+    const value = params[key];
+    return value === undefined || value === null ? '' : String(value);
+  });
+}
+
 /** Translates a dotted key, filling `{name}` placeholders from `params`. A missing key writes one debug line. */
 export function tr(key: string, params?: Record<string, unknown>): string {
   const lang = translationState.language;
-  if (!instance) {
-    console.log(`--- Missing Key: ${key}, languageCode: ${lang}`);
-    return key;
-  }
   const [ns, rest] = splitKey(key);
-  if (!instance.exists(rest, { ns, lng: lang })) {
+  const text =
+    lookup(lang, ns, rest) ?? (lang === fallbackLanguage ? undefined : lookup(fallbackLanguage, ns, rest));
+  if (text === undefined) {
     console.log(`--- Missing Key: ${key}, languageCode: ${lang}`);
     return key;
   }
-  return instance.t(rest, { ns, lng: lang, ...(params ?? {}) }) as string;
+  return fill(text, params);
 }
