@@ -16,9 +16,9 @@ const check = (over: object) => ({
   biometryTypes: [],
   deviceIsSecure: true,
   reason: '',
-  code: '',
+  code: BiometryErrorType.none,
   strongReason: '',
-  strongCode: '',
+  strongCode: BiometryErrorType.none,
   ...over,
 });
 
