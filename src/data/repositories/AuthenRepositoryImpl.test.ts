@@ -335,8 +335,8 @@ describe('one-time-password answers', () => {
   });
 
   it.each<[TestReply, unknown]>([
-    [{ status: 200, body: true }, true],
-    [{ status: 200, body: false }, false],
+    [{ status: 200, body: 'true', contentType: 'application/json' }, true],
+    [{ status: 200, body: 'false', contentType: 'application/json' }, false],
     [{ status: 200, body: '' }, true],
   ])('a check answered %j gives %s', async (reply, data) => {
     answer(reply);
