@@ -23,7 +23,7 @@ export async function askBiometrics(): Promise<boolean | undefined> {
         backgroundColor="transparent"
         textColor={AppColors.brandOrange}
         outlined
-        onPressed={() => navigator.back(false)}
+        onPressed={() => navigator.isDialogOpen && navigator.back(false)}
         testId="bio-skip"
       />,
       <ButtonCustom
@@ -31,7 +31,7 @@ export async function askBiometrics(): Promise<boolean | undefined> {
         label={tr('auth.button.bioAccept')}
         width={width}
         height={40}
-        onPressed={() => navigator.back(true)}
+        onPressed={() => navigator.isDialogOpen && navigator.back(true)}
         testId="bio-accept"
       />,
     ],
