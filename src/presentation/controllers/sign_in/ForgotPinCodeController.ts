@@ -8,6 +8,7 @@ import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { navigator } from '../../../framework/Navigator';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { OtpKey } from '../../widgets/otp/OtpKey';
+import { unfocusAll } from '../../widgets/text_field/FocusNode';
 
 const closeDialog = () => {
   if (navigator.isDialogOpen) navigator.back();
@@ -101,7 +102,7 @@ export class ForgotPinCodeController extends Controller {
 
   /** The confirm button: the keyboard goes, then the check; a right code opens the set-PIN page on top. */
   async confirm(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    unfocusAll();
     if (await this.verifyOtpEservice()) {
       this.otpKey.currentState?.clear();
       void navigator.toNamed('/signInSetPinCodePage');
