@@ -296,6 +296,39 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     return { ok: true };
   });
 
+  // The last code sent: to one destination ("to"), or all of them.
+  app.get('/otp', async (request, reply) => {
+    const to = (request.query as Record<string, string | undefined>).to;
+    if (to === undefined) return [...sim.state.otps.values()];
+    const sent = sim.state.otps.get(to);
+    return sent ?? reply.code(404).send({ message: `no code was sent to ${to}` });
+  });
+
+  // What the browser's biometrics stand-in finds: availability, enrolled kinds and the next prompt's end.
+  app.get('/biometrics', async () => sim.state.biometrics);
+  app.post('/biometrics', async (request) => {
+    const body = bodyOf(request);
+    const next = body.next;
+    if (next !== undefined && next !== 'success' && next !== 'cancel' && next !== 'error') {
+      throw new BadControl('"next" must be "success", "cancel" or "error"');
+    }
+    if (body.available !== undefined && typeof body.available !== 'boolean') {
+      throw new BadControl('"available" must be a boolean');
+    }
+    if (
+      body.kinds !== undefined &&
+      !(Array.isArray(body.kinds) && body.kinds.every((k) => typeof k === 'string'))
+    ) {
+      throw new BadControl('"kinds" must be a list of texts');
+    }
+    sim.state.biometrics = {
+      available: (body.available as boolean | undefined) ?? sim.state.biometrics.available,
+      kinds: (body.kinds as string[] | undefined) ?? sim.state.biometrics.kinds,
+      next: next ?? sim.state.biometrics.next,
+    };
+    return { ok: true };
+  });
+
   app.get('/requests', async (request) => {
     const query = request.query as Record<string, string | undefined>;
     return sim.controls.requests({ path: query.path, method: query.method });

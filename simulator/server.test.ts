@@ -423,3 +423,105 @@ describe('menu control', () => {
     expect(await keysOf()).toContain('meter');
   });
 });
+
+describe('PIN', () => {
+  const somchai = bearer('sim-access-somchai');
+  const verify = (pincode: string) =>
+    call('POST', '/api/auth/verify-pincode', { headers: somchai, payload: { pincode } });
+
+  it('counts wrong PINs down after the colon, and the right one starts the count again', async () => {
+    const messages = [];
+    for (let i = 0; i < 6; i++) {
+      const res = await verify('000000');
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error_key).toBe('authentication.invalid_pincode');
+      messages.push(res.json().message.split(':')[1]);
+    }
+    expect(messages).toEqual(['4', '3', '2', '1', '0', '0']);
+    expect((await verify('123456')).json()).toBe(true);
+    expect((await verify('000000')).json().message).toMatch(/:4$/);
+  });
+
+  it('saves six digits for the member only, and refuses anything else', async () => {
+    const save = (pincode: unknown) =>
+      call('POST', '/api/member/save-pincode', { headers: somchai, payload: { pincode } });
+    for (const bad of ['12345', '1234567', 'abcdef', 123456]) expect((await save(bad)).statusCode).toBe(400);
+    expect((await save('111111')).json()).toBe(true);
+    expect((await verify('111111')).json()).toBe(true);
+    expect((await verify('123456')).statusCode).toBe(400);
+    const malee = await call('POST', '/api/auth/verify-pincode', {
+      headers: bearer('sim-access-malee'),
+      payload: { pincode: '654321' },
+    });
+    expect(malee.json()).toBe(true);
+    expect(
+      (await call('POST', '/api/member/save-pincode', { payload: { pincode: '111111' } })).statusCode,
+    ).toBe(401);
+  });
+});
+
+describe('one-time passwords', () => {
+  const somchai = bearer('sim-access-somchai');
+  const lastTo = async (to: string) => (await call('GET', `/__sim/otp?to=${encodeURIComponent(to)}`)).json();
+
+  it('the account pair: the member picks no destination, each request sends a new code', async () => {
+    const first = await call('POST', '/api/auth/req-otp-eservice', { headers: somchai, payload: {} });
+    expect(first.json()).toMatchObject({ toMobileNo: '0812345678', toEmail: 'somchai.jaidee@example.com' });
+    const sent = await lastTo('0812345678');
+    expect(sent.ref).toBe(first.json().ref);
+    expect(sent.ref).toMatch(/^[a-z]{4}$/);
+    expect(sent.otp).toMatch(/^\d{6}$/);
+    const second = (
+      await call('POST', '/api/auth/req-otp-eservice', { headers: somchai, payload: {} })
+    ).json();
+    expect(second.ref).not.toBe(first.json().ref);
+    const check = (ref: string, otp: string) =>
+      call('POST', '/api/auth/verify-otp-eservice', {
+        headers: somchai,
+        payload: { ref, otp, ...deviceFields },
+      });
+    const latest = await lastTo('0812345678');
+    expect((await check(first.json().ref, sent.otp)).json()).toBe(false);
+    expect((await check(latest.ref, '999999' === latest.otp ? '000000' : '999999')).json()).toBe(false);
+    expect((await check(latest.ref, latest.otp)).json()).toBe(true);
+    expect((await call('POST', '/api/auth/req-otp-eservice', { payload: {} })).statusCode).toBe(401);
+  });
+
+  it('the guest pair: a reference for the typed number, checked with its six keys', async () => {
+    const guest = { authorization: 'Bearer ' };
+    const res = await call('POST', '/api/auth/req-otp', {
+      headers: guest,
+      payload: { mobileNo: '0899999999' },
+    });
+    expect(res.statusCode).toBe(200);
+    const sent = await lastTo('0899999999');
+    expect(res.json()).toEqual({ ref: sent.ref });
+    const check = (payload: object) => call('POST', '/api/auth/verify-otp', { headers: guest, payload });
+    expect((await check({ ref: sent.ref, otp: sent.otp })).statusCode).toBe(400);
+    expect((await check({ ref: sent.ref, otp: sent.otp, ...deviceFields })).json()).toBe(true);
+    expect(
+      (await call('POST', '/api/auth/req-otp', { headers: guest, payload: { mobileNo: '12' } })).statusCode,
+    ).toBe(400);
+    expect((await call('GET', '/__sim/otp?to=0800000000')).statusCode).toBe(404);
+  });
+});
+
+describe('biometrics control', () => {
+  it('starts with none, takes each setting, and refuses an unknown result', async () => {
+    expect((await call('GET', '/__sim/biometrics')).json()).toEqual({
+      available: false,
+      kinds: [],
+      next: 'cancel',
+    });
+    await control('biometrics', { available: true, kinds: ['face'] });
+    await control('biometrics', { next: 'success' });
+    expect((await call('GET', '/__sim/biometrics')).json()).toEqual({
+      available: true,
+      kinds: ['face'],
+      next: 'success',
+    });
+    expect((await control('biometrics', { next: 'maybe' })).statusCode).toBe(400);
+    await control('reset');
+    expect((await call('GET', '/__sim/biometrics')).json().available).toBe(false);
+  });
+});

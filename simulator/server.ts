@@ -8,6 +8,8 @@ import { consentRoutes } from './routes/consent';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { memberRoutes } from './routes/member';
+import { otpRoutes } from './routes/otp';
+import { pinRoutes } from './routes/pin';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -22,6 +24,8 @@ const routeGroups: RouteGroup[] = [
   maintainRoutes,
   consentRoutes,
   memberRoutes,
+  pinRoutes,
+  otpRoutes,
 ];
 
 export interface SimulatorOptions {

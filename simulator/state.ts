@@ -45,6 +45,23 @@ export interface User {
   lastNameEn: string;
   email: string;
   mobileNo: string;
+  /** the member's PIN; "" when none was saved yet */
+  pincode: string;
+}
+
+/** A one-time password that was sent: its reference and code, kept per destination. */
+export interface SentOtp {
+  to: string;
+  ref: string;
+  otp: string;
+}
+
+/** What the browser's biometrics stand-in reads: whether the device has them, and how the next prompt ends. */
+export interface Biometrics {
+  available: boolean;
+  kinds: string[];
+  /** "success", "cancel" or "error" */
+  next: 'success' | 'cancel' | 'error';
 }
 
 export interface Subscription {
@@ -90,7 +107,15 @@ export interface SimState {
   consentDocuments: Record<'short' | 'long', ConsentDocument>;
   consent: Record<ConsentKind, ConsentState>;
   storeListing: StoreListing;
+  /** wrong PINs left before the count reaches 0, by member id */
+  pinAttempts: Map<number, number>;
+  /** the last code sent to each destination (mobile number or e-mail address) */
+  otps: Map<string, SentOtp>;
+  biometrics: Biometrics;
 }
+
+/** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
+export const pinAttemptsAllowed = 5;
 
 export function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
@@ -112,5 +137,8 @@ export function seedState(): SimState {
       privacy: { document: 'long', defaultAccept: 'Y', accepted: new Map() },
     },
     storeListing: fixture<StoreListing>('storeListing.json'),
+    pinAttempts: new Map(),
+    otps: new Map(),
+    biometrics: { available: false, kinds: [], next: 'cancel' },
   };
 }

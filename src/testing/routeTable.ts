@@ -105,7 +105,6 @@ export const toComeBindings: Readonly<Record<string, readonly string[]>> = {
     'HistoryBinding',
     'FailureBinding',
   ],
-  '/signInWithPinCodePage': ['SignInBinding'],
 };
 
 // What the global bindings register, in their order. Repositories arrive with their features; those present

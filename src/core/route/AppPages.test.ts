@@ -14,6 +14,9 @@ import { GetPrivacyPolicyUseCase } from '../../domain/usecases/privacy_policy/Ge
 import { GetTermsConditionsUseCase } from '../../domain/usecases/terms_conditions/GetTermsConditionsUseCase';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import { GetAppConfigsUseCase } from '../../domain/usecases/app_config/GetAppConfigsUseCase';
+import { ForgotPinCodeController } from '../../presentation/controllers/sign_in/ForgotPinCodeController';
+import { SignInSetPinCodeController } from '../../presentation/controllers/sign_in/SignInSetPinCodeController';
+import { SignInWithPinCodeController } from '../../presentation/controllers/sign_in/SignInWithPinCodeController';
 import { AppPages } from './AppPages';
 
 const nameOf = (x: { displayName?: string; name?: string; constructor?: { name: string } }) =>
@@ -55,6 +58,29 @@ describe('route table', () => {
     const again = container.find(GetTermsConditionsUseCase);
     expect(again).toBeInstanceOf(GetTermsConditionsUseCase);
     expect(again).not.toBe(terms);
+  });
+});
+
+describe('the PIN routes', () => {
+  afterEach(() => container.clearForTests());
+
+  it('the unlock page registers its controllers; the forgotten-PIN one comes back anew after removal', () => {
+    GlobalBindings.init();
+    const nav = new Navigator();
+    nav.setRoutes(AppPages.routes);
+    nav.toNamed('/signInWithPinCodePage');
+    const unlock = container.find(SignInWithPinCodeController);
+    expect(unlock).toBeInstanceOf(SignInWithPinCodeController);
+    expect(container.find(SignInSetPinCodeController)).toBeInstanceOf(SignInSetPinCodeController);
+    nav.toNamed('/forgetPinCodePage');
+    const forgot = container.find(ForgotPinCodeController);
+    nav.back();
+    expect(container.isRegistered(SignInWithPinCodeController)).toBe(true);
+    const again = container.find(ForgotPinCodeController);
+    expect(again).toBeInstanceOf(ForgotPinCodeController);
+    expect(again).not.toBe(forgot);
+    nav.offAllNamed('/maintainDBPage');
+    expect(container.isRegistered(SignInWithPinCodeController)).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import { MainBinding } from '../../presentation/controllers/main/MainBinding';
 import { MaintainBinding } from '../../presentation/controllers/maintain/MaintainBinding';
 import { PrivacyPolicyBinding } from '../../presentation/controllers/privacy_policy/PrivacyPolicyBinding';
 import { TermsConditionsBinding } from '../../presentation/controllers/terms_conditions/TermsConditionsBinding';
+import { SignInBinding } from '../../presentation/controllers/sign_in/SignInBinding';
 import { SplashBinding } from '../../presentation/controllers/splash/SplashBinding';
 import SplashPage from '../../presentation/pages/splash/SplashPage';
 
@@ -16,6 +17,14 @@ const MaintainPage = lazyPage('MaintainPage', () => import('../../presentation/p
 const SignInWithPinCodePage = lazyPage(
   'SignInWithPinCodePage',
   () => import('../../presentation/pages/sign_in/SignInWithPinCodePage'),
+);
+const SignInSetPinCodePage = lazyPage(
+  'SignInSetPinCodePage',
+  () => import('../../presentation/pages/sign_in/SignInSetPinCodePage'),
+);
+const ForgetPinCodePage = lazyPage(
+  'ForgetPinCodePage',
+  () => import('../../presentation/pages/sign_in/ForgetPinCodePage'),
 );
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
@@ -53,7 +62,10 @@ export const AppPages = {
         page: MainPage,
         bindings: [new MainBinding(), new HomeBinding(), new MaintainBinding()],
       },
-      { name: '/signInWithPinCodePage', page: SignInWithPinCodePage },
+      { name: '/signInSetPinCodePage', page: SignInSetPinCodePage, bindings: new SignInBinding() },
+      { name: '/signInWithPinCodePage', page: SignInWithPinCodePage, bindings: new SignInBinding() },
+      // Its controller comes from the binding of the PIN page beneath it.
+      { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: new TermsConditionsBinding() },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: new PrivacyPolicyBinding() },
     ];

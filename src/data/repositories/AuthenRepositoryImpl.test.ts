@@ -6,6 +6,11 @@ import { SignInOskanUseCase } from '../../domain/usecases/authen/SignInOskanUseC
 import { SignInSuggestionUseCase } from '../../domain/usecases/authen/SignInSuggestionUseCase';
 import { SignOutUseCase } from '../../domain/usecases/authen/SignOutUseCase';
 import { VerifyPinCodeUseCase } from '../../domain/usecases/authen/VerifyPinCodeUseCase';
+import { RequestOtpEserviceUseCase } from '../../domain/usecases/authen/RequestOtpEserviceUseCase';
+import { RequestOtpUseCase } from '../../domain/usecases/authen/RequestOtpUseCase';
+import { VerifyOtpEserviceUseCase } from '../../domain/usecases/authen/VerifyOtpEserviceUseCase';
+import { VerifyOtpUseCase } from '../../domain/usecases/authen/VerifyOtpUseCase';
+import { RequestOtpEserviceModel } from '../models/RequestOtpEserviceModel';
 import { deviceInfoPort } from '../../platform/deviceInfo/DeviceInfo';
 import { keyValueStorePort } from '../../platform/keyValueStore/KeyValueStore';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStore';
@@ -76,6 +81,34 @@ describe('requests of the account use cases', () => {
       () => new VerifyPinCodeUseCase(repo).call('123456'),
     ],
     ['sign-out', 'POST', '/auth/signout', '{}', () => new SignOutUseCase(repo).call()],
+    [
+      'guest code request',
+      'POST',
+      '/auth/req-otp',
+      '{"mobileNo":"0812345678"}',
+      () => new RequestOtpUseCase(repo).call('0812345678'),
+    ],
+    [
+      'guest code check',
+      'POST',
+      '/auth/verify-otp',
+      JSON.stringify({ ref: 'abcd', otp: '123456', ...device }),
+      () => new VerifyOtpUseCase(repo).call(['abcd', '123456']),
+    ],
+    [
+      'member code request',
+      'POST',
+      '/auth/req-otp-eservice',
+      '{}',
+      () => new RequestOtpEserviceUseCase(repo).call(),
+    ],
+    [
+      'member code check',
+      'POST',
+      '/auth/verify-otp-eservice',
+      JSON.stringify({ ref: 'abcd', otp: '654321', ...device }),
+      () => new VerifyOtpEserviceUseCase(repo).call(['abcd', '654321']),
+    ],
   ])('%s: %s %s with its body in key order, with the bearer', async (_name, method, path, body, run) => {
     answer({ status: 200, body: { ...eserviceBody, token: 'tok' } });
     await run();
@@ -259,5 +292,55 @@ describe('PIN check and failures', () => {
   it('a refused sign-out comes back like any other failure', async () => {
     answer({ status: 503 });
     expect(await repo.signOut()).toMatchObject({ data: false, statusCode: 503, errorKey: 'no_error_key' });
+  });
+});
+
+describe('one-time-password answers', () => {
+  it.each<[string, TestReply, unknown]>([
+    ['a reference', { status: 200, body: { ref: 'abCd' } }, 'abCd'],
+    ['a reply without "ref"', { status: 200, body: { other: 1 } }, undefined],
+    ['an empty reply', { status: 200, body: '' }, undefined],
+    ['a "ref" that is not a text', { status: 200, body: { ref: 12 } }, undefined],
+  ])('the guest request with %s reads without failing', async (_, reply, data) => {
+    answer(reply);
+    const res = await repo.requestOtp('0812345678');
+    expect([res.statusCode, res.data]).toEqual([200, data]);
+  });
+
+  it.each<[string, object, Partial<RequestOtpEserviceModel>]>([
+    [
+      'all three',
+      { ref: 'r1', toMobileNo: '0812345678', toEmail: 'a@b.c' },
+      { ref: 'r1', toMobileNo: '0812345678', toEmail: 'a@b.c' },
+    ],
+    [
+      'only an e-mail address',
+      { ref: 'r2', toEmail: 'a@b.c' },
+      { ref: 'r2', toMobileNo: undefined, toEmail: 'a@b.c' },
+    ],
+    ['nulls', { ref: null, toMobileNo: null }, { ref: undefined, toMobileNo: undefined }],
+  ])('the member request with %s', async (_, body, expected) => {
+    answer({ status: 200, body });
+    const res = await repo.requestOtpEservice();
+    expect(res.data).toBeInstanceOf(RequestOtpEserviceModel);
+    expect(res.data).toMatchObject(expected);
+  });
+
+  it('a member reply of the wrong shape is a plain failure; an error status comes back unchanged', async () => {
+    answer({ status: 200, body: { ref: 5 } });
+    expect(await repo.requestOtpEservice()).toMatchObject(occurred);
+    answer({ status: 400, body: { message: 'no', error_key: 'otp.invalid' } });
+    const res = await repo.verifyOtpEservice('r', '1');
+    expect(res).toMatchObject({ data: false, statusCode: 400, errorKey: 'otp.invalid' });
+  });
+
+  it.each<[TestReply, unknown]>([
+    [{ status: 200, body: 'true', contentType: 'application/json' }, true],
+    [{ status: 200, body: 'false', contentType: 'application/json' }, false],
+    [{ status: 200, body: '' }, true],
+  ])('a check answered %j gives %s', async (reply, data) => {
+    answer(reply);
+    expect((await repo.verifyOtp('r', '1')).data).toBe(data);
+    expect((await repo.verifyOtpEservice('r', '1')).data).toBe(data);
   });
 });

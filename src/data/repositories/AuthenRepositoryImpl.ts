@@ -3,6 +3,8 @@ import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import { Utils } from '../../core/util/Utils';
 import type { AuthenRepository } from '../../domain/repositories/AuthenRepository';
 import type { DataSource } from '../datasources/DataSource';
+import { isJsonObject } from '../models/jsonFields';
+import { RequestOtpEserviceModel } from '../models/RequestOtpEserviceModel';
 import { ResponseModel } from '../models/ResponseModel';
 import { SignInEServiceTokenModel } from '../models/SignInEServiceTokenModel';
 import { SignInOskanModel } from '../models/SignInOskanModel';
@@ -49,6 +51,33 @@ export class AuthenRepositoryImpl implements AuthenRepository {
     return this.dataSource.post(Utils.getApiPath('auth/verify-pincode'), { data: { pincode } }) as Promise<
       ResponseModel<boolean>
     >;
+  }
+
+  /** `data` is the reference; a reply without a "ref" text gives none, which the holders take as a failure. */
+  async requestOtp(mobileNo: string): Promise<ResponseModel<string | undefined>> {
+    const res = await this.dataSource.post(Utils.getApiPath('auth/req-otp'), { data: { mobileNo } });
+    return withData(res, (data) =>
+      isJsonObject(data) && typeof data.ref === 'string' ? data.ref : undefined,
+    );
+  }
+
+  verifyOtp(ref: string, otp: string): Promise<ResponseModel<boolean>> {
+    return this.dataSource.post(Utils.getApiPath('auth/verify-otp'), {
+      data: { ref, otp, ...deviceFields() },
+    }) as Promise<ResponseModel<boolean>>;
+  }
+
+  requestOtpEservice(): Promise<ResponseModel<RequestOtpEserviceModel>> {
+    return caught(async () => {
+      const res = await this.dataSource.post(Utils.getApiPath('auth/req-otp-eservice'));
+      return withData(res, (data) => RequestOtpEserviceModel.fromJson(emptyAsObject(data)));
+    });
+  }
+
+  verifyOtpEservice(ref: string, otp: string): Promise<ResponseModel<boolean>> {
+    return this.dataSource.post(Utils.getApiPath('auth/verify-otp-eservice'), {
+      data: { ref, otp, ...deviceFields() },
+    }) as Promise<ResponseModel<boolean>>;
   }
 
   signOut(): Promise<ResponseModel> {
