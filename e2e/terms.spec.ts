@@ -115,12 +115,7 @@ test('a failed check shows the not-found text and the button stays off', async (
   await expect(terms.getByTestId('acknowledge')).toBeDisabled();
 });
 
-test('read-only: a back arrow and no button; back leaves the document unaccepted', async ({
-  page,
-  request,
-}) => {
-  // The server has no acceptance of this device either, so its check stores none.
-  await request.post('/__sim/consent', { data: { kind: 'privacy', defaultAccept: 'N' } });
+test('read-only: a back arrow and no button; back leaves the document unaccepted', async ({ page }) => {
   await start(page);
   const privacy = await open(page, '/PrivacyPolicyPage', { isReadOnly: true });
   await expect(privacy.getByTestId('doc-state')).toContainText('ประกาศความเป็นส่วนตัวสำหรับลูกค้า');
