@@ -1,11 +1,11 @@
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { useEffect, useState, type HTMLAttributes } from 'react';
+import { lazy, Suspense, useEffect, useState, type HTMLAttributes } from 'react';
 import { BottomSnackbarHost } from './framework/BottomSnackbarHost';
 import { LoadingOverlayHost } from './framework/LoadingOverlayHost';
 import { navigator, type RouteDef } from './framework/Navigator';
 import { NavigatorHost } from './framework/NavigatorHost';
 import { appRestart } from './platform/appRestart/AppRestart';
-import { SnackbarHost } from './presentation/widgets/snackbar_custom/SnackbarHost';
+import { afterNextFrame } from './framework/frame';
 
 // The bare element instead of Ionic React's IonApp, which would bring Ionic React into start-up. The app opens no
 // Ionic overlay through React (dialogs and sheets go through the navigator), so IonApp's overlay manager is not needed.
@@ -18,6 +18,21 @@ declare module 'react' {
       'ion-app': HTMLAttributes<HTMLElement>;
     }
   }
+}
+
+const SnackbarHost = lazy(() =>
+  import('./presentation/widgets/snackbar_custom/SnackbarHost').then((m) => ({ default: m.SnackbarHost })),
+);
+
+/** The top snack bar is never needed for the first page: its code loads once that page has drawn. */
+function DeferredSnackbarHost() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterNextFrame(() => setReady(true)), []);
+  return ready ? (
+    <Suspense fallback={null}>
+      <SnackbarHost />
+    </Suspense>
+  ) : null;
 }
 
 export const appTitle = 'Oskan Lumora';
@@ -36,7 +51,7 @@ function AppRoot({ routes }: { routes: readonly RouteDef[] }) {
       <div className="app-safe-area">
         <LoadingOverlayHost>
           <NavigatorHost />
-          <SnackbarHost />
+          <DeferredSnackbarHost />
           <BottomSnackbarHost />
         </LoadingOverlayHost>
       </div>
