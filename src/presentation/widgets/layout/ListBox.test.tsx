@@ -100,6 +100,8 @@ async function scrollTo(view: HTMLElement, top: number) {
     view.dispatchEvent(new Event('scroll'));
   });
   for (let i = 0; i < 5; i++) await act(async () => {});
+  // The virtualiser measures on animation frames, which are timers here: on a busy machine they come late.
+  for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 20)));
 }
 
 describe('ListBox', () => {
