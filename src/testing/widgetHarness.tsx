@@ -22,8 +22,10 @@ export async function showErrorDialog(): Promise<void> {
 }
 
 export async function showSnackbar(status: 'success' | 'error' = 'success'): Promise<void> {
+  // The app root mounts its host once the first page has drawn: wait for it a little.
+  for (let i = 0; i < 100 && !isSnackbarHostMounted(); i++) await new Promise((r) => setTimeout(r, 20));
   if (!isSnackbarHostMounted()) {
-    // The app root may not host it yet: draw it beside the app.
+    // No app root hosts it: draw it beside the app.
     const el = document.createElement('div');
     document.body.appendChild(el);
     createRoot(el).render(<SnackbarHost />);
