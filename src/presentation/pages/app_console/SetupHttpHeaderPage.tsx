@@ -44,7 +44,13 @@ const HeaderForm = observer(function HeaderForm({ controller }: { controller: Se
     <div data-testid="header-form" style={{ margin: '12px 0' }}>
       <div className="console-form-row">
         <TextFormFieldCustom label="Key" controller={controller.keyText} testId="header-key" />
-        <TextFormFieldCustom label="Value" controller={controller.valueText} testId="header-value" />
+        {/* Several lines, so that a pasted value with a line break is seen and refused, not silently joined. */}
+        <TextFormFieldCustom
+          label="Value"
+          controller={controller.valueText}
+          maxLines={2}
+          testId="header-value"
+        />
       </div>
       {controller.problem && (
         <div className="console-problem" role="alert">
