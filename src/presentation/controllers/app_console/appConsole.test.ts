@@ -181,7 +181,7 @@ describe('service versions', () => {
     const { asked, controller } = probes({
       news: { ms: 300, res: ok('news') },
       meters: { ms: 100, res: ok('meters') },
-      complains: { ms: 50, res: new ResponseModel({ statusCode: 500, data: false }) },
+      complains: { ms: 50, res: new ResponseModel<ServiceVersionModel>({ statusCode: 500, data: false }) },
       failures: { ms: 60, res: new Error('network') },
       agents: { ms: 70, res: new ResponseModel({ statusCode: 204, data: model('agents') }) },
     });
