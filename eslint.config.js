@@ -11,6 +11,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-bench/',
+      'dist-console/',
       'android/',
       'node_modules/',
       'test-results/',

@@ -4,6 +4,19 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const markers = ['data-e2e-harness', '/layoutDemoPage', '/overDialogPage'];
+// Nor the developer console, which can repoint the app at another server and add request headers.
+const consoleMarkers = [
+  '/appConsolePage',
+  '/setupBaseUrlPage',
+  '/tokenInfoPage',
+  '/appLogPage',
+  '/styleInfoPage',
+  '/setupHttpHeaderPage',
+  '/checkServiceVersionPage',
+  '/dbViewerPage',
+  'Setup HTTP Headers',
+  'SQLite Viewer',
+];
 const dist = join(import.meta.dirname, '..', 'dist');
 
 function files(dir: string): string[] {
@@ -14,10 +27,17 @@ function files(dir: string): string[] {
 }
 
 const found: string[] = [];
+const consoleFound: string[] = [];
 for (const file of files(dist).filter((f) => /\.(js|html|css)$/.test(f))) {
   const text = readFileSync(file, 'utf8');
   for (const m of markers) if (text.includes(m)) found.push(`${file}: ${m}`);
+  for (const m of consoleMarkers) if (text.includes(m)) consoleFound.push(`${file}: ${m}`);
 }
+if (consoleFound.length > 0) {
+  console.error(`The production build carries the developer console:\n${consoleFound.join('\n')}`);
+  process.exit(1);
+}
+console.log('production build: no developer console');
 if (found.length > 0) {
   console.error(`The production build carries e2e test code:\n${found.join('\n')}`);
   process.exit(1);

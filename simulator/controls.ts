@@ -22,6 +22,8 @@ interface Delay {
 
 export interface LoggedRequest {
   at: string;
+  /** The API base the request went to ("/api", or the second base). */
+  base: string;
   method: string;
   /** Relative to the API base, as in the controls ("app/config"). */
   path: string;
@@ -32,6 +34,17 @@ export interface LoggedRequest {
 }
 
 const keptRequests = 200;
+/** The services that answer their versions. */
+export const serviceVersionPaths = [
+  'complains',
+  'failures',
+  'maintain/statuses',
+  'meters',
+  'news',
+  'agents',
+  'app/config',
+  'member/profile',
+];
 // "All paths" of a maintenance switch spare what the app needs to show the maintenance page.
 const maintainSpared = ['health', 'maintain/*'];
 
@@ -51,10 +64,18 @@ export class Controls {
   private delays: Delay[] = [];
   private log: LoggedRequest[] = [];
   private readonly entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  /** Service-version probes that get no answer (paths as the app asks them). */
+  serviceVersionsOff = new Set<string>();
+  private readonly bases: string[];
 
-  constructor(private readonly apiBase: string) {}
+  /** `otherBases`: further API bases answering like the first. */
+  constructor(apiBase: string, otherBases: string[] = []) {
+    // Longest first, so that "/api2" is not read as "/api" followed by "2".
+    this.bases = [apiBase, ...otherBases].sort((a, b) => b.length - a.length);
+  }
 
   reset(): void {
+    this.serviceVersionsOff = new Set();
     this.overrides = [];
     this.delays = [];
     this.log = [];
@@ -78,8 +99,13 @@ export class Controls {
     );
   }
 
+  baseOf(request: FastifyRequest): string {
+    const url = request.url.split('?')[0];
+    return this.bases.find((b) => url === b || url.startsWith(`${b}/`)) ?? this.bases[this.bases.length - 1];
+  }
+
   apiPath(request: FastifyRequest): string {
-    const pathname = request.url.split('?')[0].slice(this.apiBase.length).replace(/^\/+/, '');
+    const pathname = request.url.split('?')[0].slice(this.baseOf(request).length).replace(/^\/+/, '');
     try {
       return decodeURIComponent(pathname);
     } catch {
@@ -90,6 +116,7 @@ export class Controls {
   readonly onRequest = async (request: FastifyRequest) => {
     const entry: LoggedRequest = {
       at: new Date().toISOString(),
+      base: this.baseOf(request),
       method: request.method,
       path: this.apiPath(request),
       query: request.query,
@@ -127,6 +154,17 @@ export class Controls {
     else if (typeof body === 'string') reply.type('text/html; charset=utf-8');
     // A text body goes out as it is (an HTML error page, say); anything else as JSON.
     return reply.send(typeof body === 'string' || !override.contentType ? body : JSON.stringify(body));
+  };
+
+  /** "?showServiceVersion=true" on one of the probed paths answers the service's name and version. */
+  readonly serviceVersion = async (request: FastifyRequest, reply: FastifyReply) => {
+    if ((request.query as Record<string, unknown>).showServiceVersion !== 'true') return;
+    const path = this.apiPath(request);
+    if (!serviceVersionPaths.includes(path)) return;
+    if (this.serviceVersionsOff.has(path)) {
+      return reply.code(503).send(apiError('The service does not answer', 'service_unavailable'));
+    }
+    return reply.send({ serviceName: `oskan-${path.replace('/', '-')}`, serviceVersion: '1.4.2' });
   };
 
   readonly onResponse = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -190,6 +228,24 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     });
     return { ok: true };
   };
+
+  // Which service-version probes go unanswered: {"off": ["news"]}, or {"only": ["news", "meters"]}.
+  app.post('/serviceVersions', async (request) => {
+    const body = bodyOf(request);
+    const list = (key: string) => {
+      const v = body[key];
+      if (v === undefined) return undefined;
+      if (!Array.isArray(v) || v.some((p) => !serviceVersionPaths.includes(p as string)))
+        throw new BadControl(`"${key}" must list paths of ${serviceVersionPaths.join(', ')}`);
+      return v as string[];
+    };
+    const off = list('off');
+    const only = list('only');
+    sim.controls.serviceVersionsOff = new Set(
+      only ? serviceVersionPaths.filter((p) => !only.includes(p)) : (off ?? []),
+    );
+    return { ok: true, off: [...sim.controls.serviceVersionsOff] };
+  });
 
   app.post('/reset', async () => {
     sim.reset();

@@ -33,6 +33,8 @@ export interface SimulatorOptions {
   distDir?: string;
   /** Where the REST API lives; default "/api". */
   apiBase?: string;
+  /** A second API base answering like the first (a base address that the app can be pointed at); default "/api2". */
+  secondApiBase?: string;
   /** Print one line per API answer (method, path, status; never bodies or queries). */
   log?: boolean;
 }
@@ -42,7 +44,8 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   const distDir = opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url));
   // Closing drops open connections too: a request held by a test control must not keep the port.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  const controls = new Controls(apiBase);
+  const secondBase = `/${(opts.secondApiBase ?? '/api2').replace(/^\/+|\/+$/g, '')}`;
+  const controls = new Controls(apiBase, [secondBase]);
   const sim: SimContext = {
     state: seedState(),
     controls,
@@ -55,39 +58,36 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
 
   app.decorateRequest('simUser', null);
 
-  await app.register(
-    async (api) => {
-      api.addHook('onRequest', controls.onRequest);
-      api.addHook('preHandler', controls.preHandler);
-      api.addHook('preHandler', authenticate(sim));
-      api.addHook('onResponse', controls.onResponse);
-      if (opts.log) {
-        api.addHook('onResponse', async (request, reply) => {
-          const ms = reply.elapsedTime.toFixed(0);
-          console.log(
-            `${request.method} ${apiBase}/${controls.apiPath(request)} ${reply.statusCode} ${ms} ms`,
-          );
-        });
-      }
-      // Fastify's own failures (a body that is not JSON, say) in the server's error shape.
-      api.setErrorHandler<FastifyError>((error, _request, reply) => {
-        const status =
-          typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-        if (status >= 500) console.error(error);
-        const body =
-          status >= 500
-            ? apiError('Internal server error', 'internal_error')
-            : apiError(error.message, 'bad_request');
-        reply.code(status).send(body);
+  const api = async (api: FastifyInstance) => {
+    api.addHook('onRequest', controls.onRequest);
+    api.addHook('preHandler', controls.preHandler);
+    api.addHook('preHandler', controls.serviceVersion);
+    api.addHook('preHandler', authenticate(sim));
+    api.addHook('onResponse', controls.onResponse);
+    if (opts.log) {
+      api.addHook('onResponse', async (request, reply) => {
+        const ms = reply.elapsedTime.toFixed(0);
+        console.log(`${request.method} ${apiBase}/${controls.apiPath(request)} ${reply.statusCode} ${ms} ms`);
       });
-      for (const group of routeGroups) group(api, sim);
-      // Unknown endpoints still go through the hooks, so the controls can switch them too.
-      api.all('/*', { config: { auth: 'none' } }, async (_request, reply) =>
-        reply.code(404).send(apiError('Not found', 'not_found')),
-      );
-    },
-    { prefix: apiBase },
-  );
+    }
+    // Fastify's own failures (a body that is not JSON, say) in the server's error shape.
+    api.setErrorHandler<FastifyError>((error, _request, reply) => {
+      const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+      if (status >= 500) console.error(error);
+      const body =
+        status >= 500
+          ? apiError('Internal server error', 'internal_error')
+          : apiError(error.message, 'bad_request');
+      reply.code(status).send(body);
+    });
+    for (const group of routeGroups) group(api, sim);
+    // Unknown endpoints still go through the hooks, so the controls can switch them too.
+    api.all('/*', { config: { auth: 'none' } }, async (_request, reply) =>
+      reply.code(404).send(apiError('Not found', 'not_found')),
+    );
+  };
+  await app.register(api, { prefix: apiBase });
+  await app.register(api, { prefix: secondBase });
 
   await app.register((scope) => controlRoutes(scope, sim), { prefix: '/__sim' });
   await storeRoutes(app, sim);

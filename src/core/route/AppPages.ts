@@ -1,4 +1,5 @@
 import { lazyPage } from '../../framework/lazyPage';
+import { consoleRoutes } from './ConsolePages';
 import type { RouteDef } from '../../framework/Navigator';
 import { HomeBinding } from '../../presentation/controllers/home/HomeBinding';
 import { MainBinding } from '../../presentation/controllers/main/MainBinding';
@@ -52,8 +53,12 @@ let routes: RouteDef[] | null = null;
 /** The route table, made once on first use. Pages other than the first route and the main page load with their route. */
 export const AppPages = {
   get routes(): RouteDef[] {
-    routes ??= [
+    // The developer console exists in development and e2e builds only: it can repoint the app and its headers.
+    if (routes) return routes;
+    const dev = import.meta.env.MODE === 'production' ? null : consoleRoutes();
+    routes = [
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
+      ...(dev?.top ?? []),
       { name: '/forceUpdatePage', page: ForceUpdatePage },
       { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
       { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
@@ -66,8 +71,10 @@ export const AppPages = {
       { name: '/signInWithPinCodePage', page: SignInWithPinCodePage, bindings: new SignInBinding() },
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
+      ...(dev?.middle ?? []),
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: new TermsConditionsBinding() },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: new PrivacyPolicyBinding() },
+      ...(dev?.end ?? []),
     ];
     return routes;
   },

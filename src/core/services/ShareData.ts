@@ -8,6 +8,7 @@ import { printDate } from '../extensions/datePatterns';
 import { DEFAULT_PROFILE_IMAGE_BASE64 } from './defaultProfileImage';
 import { EncryptedEntries, type TokenEntry } from './EncryptedEntries';
 import { KEY_TABLE, ShareDataKeys, type DerivedDefault, type KeyName, type KeyRow } from './ShareDataKeys';
+import { SharedPrefsService } from './SharedPrefsService';
 import { WriteThroughCache } from './WriteThroughCache';
 
 /** One extra request header kept by the developer console. */
@@ -465,6 +466,11 @@ export class ShareData {
     } catch {
       return '';
     }
+  }
+
+  /** The telephone number kept by the Android side; "-" when it keeps none. */
+  static getTelephoneFromNative(): Promise<string> {
+    return SharedPrefsService.getTelephone();
   }
 
   static async getOskanId(): Promise<string> {

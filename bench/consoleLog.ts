@@ -1,0 +1,62 @@
+// Log page figures: the developer console's log page with 5,000 entries in a Pixel-7-like Chromium with the CPU
+// slowed 4x: the time from pushing the route to its first rows. Needs the e2e build in dist-console/ (the console
+// is absent from production builds): `npm run bench:log` builds it.
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { createSimulator } from '../simulator/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const COUNT = 5000;
+const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
+await sim.listen({ port: 0, host: '127.0.0.1' });
+const address = sim.server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+// The splash stays put while the log page is measured.
+await fetch(`${origin}/__sim/delay`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ path: 'health', ms: 600_000 }),
+});
+
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+const times: number[] = [];
+for (let run = 0; run < RUNS; run++) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript((count: number) => {
+    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+    const log = Array.from({ length: count }, (_, i) => ({
+      log: `entry ${i} of the app log with some words so that a row wraps now and then`,
+      createdAt: '01/01/2026 08:00:00',
+    }));
+    localStorage.setItem('oskan.log', JSON.stringify(log));
+  }, COUNT);
+  await page.goto(origin);
+  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // As text: tsx would wrap named functions in a helper that the page does not have.
+  const ms = (await page.evaluate(`new Promise((done) => {
+    const t0 = performance.now();
+    void window.__app.open('/appLogPage');
+    const look = () =>
+      document.querySelector('[data-route="/appLogPage"] [data-testid="log-row"]')
+        ? requestAnimationFrame(() => done(performance.now() - t0))
+        : requestAnimationFrame(look);
+    look();
+  })`)) as number;
+  times.push(ms);
+  await context.close();
+}
+await browser.close();
+await sim.close();
+times.sort((a, b) => a - b);
+console.log(
+  `log page, ${COUNT} entries, CPU 4x slower: first rows after ${times.map((t) => t.toFixed(0)).join(', ')} ms (median ${times[Math.floor(times.length / 2)].toFixed(0)} ms)`,
+);
