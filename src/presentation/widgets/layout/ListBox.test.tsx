@@ -100,8 +100,16 @@ async function scrollTo(view: HTMLElement, top: number) {
     view.dispatchEvent(new Event('scroll'));
   });
   for (let i = 0; i < 5; i++) await act(async () => {});
-  // The virtualiser measures on animation frames, which are timers here: on a busy machine they come late.
-  for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 20)));
+  // The virtualiser measures on animation frames, which are timers here and come late on a busy machine: wait
+  // until the drawn rows stop changing.
+  let before = '';
+  for (let i = 0; i < 50; i++) {
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const now =
+      drawnIndices(view).join(',') + '|' + view.querySelector<HTMLElement>('.list-box')?.style.height;
+    if (now === before) break;
+    before = now;
+  }
 }
 
 describe('ListBox', () => {
@@ -137,7 +145,9 @@ describe('ListBox', () => {
     expect(drawn).not.toContain(0);
     expect(drawn.length).toBeLessThan(30);
     // Every row in the viewport is there, each under the one before.
-    const inView = drawn.filter((i) => offsetOf(view, i) + 50 > top && offsetOf(view, i) < top + VIEW_HEIGHT);
+    // Where the view really is: the virtualiser may have moved it as the estimated rows were measured.
+    const at = view.scrollTop;
+    const inView = drawn.filter((i) => offsetOf(view, i) + 50 > at && offsetOf(view, i) < at + VIEW_HEIGHT);
     expect(inView.length).toBeGreaterThanOrEqual(VIEW_HEIGHT / 64);
     for (const i of drawn.slice(1)) expect(offsetOf(view, i)).toBe(offsetOf(view, i - 1) + 50);
     if (fraction === 1) {
