@@ -3,7 +3,7 @@
 // is absent from production builds): `npm run bench:log` builds it.
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -22,12 +22,7 @@ await fetch(`${origin}/__sim/delay`, {
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 const times: number[] = [];
 for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ ...phoneContext });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript((count: number) => {

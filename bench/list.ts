@@ -5,7 +5,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TAPS = 3;
@@ -67,13 +67,7 @@ async function scrollToEnd(page: Page): Promise<number> {
 }
 
 async function measure(): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'th-TH',
-  });
+  const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

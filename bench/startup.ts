@@ -3,7 +3,7 @@
 // same way. Exits 1 when the JavaScript is over budget.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
 
 const BUDGET_KB = 150;
@@ -28,12 +28,7 @@ async function measure(
   url: string,
   selector: string,
 ): Promise<{ ms: number; fcp: number; jsBytes: number; jsGzip: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ ...phoneContext });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

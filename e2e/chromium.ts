@@ -10,3 +10,11 @@ export const chromiumArgs = [
   '--disable-quic',
   '--no-first-run',
 ];
+
+/** A Pixel-7-like page for the benches: the e2e tests take Playwright's own device. */
+export const phoneContext = {
+  viewport: { width: 412, height: 839 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+} as const;

@@ -8,7 +8,6 @@ import { printDate } from '../extensions/datePatterns';
 import { DEFAULT_PROFILE_IMAGE_BASE64 } from './defaultProfileImage';
 import { EncryptedEntries, type TokenEntry } from './EncryptedEntries';
 import { KEY_TABLE, ShareDataKeys, type DerivedDefault, type KeyName, type KeyRow } from './ShareDataKeys';
-import { SharedPrefsService } from './SharedPrefsService';
 import { WriteThroughCache } from './WriteThroughCache';
 
 /** One extra request header kept by the developer console. */
@@ -470,7 +469,8 @@ export class ShareData {
 
   /** The telephone number kept by the Android side; "-" when it keeps none. */
   static getTelephoneFromNative(): Promise<string> {
-    return SharedPrefsService.getTelephone();
+    // Only the developer console asks: the native bridge is not part of start-up.
+    return import('./SharedPrefsService').then((m) => m.SharedPrefsService.getTelephone());
   }
 
   static async getOskanId(): Promise<string> {

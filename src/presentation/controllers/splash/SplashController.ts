@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LogExtension } from '../../../core/extensions/LogExtension';
-import { AppInfo } from '../../../core/services/AppInfo';
 import { ForceUpdate } from '../../../core/services/ForceUpdate';
 import { OperatingSystem, type OsName } from '../../../core/services/OperatingSystem';
 import { ShareData } from '../../../core/services/ShareData';
@@ -153,6 +152,8 @@ export class SplashController extends Controller {
     const info = await appInfoPort.get().getInfo();
     this.setVersion(info.version, info.build);
     await ShareData.setAppVersion(info.version);
+    // The store reader runs in the background, after the first page: its code is not part of start-up.
+    const { AppInfo } = await import('../../../core/services/AppInfo');
     const store = await new AppInfo(APPLICATION_ID).getStoreVersion();
     await ShareData.setStoreVersion(store.version ?? '');
     await ShareData.setiOsAppId('');
