@@ -1,14 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
-import type { Binding } from './Binding';
+import { isLazyBindings, type Binding, type LazyBindings } from './Binding';
 import { container } from './Container';
+import { lazyPage } from './lazyPage';
 import { reportError } from './reportError';
 
 export interface RouteDef {
   name: string;
   page: ComponentType;
   /** none: the page finds its objects among the registrations of the routes below it */
-  bindings?: Binding | Binding[];
+  bindings?: Binding | Binding[] | LazyBindings;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -79,6 +80,8 @@ export class Navigator {
   private exitHandler: () => void = () => {};
   /** the page entry a view is working for while it looks its objects up */
   private scoped: StackEntry | null = null;
+  /** bindings of pushed routes whose code is still loading */
+  private pendingBindings = new Set<Promise<unknown>>();
 
   constructor() {
     makeObservable<Navigator, 'add' | 'removeEntries'>(this, {
@@ -298,23 +301,56 @@ export class Navigator {
   private pushNamed<R>(name: string, args: unknown, atBottom = false): Pushed<R> {
     const def = this.route(name);
     const id = this.nextId++;
-    const bindings =
-      def.bindings === undefined ? [] : Array.isArray(def.bindings) ? def.bindings : [def.bindings];
-    container.withOwner(id, () => {
-      for (const b of bindings) b.dependencies();
-    });
-    return this.push<R>(
+    const given = def.bindings;
+    const lazy = isLazyBindings(given) ? given : null;
+    const bindings = isLazyBindings(given)
+      ? given.loaded()
+      : given === undefined
+        ? []
+        : ([] as Binding[]).concat(given);
+    if (bindings) this.runBindings(id, bindings);
+    const pushed = this.push<R>(
       {
         kind: 'page',
         name,
         args,
-        page: def.page,
+        page: bindings ? def.page : this.pageAfterBindings(id, def, lazy!),
         transparent: false,
         options: { barrierDismissible: false, backDismissible: true, draggable: false },
       },
       id,
       atBottom,
     );
+    return pushed;
+  }
+
+  private runBindings(id: number, bindings: readonly Binding[]): void {
+    container.withOwner(id, () => {
+      for (const b of bindings) b.dependencies();
+    });
+  }
+
+  /** The route's page, built once its bindings have loaded and run (unless the entry left meanwhile). */
+  private pageAfterBindings(id: number, def: RouteDef, lazy: LazyBindings): ComponentType {
+    let ran = false;
+    const page = lazyPage(def.name, async () => {
+      const bindings = await lazy.load();
+      if (!ran && this.entry(id)) {
+        ran = true;
+        this.runBindings(id, bindings);
+      }
+      return { default: def.page };
+    });
+    const started = page.preload();
+    this.pendingBindings.add(started);
+    const forget = () => this.pendingBindings.delete(started);
+    started.then(forget, forget);
+    return page;
+  }
+
+  /** Settles when the bindings of every pushed route have loaded and run (or failed to load). */
+  async bindingsSettled(): Promise<void> {
+    while (this.pendingBindings.size) await Promise.allSettled([...this.pendingBindings]);
   }
 
   private pushOverlay<R>(kind: EntryKind, render: () => ReactNode, options: SheetOptions): Pushed<R> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, Token, container } from './Container';
 import { Controller } from './Controller';
 import { Navigator } from './Navigator';
+import { lazyBindings } from './Binding';
 
 const Page = () => null;
 
@@ -115,6 +116,38 @@ describe('navigator', () => {
     expect(b.closed).toBe(1);
     expect(container.isRegistered(BCtl)).toBe(false);
     expect(container.isRegistered(ACtl)).toBe(true);
+  });
+
+  it('bindings loaded with their route run once loaded, owned by the entry; a failed load is tried again', async () => {
+    class LCtl extends Ctl {}
+    let fail = true;
+    let loads = 0;
+    const lazy = lazyBindings(async () => {
+      loads++;
+      if (fail) throw new Error('offline');
+      return { dependencies: () => container.lazyPut(LCtl, () => new LCtl()) };
+    });
+    nav.setRoutes([
+      { name: '/a', page: Page, bindings: { dependencies: () => container.lazyPut(ACtl, () => new ACtl()) } },
+      { name: '/lazy', page: Page, bindings: lazy },
+    ]);
+    nav.toNamed('/a');
+    // Left before its code came: nothing of it is registered.
+    nav.toNamed('/lazy');
+    nav.back();
+    await nav.bindingsSettled();
+    expect(container.isRegistered(LCtl)).toBe(false);
+    fail = false;
+    nav.toNamed('/lazy');
+    expect(container.isRegistered(LCtl)).toBe(false);
+    await nav.bindingsSettled();
+    expect(container.isRegistered(LCtl)).toBe(true);
+    nav.back();
+    expect(container.isRegistered(LCtl)).toBe(false);
+    // Once here, the next push runs them at once.
+    nav.toNamed('/lazy');
+    expect(container.isRegistered(LCtl)).toBe(true);
+    expect(loads).toBe(2);
   });
 
   it('a route without bindings finds the objects of the routes below it', () => {

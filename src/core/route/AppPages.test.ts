@@ -18,6 +18,14 @@ import { ForgotPinCodeController } from '../../presentation/controllers/sign_in/
 import { SignInSetPinCodeController } from '../../presentation/controllers/sign_in/SignInSetPinCodeController';
 import { SignInWithPinCodeController } from '../../presentation/controllers/sign_in/SignInWithPinCodeController';
 import { AppPages } from './AppPages';
+import { isLazyBindings } from '../../framework/Binding';
+import type { RouteDef } from '../../framework/Navigator';
+
+async function bindingNames(def: RouteDef): Promise<string[]> {
+  const given = def.bindings;
+  const list = isLazyBindings(given) ? await given.load() : given === undefined ? [] : [given].flat();
+  return list.map((b) => b.constructor.name);
+}
 
 const nameOf = (x: { displayName?: string; name?: string; constructor?: { name: string } }) =>
   x.displayName ?? x.name ?? '';
@@ -25,25 +33,22 @@ const nameOf = (x: { displayName?: string; name?: string; constructor?: { name: 
 describe('route table', () => {
   afterEach(() => container.clearForTests());
 
-  it('every route present matches its row: page and bindings in order, and the rows keep their order', () => {
+  it('every route present matches its row: page and bindings in order, and the rows keep their order', async () => {
     const rows = new Map(routeTable.map(([route, page, bindings], i) => [route, { page, bindings, i }]));
     let last = -1;
     for (const def of AppPages.routes) {
       const row = rows.get(def.name);
       expect(row, def.name).toBeDefined();
       expect(nameOf(def.page as never), def.name).toBe(row!.page);
-      const bindings =
-        def.bindings === undefined ? [] : Array.isArray(def.bindings) ? def.bindings : [def.bindings];
-      expect(
-        bindings.map((b) => b.constructor.name),
-        def.name,
-      ).toEqual(row!.bindings.filter((b) => !(toComeBindings[def.name] ?? []).includes(b)));
+      expect(await bindingNames(def), def.name).toEqual(
+        row!.bindings.filter((b) => !(toComeBindings[def.name] ?? []).includes(b)),
+      );
       expect(row!.i, `${def.name} out of order`).toBeGreaterThan(last);
       last = row!.i;
     }
   });
 
-  it('the splash binding registers its use cases over the global repositories', () => {
+  it('the splash binding registers its use cases over the global repositories', async () => {
     GlobalBindings.init();
     const nav = new Navigator();
     nav.setRoutes(AppPages.routes);
@@ -54,6 +59,7 @@ describe('route table', () => {
     const terms = container.find(GetTermsConditionsUseCase);
     expect(container.find(GetPrivacyPolicyUseCase)).toBeInstanceOf(GetPrivacyPolicyUseCase);
     nav.offAllNamed('/maintainDBPage');
+    await nav.bindingsSettled();
     expect(container.isRegistered(GetPrivacyPolicyUseCase)).toBe(false);
     const again = container.find(GetTermsConditionsUseCase);
     expect(again).toBeInstanceOf(GetTermsConditionsUseCase);
@@ -64,11 +70,12 @@ describe('route table', () => {
 describe('the PIN routes', () => {
   afterEach(() => container.clearForTests());
 
-  it('the unlock page registers its controllers; the forgotten-PIN one comes back anew after removal', () => {
+  it('the unlock page registers its controllers; the forgotten-PIN one comes back anew after removal', async () => {
     GlobalBindings.init();
     const nav = new Navigator();
     nav.setRoutes(AppPages.routes);
     nav.toNamed('/signInWithPinCodePage');
+    await nav.bindingsSettled();
     const unlock = container.find(SignInWithPinCodeController);
     expect(unlock).toBeInstanceOf(SignInWithPinCodeController);
     expect(container.find(SignInSetPinCodeController)).toBeInstanceOf(SignInSetPinCodeController);
@@ -143,16 +150,12 @@ describe('global bindings', () => {
 });
 
 describe('bindings still to come', () => {
-  it('each is a binding of its row, and the main page runs its three in the row order', () => {
+  it('each is a binding of its row, and the main page runs its three in the row order', async () => {
     for (const [route, names] of Object.entries(toComeBindings)) {
       const row = routeTable.find(([r]) => r === route);
       for (const name of names) expect(row?.[2], `${route} ${name}`).toContain(name);
     }
     const main = AppPages.routes.find((r) => r.name === '/mainPage')!;
-    expect((main.bindings as object[]).map((b) => b.constructor.name)).toEqual([
-      'MainBinding',
-      'HomeBinding',
-      'MaintainBinding',
-    ]);
+    expect(await bindingNames(main)).toEqual(['MainBinding', 'HomeBinding', 'MaintainBinding']);
   });
 });

@@ -1,12 +1,7 @@
 import { lazyPage } from '../../framework/lazyPage';
 import { consoleRoutes } from './ConsolePages';
 import type { RouteDef } from '../../framework/Navigator';
-import { HomeBinding } from '../../presentation/controllers/home/HomeBinding';
-import { MainBinding } from '../../presentation/controllers/main/MainBinding';
-import { MaintainBinding } from '../../presentation/controllers/maintain/MaintainBinding';
-import { PrivacyPolicyBinding } from '../../presentation/controllers/privacy_policy/PrivacyPolicyBinding';
-import { TermsConditionsBinding } from '../../presentation/controllers/terms_conditions/TermsConditionsBinding';
-import { SignInBinding } from '../../presentation/controllers/sign_in/SignInBinding';
+import { lazyBindings } from '../../framework/Binding';
 import { SplashBinding } from '../../presentation/controllers/splash/SplashBinding';
 import SplashPage from '../../presentation/pages/splash/SplashPage';
 
@@ -43,9 +38,36 @@ const PrivacyPolicyPage = lazyPage(
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
-/** Fetches the main page's code ahead of its route. */
+// Bindings other than the splash's load with their route, so their controllers stay out of the start-up script.
+const maintainBindings = lazyBindings(() =>
+  import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
+);
+const mainBindings = lazyBindings(async () => {
+  const [main, home, maintain] = await Promise.all([
+    import('../../presentation/controllers/main/MainBinding'),
+    import('../../presentation/controllers/home/HomeBinding'),
+    import('../../presentation/controllers/maintain/MaintainBinding'),
+  ]);
+  return [new main.MainBinding(), new home.HomeBinding(), new maintain.MaintainBinding()];
+});
+const signInBindings = lazyBindings(() =>
+  import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),
+);
+const termsBindings = lazyBindings(() =>
+  import('../../presentation/controllers/terms_conditions/TermsConditionsBinding').then(
+    (m) => new m.TermsConditionsBinding(),
+  ),
+);
+const privacyBindings = lazyBindings(() =>
+  import('../../presentation/controllers/privacy_policy/PrivacyPolicyBinding').then(
+    (m) => new m.PrivacyPolicyBinding(),
+  ),
+);
+
+/** Fetches the main page's code and bindings ahead of its route. */
 export function preloadMainPage(): void {
   MainPage.preload().catch(() => {});
+  mainBindings.load().catch(() => {});
 }
 
 let routes: RouteDef[] | null = null;
@@ -60,20 +82,20 @@ export const AppPages = {
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
       ...(dev?.top ?? []),
       { name: '/forceUpdatePage', page: ForceUpdatePage },
-      { name: '/maintainPage', page: MaintainPage, bindings: new MaintainBinding() },
-      { name: '/maintainDBPage', page: MaintainDBPage, bindings: new MaintainBinding() },
+      { name: '/maintainPage', page: MaintainPage, bindings: maintainBindings },
+      { name: '/maintainDBPage', page: MaintainDBPage, bindings: maintainBindings },
       {
         name: '/mainPage',
         page: MainPage,
-        bindings: [new MainBinding(), new HomeBinding(), new MaintainBinding()],
+        bindings: mainBindings,
       },
-      { name: '/signInSetPinCodePage', page: SignInSetPinCodePage, bindings: new SignInBinding() },
-      { name: '/signInWithPinCodePage', page: SignInWithPinCodePage, bindings: new SignInBinding() },
+      { name: '/signInSetPinCodePage', page: SignInSetPinCodePage, bindings: signInBindings },
+      { name: '/signInWithPinCodePage', page: SignInWithPinCodePage, bindings: signInBindings },
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       ...(dev?.middle ?? []),
-      { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: new TermsConditionsBinding() },
-      { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: new PrivacyPolicyBinding() },
+      { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
+      { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       ...(dev?.end ?? []),
     ];
     return routes;
