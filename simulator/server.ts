@@ -5,6 +5,7 @@ import { Controls, controlRoutes } from './controls';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { consentRoutes } from './routes/consent';
+import { failureControls, failureRoutes } from './routes/failure';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { memberRoutes } from './routes/member';
@@ -26,6 +27,7 @@ const routeGroups: RouteGroup[] = [
   memberRoutes,
   pinRoutes,
   otpRoutes,
+  failureRoutes,
 ];
 
 export interface SimulatorOptions {
@@ -89,7 +91,13 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   await app.register(api, { prefix: apiBase });
   await app.register(api, { prefix: secondBase });
 
-  await app.register((scope) => controlRoutes(scope, sim), { prefix: '/__sim' });
+  await app.register(
+    async (scope) => {
+      await controlRoutes(scope, sim);
+      failureControls(scope, sim);
+    },
+    { prefix: '/__sim' },
+  );
   await storeRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;

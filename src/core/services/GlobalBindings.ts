@@ -2,6 +2,7 @@ import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
+import { FailureRepositoryImpl } from '../../data/repositories/FailureRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
@@ -19,6 +20,7 @@ export const GlobalBindings = {
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
+    overDataSource(FailureRepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);

@@ -1,0 +1,53 @@
+import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
+import { Utils } from '../../core/util/Utils';
+import type { FailureRepository } from '../../domain/repositories/FailureRepository';
+import type { DataSource } from '../datasources/DataSource';
+import { FailureModel } from '../models/FailureModel';
+import { PageModel } from '../models/PageModel';
+import { ResponseModel } from '../models/ResponseModel';
+import type { ReqFailureModel } from '../models_request/ReqFailureModel';
+import type { ReqGetFailures } from '../models_request/ReqGetFailures';
+import { withData } from './withData';
+
+export class FailureRepositoryImpl implements FailureRepository {
+  constructor(private readonly dataSource: DataSource) {}
+
+  /** Guests may send too. An accepted answer that is no report counts as failed. */
+  async createFailure(body: ReqFailureModel): Promise<ResponseModel<FailureModel>> {
+    const res = await this.dataSource.post(Utils.getApiPath('failures'), { data: body.toJson() });
+    if (res.statusCode !== StatusCodeEnum.OK_200) return res as ResponseModel<FailureModel>;
+    try {
+      return new ResponseModel({ ...res, data: FailureModel.fromJson(res.data) });
+    } catch {
+      return new ResponseModel<FailureModel>({ statusCode: 500, data: false, errorKey: 'unknown', message: 'unknown' });
+    }
+  }
+
+  async getFailureList(req: ReqGetFailures): Promise<ResponseModel<FailureModel[]>> {
+    const res = await this.dataSource.get(Utils.getApiPath('failures'), { queryParameters: req.toQuery() });
+    if (res.statusCode !== StatusCodeEnum.OK_200) {
+      console.debug(res.errorKey);
+      console.debug(res.message);
+      return res as ResponseModel<FailureModel[]>;
+    }
+    const body = res.data as Record<string, unknown>;
+    const list = body?.list;
+    if (!Array.isArray(list)) throw new TypeError('the failure list is not a list');
+    return new ResponseModel({ ...res, pageInfo: PageModel.fromJson(body), data: list.map(FailureModel.fromJson) });
+  }
+
+  async getFailureById(id: number): Promise<ResponseModel<FailureModel>> {
+    const res = await this.dataSource.get(Utils.getApiPath(`failures/${id}`));
+    return withData(res, FailureModel.fromJson);
+  }
+
+  getFailureImageById(imageNo: number): Promise<ResponseModel<Uint8Array>> {
+    return this.dataSource.get(Utils.getApiPath(`failures/${imageNo}/images/default`), {
+      options: { responseType: 'bytes' },
+    }) as Promise<ResponseModel<Uint8Array>>;
+  }
+
+  deleteFailureById(id: number): Promise<ResponseModel> {
+    return this.dataSource.put(Utils.getApiPath(`failures/${id}/cancel`));
+  }
+}

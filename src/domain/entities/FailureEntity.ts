@@ -1,0 +1,2 @@
+/** One failure report. */
+export class FailureEntity {}
