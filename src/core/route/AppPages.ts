@@ -35,6 +35,10 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const ReportingHistoryFailureDetailPage = lazyPage(
+  'ReportingHistoryFailureDetailPage',
+  () => import('../../presentation/pages/reporting_history/ReportingHistoryFailureDetailPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -61,6 +65,12 @@ const termsBindings = lazyBindings(() =>
 const privacyBindings = lazyBindings(() =>
   import('../../presentation/controllers/privacy_policy/PrivacyPolicyBinding').then(
     (m) => new m.PrivacyPolicyBinding(),
+  ),
+);
+
+const reportingHistoryBindings = lazyBindings(() =>
+  import('../../presentation/controllers/reporting_history/ReportingHistoryBinding').then(
+    (m) => new m.ReportingHistoryBinding(),
   ),
 );
 
@@ -94,6 +104,11 @@ export const AppPages = {
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       ...(dev?.middle ?? []),
+      {
+        name: '/reportingHistoryFailureDetailPage',
+        page: ReportingHistoryFailureDetailPage,
+        bindings: reportingHistoryBindings,
+      },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       ...(dev?.end ?? []),

@@ -1,7 +1,15 @@
 import type { Dayjs } from 'dayjs';
 import { parseIsoDateTime } from '../../core/extensions/datePatterns';
 import { FailureEntity } from '../../domain/entities/FailureEntity';
-import { optInt, optList, optText, requireObject, textItem, type FieldsOf, type JsonObject } from './jsonFields';
+import {
+  optInt,
+  optList,
+  optText,
+  requireObject,
+  textItem,
+  type FieldsOf,
+  type JsonObject,
+} from './jsonFields';
 import { optNumber, toIso8601String } from './recordFields';
 
 export type FailureFields = FieldsOf<FailureModel>;

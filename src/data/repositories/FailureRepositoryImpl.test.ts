@@ -64,7 +64,10 @@ describe('failure record', () => {
 
 describe('failure endpoints', () => {
   it('asks a page with all six keys in order, bare when unset, and reads the paging beside the list', async () => {
-    server.handler = () => ({ status: 200, body: { list: [wire], total: 21, page: 2, size: 10, lastPage: 3 } });
+    server.handler = () => ({
+      status: 200,
+      body: { list: [wire], total: 21, page: 2, size: 10, lastPage: 3 },
+    });
     const res = await repo.getFailureList(new ReqGetFailures({ page: 1, size: 10 }));
     await repo.getFailureList(new ReqGetFailures({ page: 2, size: 10, status: 'done' }));
     expect(server.requests.map((r) => r.url)).toEqual([
@@ -115,7 +118,7 @@ describe('failure endpoints', () => {
           : { status: 200, body: wire };
     expect((await repo.getFailureById(7)).data).toBeInstanceOf(FailureModel);
     const photo = await repo.getFailureImageById(42);
-    expect([...new Uint8Array(photo.data as ArrayBuffer)]).toEqual([0xff, 0xd8, 0xff]);
+    expect([...(photo.data as Uint8Array)]).toEqual([0xff, 0xd8, 0xff]);
     expect((await repo.deleteFailureById(7)).statusCode).toBe(200);
     expect(server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([
       'GET /failures/7 ',

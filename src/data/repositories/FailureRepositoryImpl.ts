@@ -19,7 +19,12 @@ export class FailureRepositoryImpl implements FailureRepository {
     try {
       return new ResponseModel({ ...res, data: FailureModel.fromJson(res.data) });
     } catch {
-      return new ResponseModel<FailureModel>({ statusCode: 500, data: false, errorKey: 'unknown', message: 'unknown' });
+      return new ResponseModel<FailureModel>({
+        statusCode: 500,
+        data: false,
+        errorKey: 'unknown',
+        message: 'unknown',
+      });
     }
   }
 
@@ -33,7 +38,11 @@ export class FailureRepositoryImpl implements FailureRepository {
     const body = res.data as Record<string, unknown>;
     const list = body?.list;
     if (!Array.isArray(list)) throw new TypeError('the failure list is not a list');
-    return new ResponseModel({ ...res, pageInfo: PageModel.fromJson(body), data: list.map(FailureModel.fromJson) });
+    return new ResponseModel({
+      ...res,
+      pageInfo: PageModel.fromJson(body),
+      data: list.map(FailureModel.fromJson),
+    });
   }
 
   async getFailureById(id: number): Promise<ResponseModel<FailureModel>> {

@@ -1,11 +1,15 @@
 import { MaintainRepositoryImpl } from '../../../data/repositories/MaintainRepositoryImpl';
+import { FailureRepositoryImpl } from '../../../data/repositories/FailureRepositoryImpl';
 import { MemberRepositoryImpl } from '../../../data/repositories/MemberRepositoryImpl';
+import { GetFailureListUseCase } from '../../../domain/usecases/failure/GetFailureListUseCase';
 import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
 import { GetMemberProfileImageUseCase } from '../../../domain/usecases/member/GetMemberProfileImageUseCase';
 import { MemberUpdateActivityUseCase } from '../../../domain/usecases/member/MemberUpdateActivityUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { MaintainForMainController } from '../maintain/MaintainForMainController';
+import { newReportingHistoryFailureController } from '../reporting_history/reportingHistoryFactory';
+import { ReportingHistoryFailureController } from '../reporting_history/ReportingHistoryFailureController';
 import { MainController } from './MainController';
 import { newMainController } from './MainControllerFactory';
 
@@ -24,6 +28,12 @@ export class MainBinding implements Binding {
       () => new GetMaintainStatusesUseCase(container.find(MaintainRepositoryImpl)),
       { fenix: true },
     );
+    container.lazyPut(
+      GetFailureListUseCase,
+      () => new GetFailureListUseCase(container.find(FailureRepositoryImpl)),
+      { fenix: true },
+    );
+    container.lazyPut(ReportingHistoryFailureController, newReportingHistoryFailureController);
     // A controller put in place by the sign-in is kept (and adopted); otherwise a new one starts now.
     if (container.isMade(MainController)) container.put(MainController, container.find(MainController));
     else container.put(MainController, newMainController(), { factory: newMainController });

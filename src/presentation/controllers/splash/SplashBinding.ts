@@ -16,6 +16,8 @@ import { PrivacyPolicyRepositoryImpl } from '../../../data/repositories/PrivacyP
 import { TermsConditionsRepositoryImpl } from '../../../data/repositories/TermsConditionsRepositoryImpl';
 import { MainController } from '../main/MainController';
 import { newMainController } from '../main/MainControllerFactory';
+import { newReportingHistoryFailureController } from '../reporting_history/reportingHistoryFactory';
+import { ReportingHistoryFailureController } from '../reporting_history/ReportingHistoryFailureController';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
 /** What the first page needs. */
@@ -59,6 +61,7 @@ export class SplashBinding implements Binding {
         ),
     );
     container.lazyPut(MainController, newMainController, { fenix: true });
+    container.lazyPut(ReportingHistoryFailureController, newReportingHistoryFailureController);
     container.lazyPut(
       SplashController,
       () =>

@@ -1,0 +1,198 @@
+import { useEffect, useMemo } from 'react';
+import { ParseString } from '../../../core/extensions/dateExtensions';
+import { AppColors } from '../../../core/theme/AppTheme';
+import type { FailureModel } from '../../../data/models/FailureModel';
+import { useFind } from '../../../framework/hooks';
+import { tr } from '../../../framework/i18n';
+import { navigator } from '../../../framework/Navigator';
+import { observer } from '../../../framework/observer';
+import { renderScreenState } from '../../../framework/ScreenState';
+import {
+  failureSteps,
+  ReportingHistoryFailureDetailController,
+} from '../../controllers/reporting_history/ReportingHistoryFailureDetailController';
+import { ButtonCustom } from '../../widgets/button/ButtonCustom';
+import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
+import { ErrorBox } from '../../widgets/display/ErrorBox';
+import { Loading } from '../../widgets/display/Loading';
+import { NotFound } from '../../widgets/display/NotFound';
+import { Layout } from '../../widgets/layout/Layout';
+import { Appbar } from '../../widgets/layout/appbar/Appbar';
+import { StepperCustom } from '../../widgets/stepper/StepperCustom';
+import './reportingHistory.css';
+
+const day = (r: FailureModel) => (r.updatedAt && ParseString.parseBeString(r.updatedAt, 'dd/MM/yyyy')) || '-';
+const time = (r: FailureModel) => (r.updatedAt && ParseString.parseBeString(r.updatedAt, 'HH:mm')) || '-';
+const stamp = (value: FailureModel['createdAt']) =>
+  (value && ParseString.parseBeString(value, 'dd/MM/yyyy HH:mm')) || '-';
+
+/** The photo as a blob URL for as long as the page shows it. */
+function usePhotoUrl(bytes: Uint8Array | undefined): string | undefined {
+  const url = useMemo(
+    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : undefined),
+    [bytes],
+  );
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  return url;
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div className="rh-detail-row">
+      <b>{tr(label)}: </b>
+      <span>{children}</span>
+    </div>
+  );
+}
+
+const Detail = observer(function Detail({
+  c,
+  report,
+}: {
+  c: ReportingHistoryFailureDetailController;
+  report: FailureModel;
+}) {
+  const photo = usePhotoUrl(c.image);
+  const rejected = report.isReject === 'Y';
+  const byPoint = report.ui === undefined || report.ui === null;
+  return (
+    <div className="rh-detail" data-testid="failure-detail">
+      <StepperCustom currentStep={c.currentStep} labels={[...failureSteps]} disabled={rejected} translate />
+      <div
+        className="rh-detail-status"
+        data-testid="detail-status"
+        style={{ color: c.currentStatus?.color ?? 'inherit' }}
+      >
+        {tr(c.statusKey(report))}
+      </div>
+      <div>{tr('reporting_history.actionDateTime', { date: day(report), time: time(report) })}</div>
+      <div className="rh-detail-number">
+        {tr('reporting_history.failId')} : {report.failId ?? '-'}
+      </div>
+      <div className="rh-detail-box">
+        <Row label="reporting_history.fullName">
+          {[report.firstName, report.lastName].filter((n) => n).join(' ')}
+        </Row>
+        <Row label="reporting_history.ui">{report.ui || '-'}</Row>
+        <Row label="reporting_history.position">
+          <button
+            type="button"
+            className="rh-detail-pin"
+            aria-label={tr('reporting_history.position')}
+            data-testid="detail-pin"
+            onClick={() => c.onTapPin(report)}
+          >
+            <img src="assets/images/icons/geo-alt-fill.svg" alt="" width={22} height={22} />
+          </button>
+        </Row>
+        <Row label="reporting_history.status">
+          {byPoint ? tr('failure.addFailure.alertLocation1trailing') : (report.status ?? '')}
+        </Row>
+        <Row label="reporting_history.mobile">{report.mobileNo ?? ''}</Row>
+        <Row label="reporting_history.contact">{report.mobileNo ?? ''}</Row>
+        <Row label="reporting_history.areaResponsibility">{report.districtName || '-'}</Row>
+      </div>
+      <div className="rh-detail-box">
+        {photo && <img className="rh-detail-photo" src={photo} alt="" data-testid="detail-photo" />}
+        {report.description ? <p>{report.description}</p> : null}
+        <div>
+          {tr('reporting_history.createdAt')} : {stamp(report.createdAt)}
+        </div>
+        <div>
+          {tr('reporting_history.updatedAt')} : {stamp(report.updatedAt)}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function confirmCancel(c: ReportingHistoryFailureDetailController): void {
+  const third = window.innerWidth / 3;
+  void DialogCustomWidget.show({
+    hasHeader: false,
+    barrierDismissible: true,
+    contentTitle: 'reporting_history.alertTitle',
+    contentTitleStyle: { color: AppColors.brandOrange },
+    contentBody: 'reporting_history.alertDetail',
+    contentBodyStyle: { color: '#63666A' },
+    customButtons: [
+      <ButtonCustom
+        key="cancel"
+        label={tr('system.button.cancel')}
+        width={third}
+        height={40}
+        backgroundColor="transparent"
+        textColor={AppColors.brandOrange}
+        outlined
+        outlineColor={AppColors.brandOrange}
+        onPressed={() => navigator.back()}
+      />,
+      <ButtonCustom
+        key="confirm"
+        label={tr('system.button.confirm')}
+        width={third}
+        height={40}
+        onPressed={() => {
+          // Whatever the outcome, the dialog and then the page close.
+          void c.onDeleteConfirmed().finally(() => {
+            navigator.back();
+            navigator.back();
+          });
+        }}
+      />,
+    ],
+  });
+}
+
+const CancelButton = observer(function CancelButton({
+  c,
+  report,
+}: {
+  c: ReportingHistoryFailureDetailController;
+  report: FailureModel;
+}) {
+  const enabled = c.canCancel(report);
+  const byPoint = report.ui === undefined || report.ui === null;
+  return (
+    <div className="rh-detail-bottom">
+      <ButtonCustom
+        label={tr('reporting_history.cancel')}
+        fullWidth
+        testId="detail-cancel"
+        {...(byPoint
+          ? { backgroundColor: AppColors.disabledGrey, outlined: true, outlineColor: '#9E9E9E' }
+          : {})}
+        onPressed={enabled ? () => confirmCancel(c) : undefined}
+      />
+    </div>
+  );
+});
+
+/** One failure report of the member's history, with its cancelling while it is still new. */
+const ReportingHistoryFailureDetailPage = observer(function ReportingHistoryFailureDetailPage() {
+  const c = useFind(ReportingHistoryFailureDetailController);
+  const report = c.state.isSuccess ? c.state.value : undefined;
+  return (
+    <Layout
+      appBar={<Appbar title={tr('reporting_history.failureTitle')} />}
+      sections={[
+        <div key="state" data-testid="detail-state">
+          {renderScreenState(c.state, {
+            loading: () => <Loading size={30} />,
+            empty: () => <NotFound />,
+            error: () => <ErrorBox />,
+            success: (r) => (r ? <Detail c={c} report={r} /> : <NotFound />),
+          })}
+        </div>,
+      ]}
+      bottomBar={report ? <CancelButton c={c} report={report} /> : undefined}
+    />
+  );
+});
+
+export default ReportingHistoryFailureDetailPage;
