@@ -108,6 +108,7 @@ export const failureRoutes: RouteGroup = (api, sim) => {
       return reply.code(400).send(apiError('This report can no longer be cancelled', 'cannot_cancel'));
     }
     report.isReject = 'Y';
+    report.showStatus = 'cancel';
     report.updatedAt = new Date().toISOString();
     return true;
   });

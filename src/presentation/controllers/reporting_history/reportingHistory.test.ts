@@ -79,7 +79,7 @@ describe('failure history', () => {
   it('a failed first page shows not-found; a failed later page keeps the rows and ends the paging', async () => {
     let fail = true;
     const { c } = history(async (req) =>
-      fail || req.page > 1 ? new ResponseModel({ statusCode: 500, data: false }) : page(1, 3),
+      fail || req.page > 1 ? new ResponseModel<FailureModel[]>({ statusCode: 500, data: false }) : page(1, 3),
     );
     await c.getData(queryless(1), true);
     expect(c.state.status).toBe('empty');
@@ -125,8 +125,8 @@ function detail(found: FailureModel | null, { cancel = 200 } = {}) {
       call: async () =>
         found
           ? new ResponseModel({ statusCode: 200, data: found })
-          : new ResponseModel({ statusCode: 404, data: false }),
-    } as GetFailureByIdUseCase,
+          : new ResponseModel<FailureModel>({ statusCode: 404, data: false }),
+    } as unknown as GetFailureByIdUseCase,
     {
       call: async (n: number) => {
         photoAsked.push(n);
@@ -136,7 +136,7 @@ function detail(found: FailureModel | null, { cancel = 200 } = {}) {
     {
       call: async () =>
         new ResponseModel({ statusCode: cancel, data: cancel === 200, errorKey: 'cannot_cancel' }),
-    } as DeleteFailureByIdUseCase,
+    } as unknown as DeleteFailureByIdUseCase,
   );
   (c as unknown as { arguments: Record<string, unknown> }).arguments.id = 1;
   return { c, photoAsked };

@@ -48,8 +48,9 @@ export function ListBox({ builder, count }: ListBoxProps) {
     overscan: OVERSCAN,
     scrollMargin,
     enabled: !!scroller,
-    // At the end of the list, rows measured taller or shorter than estimated keep the end in view.
-    anchorTo: 'end',
+    // At the end of the list, rows measured taller or shorter than estimated keep the end in view; a list not yet
+    // scrolled stays at its top, as a short first page would otherwise count as "at the end" and be followed.
+    anchorTo: scroller && scroller.scrollTop > 0 ? 'end' : 'start',
   });
 
   if (scroller === undefined) return <div className="list-box" ref={listRef} />;
