@@ -1,0 +1,79 @@
+// Failure history figures: a member with 1,000 reports, in a Pixel-7-like Chromium with the CPU slowed 4x: the time
+// from opening the history to its first cards, and of each scroll to the end until every page is in (one request of
+// ten reports each). Needs the e2e build in dist-console/ (the history's test page is absent from production builds).
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { createSimulator } from '../simulator/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const COUNT = 1000;
+const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
+await sim.listen({ port: 0, host: '127.0.0.1' });
+const address = sim.server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const post = (path: string, data: object) =>
+  fetch(`${origin}/__sim/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+const firsts: number[] = [];
+const scrolls: number[] = [];
+for (let run = 0; run < RUNS; run++) {
+  await post('reset', {});
+  await post('delay', { path: 'health', ms: 600_000 });
+  await post('failures', { count: COUNT });
+  const context = await browser.newContext({ ...phoneContext });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+  });
+  await page.goto(origin);
+  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+  await page.evaluate(`window.__app.signIn('sim-access-somchai', 'sim-refresh-somchai')`);
+  await page.evaluate(`window.__app.reports()`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // As text: tsx would wrap named functions in a helper that the page does not have.
+  firsts.push(
+    (await page.evaluate(`new Promise(async (done) => {
+      const harness = await window.__app.reports();
+      const t0 = performance.now();
+      void harness.showFailureHistory();
+      const look = () =>
+        document.querySelector('[data-testid="report-card"]')
+          ? requestAnimationFrame(() => done(performance.now() - t0))
+          : requestAnimationFrame(look);
+      look();
+    })`)) as number,
+  );
+  // Each step: to the end, then until the next page's last card is in the list.
+  const steps = (await page.evaluate(`(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const view = document.querySelector('[data-testid="failure-history"]');
+    const times = [];
+    for (let loaded = 10; loaded < ${COUNT}; loaded += 10) {
+      const t0 = performance.now();
+      view.scrollTop = view.scrollHeight;
+      while (!document.querySelector('.list-box-row[data-index="' + loaded + '"]')) {
+        await frame();
+        view.scrollTop = view.scrollHeight;
+        if (performance.now() - t0 > 10000) throw new Error('page ' + (loaded / 10 + 1) + ' never came');
+      }
+      times.push(performance.now() - t0);
+    }
+    return times;
+  })()`)) as number[];
+  scrolls.push(median(steps));
+  await context.close();
+}
+await browser.close();
+await sim.close();
+console.log(
+  `failure history, ${COUNT} reports, CPU 4x slower: first cards after ${median(firsts).toFixed(0)} ms, ` +
+    `each scroll to the end until the next page shows ${median(scrolls).toFixed(0)} ms (medians of ${RUNS} runs)`,
+);
