@@ -7,6 +7,9 @@ import { authRoutes } from './routes/auth';
 import { consentRoutes } from './routes/consent';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
+import { mapapiRoutes } from './routes/mapapi';
+import { mapTileRoutes } from './mapTiles';
+import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
@@ -26,6 +29,7 @@ const routeGroups: RouteGroup[] = [
   memberRoutes,
   pinRoutes,
   otpRoutes,
+  mapapiRoutes,
 ];
 
 export interface SimulatorOptions {
@@ -91,6 +95,8 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
 
   await app.register((scope) => controlRoutes(scope, sim), { prefix: '/__sim' });
   await storeRoutes(app, sim);
+  await mapTileRoutes(app, sim);
+  await pageRoutes(app);
   await webRoutes(app, { distDir, apiBase });
   return app;
 }

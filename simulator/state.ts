@@ -112,6 +112,8 @@ export interface SimState {
   /** the last code sent to each destination (mobile number or e-mail address) */
   otps: Map<string, SentOtp>;
   biometrics: Biometrics;
+  /** every map tile asked for: the raw query and whether an Authorization header came */
+  tileRequests: { query: string; authorization: boolean }[];
 }
 
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
@@ -140,5 +142,6 @@ export function seedState(): SimState {
     pinAttempts: new Map(),
     otps: new Map(),
     biometrics: { available: false, kinds: [], next: 'cancel' },
+    tileRequests: [],
   };
 }

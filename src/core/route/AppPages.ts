@@ -35,6 +35,7 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -50,6 +51,9 @@ const mainBindings = lazyBindings(async () => {
   ]);
   return [new main.MainBinding(), new home.HomeBinding(), new maintain.MaintainBinding()];
 });
+const failureBindings = lazyBindings(() =>
+  import('../../presentation/controllers/failure/FailureBinding').then((m) => new m.FailureBinding()),
+);
 const signInBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),
 );
@@ -94,6 +98,7 @@ export const AppPages = {
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       ...(dev?.middle ?? []),
+      { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       ...(dev?.end ?? []),
