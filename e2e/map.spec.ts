@@ -14,7 +14,10 @@ async function openMap(page: Page, args: object) {
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();
   await page.evaluate((a) => {
-    const w = window as unknown as { __mapResult: Promise<unknown>; __app: { open: Function } };
+    const w = window as unknown as {
+      __mapResult: Promise<unknown>;
+      __app: { open: (r: string, a?: unknown) => Promise<unknown> };
+    };
     w.__mapResult = w.__app.open('/mapPage', a);
   }, args);
   const map = topPage(page, '/mapPage');
@@ -112,7 +115,9 @@ test.describe('position granted', () => {
     }
     await page.evaluate(
       () =>
-        void (window as unknown as { __app: { open: Function } }).__app.open('/mapPage', {
+        void (
+          window as unknown as { __app: { open: (r: string, a?: unknown) => Promise<unknown> } }
+        ).__app.open('/mapPage', {
           lat: '0.0',
           lng: '0.0',
         }),
