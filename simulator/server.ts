@@ -10,6 +10,8 @@ import { maintainRoutes } from './routes/maintain';
 import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
+import { signInRoutes } from './routes/signIn';
+import { accountSiteRoutes } from './accountSite';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -26,6 +28,7 @@ const routeGroups: RouteGroup[] = [
   memberRoutes,
   pinRoutes,
   otpRoutes,
+  signInRoutes,
 ];
 
 export interface SimulatorOptions {
@@ -91,6 +94,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
 
   await app.register((scope) => controlRoutes(scope, sim), { prefix: '/__sim' });
   await storeRoutes(app, sim);
+  await accountSiteRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;
 }
