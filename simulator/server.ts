@@ -13,6 +13,8 @@ import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
+import { signInRoutes } from './routes/signIn';
+import { accountSiteRoutes } from './accountSite';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -30,6 +32,7 @@ const routeGroups: RouteGroup[] = [
   pinRoutes,
   otpRoutes,
   mapapiRoutes,
+  signInRoutes,
 ];
 
 export interface SimulatorOptions {
@@ -97,6 +100,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   await storeRoutes(app, sim);
   await mapTileRoutes(app, sim);
   await pageRoutes(app);
+  await accountSiteRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;
 }
