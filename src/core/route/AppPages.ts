@@ -48,6 +48,7 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const WebviewPage = lazyPage('WebviewPage', () => import('../../presentation/pages/webview/WebviewPage'));
 const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
@@ -70,6 +71,9 @@ const mainBindings = lazyBindings(async () => {
     new maintain.MaintainBinding(),
   ];
 });
+const webviewBindings = lazyBindings(() =>
+  import('../../presentation/controllers/webview/WebviewBinding').then((m) => new m.WebviewBinding()),
+);
 const failureBindings = lazyBindings(() =>
   import('../../presentation/controllers/failure/FailureBinding').then((m) => new m.FailureBinding()),
 );
@@ -105,6 +109,7 @@ export const AppPages = {
     if (routes) return routes;
     const dev = import.meta.env.MODE === 'production' ? null : consoleRoutes();
     routes = [
+      { name: '/WebviewPage', page: WebviewPage, bindings: webviewBindings },
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
       ...(dev?.top ?? []),
       { name: '/forceUpdatePage', page: ForceUpdatePage },

@@ -9,6 +9,7 @@ import { EmbeddedWebViewCapacitor } from './EmbeddedWebViewCapacitor';
  * - urlChanged: the shown address changed;
  * - error: the page could not be loaded or shown;
  * - captured: an address that the options' `capture` accepted; the view has already closed itself;
+ * - refused: the page went to an address that the viewer's `allows` refused (the view does not show it);
  * - closed: the view went away by itself (the system closed it), not through `close()`.
  */
 export type EmbeddedWebViewEvent =
@@ -17,6 +18,7 @@ export type EmbeddedWebViewEvent =
   | { type: 'urlChanged'; url: string }
   | { type: 'error'; url: string }
   | { type: 'captured'; url: string }
+  | { type: 'refused'; url: string }
   | { type: 'closed' };
 
 /**
@@ -29,8 +31,18 @@ export interface SignInWebViewOptions {
   capture: (url: string) => boolean;
 }
 
+/**
+ * The page viewer: any web page, followed through its own links. `allows` judges every address that the platform
+ * reports; no message from the page is listened to, and nothing of the app's own goes with the requests.
+ */
+export interface ViewerWebViewOptions {
+  mode: 'viewer';
+  url: string;
+  allows: (url: string) => boolean;
+}
+
 /** One member per kind of use; each adapter handles every mode. */
-export type EmbeddedWebViewOptions = SignInWebViewOptions;
+export type EmbeddedWebViewOptions = SignInWebViewOptions | ViewerWebViewOptions;
 
 /** An open web view. Both operations may be called more than once; after `close` nothing more is reported. */
 export interface EmbeddedWebViewSession {

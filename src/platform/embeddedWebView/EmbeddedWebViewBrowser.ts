@@ -3,6 +3,7 @@ import type {
   EmbeddedWebViewEvent,
   EmbeddedWebViewOptions,
   EmbeddedWebViewSession,
+  ViewerWebViewOptions,
 } from './EmbeddedWebView';
 import { SessionEvents } from './sessionEvents';
 
@@ -17,6 +18,7 @@ export class EmbeddedWebViewBrowser implements EmbeddedWebView {
     options: EmbeddedWebViewOptions,
     onEvent: (event: EmbeddedWebViewEvent) => void,
   ): Promise<EmbeddedWebViewSession> {
+    if (options.mode === 'viewer') return openViewer(host, options, onEvent);
     const frame = host.ownerDocument.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-forms allow-same-origin');
     frame.setAttribute('referrerpolicy', 'no-referrer');
@@ -49,4 +51,43 @@ export class EmbeddedWebViewBrowser implements EmbeddedWebView {
       close: async () => events.end(),
     };
   }
+}
+
+/**
+ * The page viewer in a browser: an iframe with scripts and forms, without the app's origin (so the page can reach
+ * neither the app nor its storage). Its address cannot be read, so every load counts as a finished page. A frame
+ * shows the browser's own error page instead of failing, so a no-cors probe first tells an address that cannot be
+ * reached; only the main document is probed, a broken picture inside a page is no error.
+ */
+function openViewer(
+  host: HTMLElement,
+  options: ViewerWebViewOptions,
+  onEvent: (event: EmbeddedWebViewEvent) => void,
+): EmbeddedWebViewSession {
+  const frame = host.ownerDocument.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.title = options.url;
+  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
+  const events = new SessionEvents(options, onEvent, () => frame.remove());
+  let loading = false;
+  frame.addEventListener('load', () => {
+    if (loading) events.emit({ type: 'finished', url: events.url });
+  });
+  host.appendChild(frame);
+  events.emit({ type: 'started', url: options.url });
+  fetch(options.url, {
+    mode: 'no-cors',
+    credentials: 'omit',
+    cache: 'no-store',
+    referrerPolicy: 'no-referrer',
+  }).then(
+    () => {
+      if (events.ended) return;
+      loading = true;
+      frame.src = options.url;
+    },
+    () => events.emit({ type: 'error', url: options.url }),
+  );
+  return { clearCache: async () => {}, close: async () => events.end() };
 }

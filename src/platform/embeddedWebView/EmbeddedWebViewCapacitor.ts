@@ -53,6 +53,8 @@ export class EmbeddedWebViewCapacitor implements EmbeddedWebView {
       const opened = await InAppBrowser.openWebView({
         url: options.url,
         toolbarType: ToolBarType.BLANK,
+        // The viewer hands no address to other apps: intent: and the like stay where they are.
+        preventDeeplink: options.mode === 'viewer',
         x: Math.round(box.left),
         y: Math.round(box.top),
         width: Math.round(box.width),

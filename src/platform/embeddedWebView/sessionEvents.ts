@@ -16,12 +16,16 @@ export class SessionEvents {
     this.url = options.url;
   }
 
-  /** A new address is shown (or about to be). True when it was captured and the view is going. */
+  /** A new address is shown (or about to be). True when it was captured (the view is going) or refused. */
   address(url: string): boolean {
     if (this.ended) return true;
     if (this.options.mode === 'signIn' && this.options.capture(url)) {
       this.end();
       this.onEvent({ type: 'captured', url });
+      return true;
+    }
+    if (this.options.mode === 'viewer' && !this.options.allows(url)) {
+      this.emit({ type: 'refused', url });
       return true;
     }
     if (url !== this.url) {
