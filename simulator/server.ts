@@ -8,9 +8,14 @@ import { consentRoutes } from './routes/consent';
 import { failureControls, failureRoutes } from './routes/failure';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
+import { mapapiRoutes } from './routes/mapapi';
+import { mapTileRoutes } from './mapTiles';
+import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
+import { signInRoutes } from './routes/signIn';
+import { accountSiteRoutes } from './accountSite';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -28,6 +33,8 @@ const routeGroups: RouteGroup[] = [
   pinRoutes,
   otpRoutes,
   failureRoutes,
+  mapapiRoutes,
+  signInRoutes,
 ];
 
 export interface SimulatorOptions {
@@ -99,6 +106,9 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
     { prefix: '/__sim' },
   );
   await storeRoutes(app, sim);
+  await mapTileRoutes(app, sim);
+  await pageRoutes(app);
+  await accountSiteRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;
 }
