@@ -16,6 +16,10 @@ import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
 import { signInRoutes } from './routes/signIn';
 import { accountSiteRoutes } from './accountSite';
+import { meterRoutes } from './routes/meters';
+import { historyRoutes } from './routes/history';
+import { paymentRoutes } from './routes/payments';
+import { agentRoutes } from './routes/agents';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -35,6 +39,10 @@ const routeGroups: RouteGroup[] = [
   failureRoutes,
   mapapiRoutes,
   signInRoutes,
+  meterRoutes,
+  historyRoutes,
+  paymentRoutes,
+  agentRoutes,
 ];
 
 export interface SimulatorOptions {

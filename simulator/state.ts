@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Tokens, type Session } from './auth';
+import { seedMeters, type MeterState } from './meterState';
 
 // Wire shapes of the fixtures, as the utility's server sends them.
 
@@ -125,6 +126,8 @@ export interface SimState {
   /** every map tile asked for: the raw query and whether an Authorization header came */
   tileRequests: { query: string; authorization: boolean }[];
   accountSite: AccountSite;
+  /** meters, bills, usage, agents and payments */
+  meters: MeterState;
 }
 
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
@@ -155,5 +158,6 @@ export function seedState(): SimState {
     biometrics: { available: false, kinds: [], next: 'cancel' },
     tileRequests: [],
     accountSite: { pageTokens: new Set(), codes: new Map(), suggestionActive: true },
+    meters: seedMeters(),
   };
 }

@@ -157,8 +157,16 @@ describe('bindings still to come', () => {
     }
     const main = AppPages.routes.find((r) => r.name === '/mainPage')!;
     const row = routeTable.find(([r]) => r === '/mainPage')![2];
-    const present = row.filter((n) => !toComeBindings['/mainPage']!.includes(n));
-    expect(present).toContain('SignOutBinding');
+    const present = row.filter((name) => !toComeBindings['/mainPage']!.includes(name));
     expect(await bindingNames(main)).toEqual(present);
+    expect(present).toEqual(
+      expect.arrayContaining([
+        'MainBinding',
+        'SignOutBinding',
+        'MeterBinding',
+        'PaymentBinding',
+        'HistoryBinding',
+      ]),
+    );
   });
 });

@@ -61,20 +61,18 @@ export const MainPage = lazyPage('MainPage', () => import('../../presentation/pa
 const maintainBindings = lazyBindings(() =>
   import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
 );
-const mainBindings = lazyBindings(async () => {
-  const [main, home, signOut, maintain] = await Promise.all([
-    import('../../presentation/controllers/main/MainBinding'),
-    import('../../presentation/controllers/home/HomeBinding'),
-    import('../../presentation/controllers/sign_out/SignOutBinding'),
-    import('../../presentation/controllers/maintain/MaintainBinding'),
-  ]);
-  return [
-    new main.MainBinding(),
-    new home.HomeBinding(),
-    new signOut.SignOutBinding(),
-    new maintain.MaintainBinding(),
-  ];
-});
+// One line per binding, in the order of the main page's row.
+const mainBindings = lazyBindings(() =>
+  Promise.all([
+    import('../../presentation/controllers/main/MainBinding').then((m) => new m.MainBinding()),
+    import('../../presentation/controllers/home/HomeBinding').then((m) => new m.HomeBinding()),
+    import('../../presentation/controllers/sign_out/SignOutBinding').then((m) => new m.SignOutBinding()),
+    import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
+    import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
+    import('../../presentation/controllers/history/HistoryBinding').then((m) => new m.HistoryBinding()),
+    import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
+  ]),
+);
 const webviewBindings = lazyBindings(() =>
   import('../../presentation/controllers/webview/WebviewBinding').then((m) => new m.WebviewBinding()),
 );

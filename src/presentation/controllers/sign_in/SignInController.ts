@@ -34,7 +34,7 @@ interface ConsentAnswer {
   isAccept?: string;
 }
 interface ConsentCheck {
-  call(deviceId: string): Promise<{ statusCode: number; data?: unknown }>;
+  call(deviceId: string): Promise<{ statusCode?: number; data?: unknown }>;
 }
 
 /** The maintenance lookup of the main page's bindings, or one of its own when the page opened elsewhere. */

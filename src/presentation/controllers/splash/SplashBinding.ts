@@ -18,6 +18,7 @@ import { MainController } from '../main/MainController';
 import { newMainController } from '../main/MainControllerFactory';
 import { newReportingHistoryFailureController } from '../reporting_history/reportingHistoryFactory';
 import { ReportingHistoryFailureController } from '../reporting_history/ReportingHistoryFailureController';
+import { GetPaymentTransactionUseCase } from '../../../domain/usecases/payment/GetPaymentTransactionUseCase';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
 /** What the first page needs. */
@@ -58,6 +59,14 @@ export class SplashBinding implements Binding {
         new MaintainController(
           container.find(GetMaintainStatusesUseCase),
           container.find(GetMaintainStatusUseCase),
+        ),
+    );
+    // The payment-return link's lookup; the payment requests load only when it first runs.
+    container.lazyPut(
+      GetPaymentTransactionUseCase,
+      () =>
+        new GetPaymentTransactionUseCase(() =>
+          import('../meter/featureRepositories').then((m) => m.paymentRepository()),
         ),
     );
     container.lazyPut(MainController, newMainController, { fenix: true });
