@@ -1,15 +1,61 @@
+import { AuthenRepositoryImpl } from '../../../data/repositories/AuthenRepositoryImpl';
+import { FailureRepositoryImpl } from '../../../data/repositories/FailureRepositoryImpl';
 import { MapapiRepositoryImpl } from '../../../data/repositories/MapapiRepositoryImpl';
+import { MemberRepositoryImpl } from '../../../data/repositories/MemberRepositoryImpl';
+import { MeterRepositoryImpl } from '../../../data/repositories/MeterRepositoryImpl';
+import { RequestOtpUseCase } from '../../../domain/usecases/authen/RequestOtpUseCase';
+import { VerifyOtpUseCase } from '../../../domain/usecases/authen/VerifyOtpUseCase';
+import { CreateFailureUseCase } from '../../../domain/usecases/failure/CreateFailureUseCase';
+import { GetFailureImageByIdUseCase } from '../../../domain/usecases/failure/GetFailureImageByIdUseCase';
+import { GetFailureListUseCase } from '../../../domain/usecases/failure/GetFailureListUseCase';
 import { GetSearchMapDetailUseCase } from '../../../domain/usecases/mapapi/GetSearchMapDetailUseCase';
 import { GetSearchMapReverseDetailUseCase } from '../../../domain/usecases/mapapi/GetSearchMapReverseDetailUseCase';
+import { GetMemberProfileUseCase } from '../../../domain/usecases/member/GetMemberProfileUseCase';
+import { GetMeterActiveListUseCase } from '../../../domain/usecases/meter/GetMeterActiveListUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { navigator } from '../../../framework/Navigator';
+import { registerMeterRepositories } from '../meter/featureRepositories';
+import { newReportingHistoryFailureController } from '../reporting_history/reportingHistoryFactory';
+import { ReportingHistoryFailureController } from '../reporting_history/ReportingHistoryFailureController';
+import { AddFailureConfirmationController } from './AddFailureConfirmationController';
+import { FailureControllerKey } from '../main/MainSlots';
+import { FailureController } from './FailureController';
+import { FailureVerifyOtpController } from './FailureVerifyOtpController';
 import { MapsController } from './MapsController';
 
-/** The failure report's objects; the map picker's are made on first use and again after the picker closes. */
+/** The failure report form, its password page, its confirmation and the map picker; kept ones come back anew. */
 export class FailureBinding implements Binding {
   dependencies(): void {
+    registerMeterRepositories();
+    const kept = { fenix: true };
+    const failures = () => container.find(FailureRepositoryImpl);
+    const authen = () => container.find(AuthenRepositoryImpl);
     const mapapi = () => container.find(MapapiRepositoryImpl);
+    container.lazyPut(
+      GetMemberProfileUseCase,
+      () => new GetMemberProfileUseCase(container.find(MemberRepositoryImpl)),
+      kept,
+    );
+    container.lazyPut(CreateFailureUseCase, () => new CreateFailureUseCase(failures()), kept);
+    container.lazyPut(
+      GetMeterActiveListUseCase,
+      () => new GetMeterActiveListUseCase(container.find(MeterRepositoryImpl)),
+      kept,
+    );
+    container.lazyPut(
+      FailureControllerKey,
+      () => new FailureController(container.find(CreateFailureUseCase), container.find(GetMeterActiveListUseCase)),
+      kept,
+    );
+    container.lazyPut(AddFailureConfirmationController, () => new AddFailureConfirmationController(), kept);
+    container.lazyPut(RequestOtpUseCase, () => new RequestOtpUseCase(authen()), kept);
+    container.lazyPut(VerifyOtpUseCase, () => new VerifyOtpUseCase(authen()));
+    container.lazyPut(GetFailureImageByIdUseCase, () => new GetFailureImageByIdUseCase(failures()), kept);
+    container.lazyPut(GetFailureListUseCase, () => new GetFailureListUseCase(failures()));
+    container.lazyPut(ReportingHistoryFailureController, newReportingHistoryFailureController);
+    container.lazyPut(GetSearchMapDetailUseCase, () => new GetSearchMapDetailUseCase(mapapi()), kept);
+    container.lazyPut(GetSearchMapReverseDetailUseCase, () => new GetSearchMapReverseDetailUseCase(mapapi()), kept);
     container.lazyPut(
       MapsController,
       () =>
@@ -18,17 +64,12 @@ export class FailureBinding implements Binding {
           container.find(GetSearchMapDetailUseCase),
           container.find(GetSearchMapReverseDetailUseCase),
         ),
-      { fenix: true },
+      kept,
     );
-    container.lazyPut(GetSearchMapDetailUseCase, () => new GetSearchMapDetailUseCase(mapapi()), {
-      fenix: true,
-    });
     container.lazyPut(
-      GetSearchMapReverseDetailUseCase,
-      () => new GetSearchMapReverseDetailUseCase(mapapi()),
-      {
-        fenix: true,
-      },
+      FailureVerifyOtpController,
+      () => new FailureVerifyOtpController(container.find(RequestOtpUseCase), container.find(VerifyOtpUseCase)),
+      kept,
     );
   }
 }

@@ -102,7 +102,7 @@ describe('the tab switch', () => {
     await setUp(true);
     const setData = vi.fn();
     let instances = 0;
-    container.lazyPut(FailureControllerKey, () => (instances++, { setData }), { fenix: true });
+    container.lazyPut(FailureControllerKey, () => (instances++, { setData } as never), { fenix: true });
     container.find(FailureControllerKey);
     const { c } = make();
     await c.updateTab(3);

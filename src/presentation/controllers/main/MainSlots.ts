@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Token, type Key } from '../../../framework/Container';
+import type { FailureController } from '../failure/FailureController';
 
 /**
  * Where the features that live inside the main page plug in. The main page and the home tab show an empty box
@@ -19,8 +20,11 @@ export const ManageMeterShowListControllerKey = new Token<unknown>('ManageMeterS
 export const ManageMeterHideListControllerKey = new Token<unknown>('ManageMeterHideListController');
 /** The payment tab's controller. */
 export const PaymentControllerKey = new Token<unknown>('PaymentController');
-/** The report tab's controller: made afresh, then given no meter. */
-export const FailureControllerKey = new Token<{ setData(meter: unknown): unknown }>('FailureController');
+/**
+ * The failure form's controller, registered under this key so that the main page can reset it without loading
+ * the form's code: made afresh by the report tab, then given no meter.
+ */
+export const FailureControllerKey = new Token<FailureController>('FailureController');
 /** The home meter cards, reloaded from the server on a refresh and on return to the front. */
 export const MeterCardControllerKey = new Token<{ onRefresh(): Promise<unknown> }>('MeterCardController');
 /** The home news list, reloaded on a pull. */
