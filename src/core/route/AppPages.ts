@@ -48,6 +48,18 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const AddFailurePage = lazyPage(
+  'AddFailurePage',
+  () => import('../../presentation/pages/failure/AddFailurePage'),
+);
+const AddFailureVerifyOTPPage = lazyPage(
+  'AddFailureVerifyOTPPage',
+  () => import('../../presentation/pages/failure/AddFailureVerifyOTPPage'),
+);
+const AddFailureConfirmationPage = lazyPage(
+  'AddFailureConfirmationPage',
+  () => import('../../presentation/pages/failure/AddFailureConfirmationPage'),
+);
 const ReportingHistoryFailureDetailPage = lazyPage(
   'ReportingHistoryFailureDetailPage',
   () => import('../../presentation/pages/reporting_history/ReportingHistoryFailureDetailPage'),
@@ -70,6 +82,7 @@ const mainBindings = lazyBindings(() =>
     import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
     import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
     import('../../presentation/controllers/history/HistoryBinding').then((m) => new m.HistoryBinding()),
+    import('../../presentation/controllers/failure/FailureBinding').then((m) => new m.FailureBinding()),
     import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
   ]),
 );
@@ -137,6 +150,10 @@ export const AppPages = {
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
       ...(dev?.middle ?? []),
+      { name: '/addFailurePage', page: AddFailurePage, bindings: failureBindings },
+      { name: '/addFailureVerifyOtpPage', page: AddFailureVerifyOTPPage, bindings: failureBindings },
+      // Its controller comes from the failure pages' binding beneath it.
+      { name: '/addFailureConfirmationPage', page: AddFailureConfirmationPage },
       {
         name: '/reportingHistoryFailureDetailPage',
         page: ReportingHistoryFailureDetailPage,

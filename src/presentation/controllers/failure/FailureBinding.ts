@@ -19,7 +19,8 @@ import { registerMeterRepositories } from '../meter/featureRepositories';
 import { newReportingHistoryFailureController } from '../reporting_history/reportingHistoryFactory';
 import { ReportingHistoryFailureController } from '../reporting_history/ReportingHistoryFailureController';
 import { AddFailureConfirmationController } from './AddFailureConfirmationController';
-import { FailureControllerKey } from '../main/MainSlots';
+import { FailureControllerKey, MainSlots } from '../main/MainSlots';
+import AddFailureMainPage from '../../pages/failure/AddFailureMainPage';
 import { FailureController } from './FailureController';
 import { FailureVerifyOtpController } from './FailureVerifyOtpController';
 import { MapsController } from './MapsController';
@@ -28,6 +29,7 @@ import { MapsController } from './MapsController';
 export class FailureBinding implements Binding {
   dependencies(): void {
     registerMeterRepositories();
+    MainSlots.tabPages[3] = AddFailureMainPage;
     const kept = { fenix: true };
     const failures = () => container.find(FailureRepositoryImpl);
     const authen = () => container.find(AuthenRepositoryImpl);
@@ -45,7 +47,11 @@ export class FailureBinding implements Binding {
     );
     container.lazyPut(
       FailureControllerKey,
-      () => new FailureController(container.find(CreateFailureUseCase), container.find(GetMeterActiveListUseCase)),
+      () =>
+        new FailureController(
+          container.find(CreateFailureUseCase),
+          container.find(GetMeterActiveListUseCase),
+        ),
       kept,
     );
     container.lazyPut(AddFailureConfirmationController, () => new AddFailureConfirmationController(), kept);
@@ -55,7 +61,11 @@ export class FailureBinding implements Binding {
     container.lazyPut(GetFailureListUseCase, () => new GetFailureListUseCase(failures()));
     container.lazyPut(ReportingHistoryFailureController, newReportingHistoryFailureController);
     container.lazyPut(GetSearchMapDetailUseCase, () => new GetSearchMapDetailUseCase(mapapi()), kept);
-    container.lazyPut(GetSearchMapReverseDetailUseCase, () => new GetSearchMapReverseDetailUseCase(mapapi()), kept);
+    container.lazyPut(
+      GetSearchMapReverseDetailUseCase,
+      () => new GetSearchMapReverseDetailUseCase(mapapi()),
+      kept,
+    );
     container.lazyPut(
       MapsController,
       () =>
@@ -68,7 +78,8 @@ export class FailureBinding implements Binding {
     );
     container.lazyPut(
       FailureVerifyOtpController,
-      () => new FailureVerifyOtpController(container.find(RequestOtpUseCase), container.find(VerifyOtpUseCase)),
+      () =>
+        new FailureVerifyOtpController(container.find(RequestOtpUseCase), container.find(VerifyOtpUseCase)),
       kept,
     );
   }

@@ -81,6 +81,8 @@ export class FailureController extends Controller {
   dropdownKey = new DropdownKey();
   latLng: { lat: number; lng: number } | undefined = undefined;
   isTablet = false;
+  /** the rows the member's profile filled, shown read-only */
+  profileFilled = { mobile: false, first: false, last: false };
   readonly state = new ScreenState<MaintainStatusModel | undefined>();
 
   readonly mobileNoCtrl = new TextEditingController();
@@ -114,6 +116,8 @@ export class FailureController extends Controller {
       selectedMeter: observableRef,
       latLng: observableRef,
       isTablet: observable,
+      profileFilled: observableRef,
+      setProfileFilled: action,
       formGeneration: observable,
       formKey: observableRef,
       showsUiManual: computed,
@@ -190,9 +194,14 @@ export class FailureController extends Controller {
       this.firstNameCtrl.setText(member.firstName ?? '');
       this.lastNameCtrl.setText(member.lastName ?? '');
       this.contactNumberCtrl.setText(mobile);
+      this.setProfileFilled({ mobile: mobile !== '', first: !!member.firstName, last: !!member.lastName });
     } catch (error) {
       console.debug(error);
     }
+  }
+
+  setProfileFilled(filled: FailureController['profileFilled']): void {
+    this.profileFilled = filled;
   }
 
   setData(meterCode?: string | null): void {
@@ -217,6 +226,7 @@ export class FailureController extends Controller {
     ])
       c.clear();
     this.images = [];
+    this.profileFilled = { mobile: false, first: false, last: false };
     this.selectedMeter = undefined;
     this.latLng = undefined;
     this.isUiManual = false;

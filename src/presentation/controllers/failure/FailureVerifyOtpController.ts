@@ -94,7 +94,9 @@ export class FailureVerifyOtpController extends Controller {
       } else {
         // Back on the form, which keeps what was typed.
         showError(`error.${sent.errorKey}`, tryAgain, () =>
-          navigator.until((e) => e.kind === 'page' && (e.name === '/addFailurePage' || e.name === '/mainPage')),
+          navigator.until(
+            (e) => e.kind === 'page' && (e.name === '/addFailurePage' || e.name === '/mainPage'),
+          ),
         );
       }
     } finally {

@@ -1,0 +1,17 @@
+import { useFind } from '../../../framework/hooks';
+import { observer } from '../../../framework/observer';
+import { FailureControllerKey } from '../../controllers/main/MainSlots';
+import { FailureContent } from './FailureContent';
+
+/** The report tab of the main page. */
+const AddFailureMainPage = observer(function AddFailureMainPage() {
+  const c = useFind(FailureControllerKey);
+  const width = window.innerWidth;
+  return (
+    <div style={{ width, height: width * (c.isTablet ? 1.3 : 1.57) }} data-testid="failure-tab">
+      <FailureContent c={c} underMaintenance />
+    </div>
+  );
+});
+
+export default AddFailureMainPage;
