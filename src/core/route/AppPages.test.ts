@@ -46,7 +46,8 @@ describe('route table', () => {
       expect(row!.i, `${def.name} out of order`).toBeGreaterThan(last);
       last = row!.i;
     }
-  });
+    // Loads every route's bindings: their code is fetched here as a first push would.
+  }, 30_000);
 
   it('the splash binding registers its use cases over the global repositories', async () => {
     GlobalBindings.init();

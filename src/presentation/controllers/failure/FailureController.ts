@@ -373,9 +373,10 @@ export class FailureController extends Controller {
   /** The confirm button: every field check in form order, then the report or the focus on the first failure. */
   async onConfirm(): Promise<void> {
     this.focusPosition = 0;
-    const valid = this.formKey.validate();
-    for (const n of this.failingFields()) this.onSetValidate(n);
-    if (valid) await this.onSubmit();
+    const shown = this.formKey.validate();
+    const failing = this.failingFields();
+    for (const n of failing) this.onSetValidate(n);
+    if (shown && failing.length === 0) await this.onSubmit();
     else this.onFocusPosition();
   }
 

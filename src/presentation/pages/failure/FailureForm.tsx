@@ -49,7 +49,7 @@ const MeterSection = observer(function MeterSection({ c }: { c: FailureControlle
       {member && (
         <DropdownSearchCustom<MeterActiveModel>
           dropdownKey={c.dropdownKey}
-          listTitle="failure.addFailure.findMeter"
+          listTitle={tr('failure.addFailure.findMeter')}
           hint={tr('failure.addFailure.uiHint')}
           items={() => c.getMeters()}
           itemAsString={meterText}
