@@ -92,7 +92,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define custom elements when imported; let unused ones go.
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        // Its index re-exports every helper module (transitions, gestures...): only what the app uses may stay.
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id),
       },
     },
   },
