@@ -6,6 +6,7 @@ import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryIm
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
 import { TermsConditionsRepositoryImpl } from '../../data/repositories/TermsConditionsRepositoryImpl';
+import { WaterRepositoryImpl } from '../../data/repositories/WaterRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 
 /**
@@ -20,6 +21,7 @@ export const GlobalBindings = {
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
+    overDataSource(WaterRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);
