@@ -10,6 +10,7 @@ import { maintainRoutes } from './routes/maintain';
 import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
+import { waterRoutes } from './routes/water';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -26,6 +27,7 @@ const routeGroups: RouteGroup[] = [
   memberRoutes,
   pinRoutes,
   otpRoutes,
+  waterRoutes,
 ];
 
 export interface SimulatorOptions {

@@ -35,6 +35,14 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const WaterBillPage = lazyPage(
+  'WaterBillPage',
+  () => import('../../presentation/pages/water_bill/WaterBillPage'),
+);
+const WaterBillCheckPage = lazyPage(
+  'WaterBillCheckPage',
+  () => import('../../presentation/pages/water_bill/WaterBillCheckPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -62,6 +70,9 @@ const privacyBindings = lazyBindings(() =>
   import('../../presentation/controllers/privacy_policy/PrivacyPolicyBinding').then(
     (m) => new m.PrivacyPolicyBinding(),
   ),
+);
+const waterBillBindings = lazyBindings(() =>
+  import('../../presentation/controllers/water_bill/WaterBillBinding').then((m) => new m.WaterBillBinding()),
 );
 
 /** Fetches the main page's code and bindings ahead of its route. */
@@ -96,6 +107,8 @@ export const AppPages = {
       ...(dev?.middle ?? []),
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
+      { name: '/waterBillPage', page: WaterBillPage, bindings: waterBillBindings },
+      { name: '/waterCheckPage', page: WaterBillCheckPage, bindings: waterBillBindings },
       ...(dev?.end ?? []),
     ];
     return routes;

@@ -64,7 +64,10 @@ describe('water records', () => {
   });
 
   it('hold whole amounts as numbers and count absent lists as empty', () => {
-    const m = MwaModel.fromJson({ responseCode: '0000', header: [{ totalGrossAmount: 5, customerCode: '1' }] });
+    const m = MwaModel.fromJson({
+      responseCode: '0000',
+      header: [{ totalGrossAmount: 5, customerCode: '1' }],
+    });
     expect(m.header[0].totalGrossAmount).toBe(5);
     expect(m.header[0].detail).toEqual([]);
     expect(MwaModel.fromJson({ responseCode: '9999' }).header).toEqual([]);
