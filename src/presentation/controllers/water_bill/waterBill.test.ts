@@ -239,8 +239,16 @@ describe('the check page', () => {
       'success',
     ],
     ['"0000" without headers: not found', answer({ responseCode: '0000', header: [] }), 'empty'],
-    ['a 500: the error view', async () => new ResponseModel<MwaModel>({ statusCode: 500, data: false }), 'error'],
-    ['no data: the error view', async () => new ResponseModel<MwaModel>({ statusCode: 200, data: true }), 'error'],
+    [
+      'a 500: the error view',
+      async () => new ResponseModel<MwaModel>({ statusCode: 500, data: false }),
+      'error',
+    ],
+    [
+      'no data: the error view',
+      async () => new ResponseModel<MwaModel>({ statusCode: 200, data: true }),
+      'error',
+    ],
     ['an answer that does not read: the error view', () => Promise.reject(new TypeError('bad')), 'error'],
   ])('%s', async (_, r, status) => {
     reply = r;
