@@ -22,6 +22,19 @@ const ForgetPinCodePage = lazyPage(
   'ForgetPinCodePage',
   () => import('../../presentation/pages/sign_in/ForgetPinCodePage'),
 );
+const SignInPage = lazyPage('SignInPage', () => import('../../presentation/pages/sign_in/SignInPage'));
+const SignInOskanPage = lazyPage(
+  'SignInOskanPage',
+  () => import('../../presentation/pages/sign_in/SignInOskanPage'),
+);
+const RegisterOskanPage = lazyPage(
+  'RegisterOskanPage',
+  () => import('../../presentation/pages/sign_in/RegisterOskanPage'),
+);
+const AboutOskanIdPage = lazyPage(
+  'AboutOskanIdPage',
+  () => import('../../presentation/pages/sign_in/AboutOskanIdPage'),
+);
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
@@ -43,6 +56,7 @@ const WaterBillCheckPage = lazyPage(
   'WaterBillCheckPage',
   () => import('../../presentation/pages/water_bill/WaterBillCheckPage'),
 );
+const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -51,15 +65,27 @@ const maintainBindings = lazyBindings(() =>
   import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
 );
 const mainBindings = lazyBindings(async () => {
-  const [main, home, maintain] = await Promise.all([
+  const [main, home, signOut, maintain] = await Promise.all([
     import('../../presentation/controllers/main/MainBinding'),
     import('../../presentation/controllers/home/HomeBinding'),
+    import('../../presentation/controllers/sign_out/SignOutBinding'),
     import('../../presentation/controllers/maintain/MaintainBinding'),
   ]);
-  return [new main.MainBinding(), new home.HomeBinding(), new maintain.MaintainBinding()];
+  return [
+    new main.MainBinding(),
+    new home.HomeBinding(),
+    new signOut.SignOutBinding(),
+    new maintain.MaintainBinding(),
+  ];
 });
+const failureBindings = lazyBindings(() =>
+  import('../../presentation/controllers/failure/FailureBinding').then((m) => new m.FailureBinding()),
+);
 const signInBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),
+);
+const registerBindings = lazyBindings(() =>
+  import('../../presentation/controllers/sign_in/RegisterBinding').then((m) => new m.RegisterBinding()),
 );
 const termsBindings = lazyBindings(() =>
   import('../../presentation/controllers/terms_conditions/TermsConditionsBinding').then(
@@ -100,11 +126,16 @@ export const AppPages = {
         page: MainPage,
         bindings: mainBindings,
       },
+      { name: '/signInPage', page: SignInPage, bindings: signInBindings },
       { name: '/signInSetPinCodePage', page: SignInSetPinCodePage, bindings: signInBindings },
       { name: '/signInWithPinCodePage', page: SignInWithPinCodePage, bindings: signInBindings },
+      { name: '/signInOskanPage', page: SignInOskanPage, bindings: signInBindings },
+      { name: '/registerOskanPage', page: RegisterOskanPage, bindings: registerBindings },
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
+      { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
       ...(dev?.middle ?? []),
+      { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       { name: '/waterBillPage', page: WaterBillPage, bindings: waterBillBindings },
