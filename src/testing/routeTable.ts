@@ -99,7 +99,6 @@ export const toComeBindings: Readonly<Record<string, readonly string[]>> = {
     'NotificationBinding',
     'NewsBinding',
     'MeterBinding',
-    'MoreBinding',
     'PaymentBinding',
     'HistoryBinding',
     'FailureBinding',

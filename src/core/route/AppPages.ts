@@ -48,6 +48,13 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const MorePage = lazyPage('MorePage', () => import('../../presentation/pages/more/MorePage'));
+const SubMorePage = lazyPage('SubMorePage', () => import('../../presentation/pages/more/SubMorePage'));
+const AboutPage = lazyPage('AboutPage', () => import('../../presentation/pages/about/AboutPage'));
+const ChangeLanguagePage = lazyPage(
+  'ChangeLanguagePage',
+  () => import('../../presentation/pages/change_language/ChangeLanguagePage'),
+);
 const WaterBillPage = lazyPage(
   'WaterBillPage',
   () => import('../../presentation/pages/water_bill/WaterBillPage'),
@@ -65,16 +72,18 @@ const maintainBindings = lazyBindings(() =>
   import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
 );
 const mainBindings = lazyBindings(async () => {
-  const [main, home, signOut, maintain] = await Promise.all([
+  const [main, home, signOut, more, maintain] = await Promise.all([
     import('../../presentation/controllers/main/MainBinding'),
     import('../../presentation/controllers/home/HomeBinding'),
     import('../../presentation/controllers/sign_out/SignOutBinding'),
+    import('../../presentation/controllers/more/MoreBinding'),
     import('../../presentation/controllers/maintain/MaintainBinding'),
   ]);
   return [
     new main.MainBinding(),
     new home.HomeBinding(),
     new signOut.SignOutBinding(),
+    new more.MoreBinding(),
     new maintain.MaintainBinding(),
   ];
 });
@@ -95,6 +104,17 @@ const termsBindings = lazyBindings(() =>
 const privacyBindings = lazyBindings(() =>
   import('../../presentation/controllers/privacy_policy/PrivacyPolicyBinding').then(
     (m) => new m.PrivacyPolicyBinding(),
+  ),
+);
+const moreBindings = lazyBindings(() =>
+  import('../../presentation/controllers/more/MoreBinding').then((m) => new m.MoreBinding()),
+);
+const aboutBindings = lazyBindings(() =>
+  import('../../presentation/controllers/about/AboutBinding').then((m) => new m.AboutBinding()),
+);
+const changeLanguageBindings = lazyBindings(() =>
+  import('../../presentation/controllers/change_language/ChangeLanguageBinding').then(
+    (m) => new m.ChangeLanguageBinding(),
   ),
 );
 const waterBillBindings = lazyBindings(() =>
@@ -136,10 +156,14 @@ export const AppPages = {
       { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
       ...(dev?.middle ?? []),
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
+      { name: '/morePage', page: MorePage, bindings: moreBindings },
+      { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       { name: '/waterBillPage', page: WaterBillPage, bindings: waterBillBindings },
       { name: '/waterCheckPage', page: WaterBillCheckPage, bindings: waterBillBindings },
+      { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },
+      { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
       ...(dev?.end ?? []),
     ];
     return routes;

@@ -26,6 +26,11 @@ export const MeterCardControllerKey = new Token<{ onRefresh(): Promise<unknown> 
 /** The home news list, reloaded on a pull. */
 export const NewsControllerKey = new Token<{ onRefresh(): unknown }>('NewsController');
 
+/** The failure report history, registered at start-up; the language switch has it load again. */
+export const ReportingHistoryFailureControllerKey = new Token<{ getNewData(): unknown }>(
+  'ReportingHistoryFailureController',
+);
+
 /** The tab controllers reset by a switch to each tab. */
 export const tabControllers: Readonly<Record<number, readonly Key<unknown>[]>> = {
   1: [ManageMeterControllerKey, ManageMeterShowListControllerKey, ManageMeterHideListControllerKey],
