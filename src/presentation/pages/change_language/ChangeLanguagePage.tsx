@@ -1,5 +1,6 @@
 import { MoreMenuType } from '../../../core/type/MoreMenuType';
 import { AppTitle } from '../../../core/util/AppTitle';
+import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { tr, type Language } from '../../../framework/i18n';
 import { useFind } from '../../../framework/hooks';
 import { observer } from '../../../framework/observer';
@@ -37,7 +38,10 @@ const ChangeLanguagePage = observer(function ChangeLanguagePage() {
     <Layout
       appBar={<Appbar title={title} />}
       backgroundColor="#FFFFFF"
-      onBack={() => c.onLeave()}
+      onBack={() => {
+        loadingOverlay.dismiss();
+        c.onLeave();
+      }}
       sections={[
         <div key="rows">
           {rows.map((r) => (
