@@ -14,6 +14,7 @@ import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
+import { waterRoutes } from './routes/water';
 import { signInRoutes } from './routes/signIn';
 import { accountSiteRoutes } from './accountSite';
 import { meterRoutes } from './routes/meters';
@@ -37,6 +38,7 @@ const routeGroups: RouteGroup[] = [
   pinRoutes,
   otpRoutes,
   failureRoutes,
+  waterRoutes,
   mapapiRoutes,
   signInRoutes,
   meterRoutes,

@@ -5,6 +5,7 @@ import {
   initTranslations,
   namespaces,
   tr,
+  trServerText,
   type TranslationLoader,
   type TranslationTree,
 } from './i18n';
@@ -70,5 +71,28 @@ describe('placeholders', () => {
     await initTranslations('th', loader);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(tr('system.button')).toBe('system.button');
+  });
+});
+
+describe('server texts', () => {
+  it.each<[string, string, Record<string, unknown> | undefined, string]>([
+    ['a key translates', 'system.button.ok', undefined, 'ตกลง'],
+    ['a key fills its parameters', 'system.hello', { name: 'Ann' }, 'สวัสดี Ann'],
+    ['a sentence with placeholders stays as it is', 'ยอด: {{x}}.', { x: 5 }, 'ยอด: {{x}}.'],
+    ['a dotted text that is no key stays', 'water.no.such.key', undefined, 'water.no.such.key'],
+    ['a branch of the tree is no text', 'system.button', undefined, 'system.button'],
+    ['an empty text stays empty', '', undefined, ''],
+  ])('%s', async (_, text, params, shown) => {
+    await initTranslations('th', loader);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(trServerText(text, params)).toBe(shown);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('follows the language, with the Thai text as fallback', async () => {
+    await initTranslations('en', loader);
+    expect(trServerText('system.button.ok')).toBe('OK');
+    expect(trServerText('system.onlyThai')).toBe('ไทย');
   });
 });

@@ -163,3 +163,15 @@ export function tr(key: string, params?: Record<string, unknown>): string {
   }
   return fill(text, params);
 }
+
+/**
+ * A text from the server (a menu title, a service's message): translated when it is a key of the app's files,
+ * otherwise shown exactly as it came, placeholders and all. No missing-key line: such texts are rarely keys.
+ */
+export function trServerText(text: string, params?: Record<string, unknown>): string {
+  const lang = translationState.language;
+  const [ns, rest] = splitKey(text);
+  const found =
+    lookup(lang, ns, rest) ?? (lang === fallbackLanguage ? undefined : lookup(fallbackLanguage, ns, rest));
+  return found === undefined ? text : fill(found, params);
+}

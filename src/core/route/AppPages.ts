@@ -65,6 +65,21 @@ const ReportingHistoryFailureDetailPage = lazyPage(
   () => import('../../presentation/pages/reporting_history/ReportingHistoryFailureDetailPage'),
 );
 const WebviewPage = lazyPage('WebviewPage', () => import('../../presentation/pages/webview/WebviewPage'));
+const MorePage = lazyPage('MorePage', () => import('../../presentation/pages/more/MorePage'));
+const SubMorePage = lazyPage('SubMorePage', () => import('../../presentation/pages/more/SubMorePage'));
+const AboutPage = lazyPage('AboutPage', () => import('../../presentation/pages/about/AboutPage'));
+const ChangeLanguagePage = lazyPage(
+  'ChangeLanguagePage',
+  () => import('../../presentation/pages/change_language/ChangeLanguagePage'),
+);
+const WaterBillPage = lazyPage(
+  'WaterBillPage',
+  () => import('../../presentation/pages/water_bill/WaterBillPage'),
+);
+const WaterBillCheckPage = lazyPage(
+  'WaterBillCheckPage',
+  () => import('../../presentation/pages/water_bill/WaterBillCheckPage'),
+);
 const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
@@ -80,6 +95,7 @@ const mainBindings = lazyBindings(() =>
     import('../../presentation/controllers/home/HomeBinding').then((m) => new m.HomeBinding()),
     import('../../presentation/controllers/sign_out/SignOutBinding').then((m) => new m.SignOutBinding()),
     import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
+    import('../../presentation/controllers/more/MoreBinding').then((m) => new m.MoreBinding()),
     import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
     import('../../presentation/controllers/history/HistoryBinding').then((m) => new m.HistoryBinding()),
     import('../../presentation/controllers/failure/FailureBinding').then((m) => new m.FailureBinding()),
@@ -107,6 +123,20 @@ const privacyBindings = lazyBindings(() =>
   import('../../presentation/controllers/privacy_policy/PrivacyPolicyBinding').then(
     (m) => new m.PrivacyPolicyBinding(),
   ),
+);
+const moreBindings = lazyBindings(() =>
+  import('../../presentation/controllers/more/MoreBinding').then((m) => new m.MoreBinding()),
+);
+const aboutBindings = lazyBindings(() =>
+  import('../../presentation/controllers/about/AboutBinding').then((m) => new m.AboutBinding()),
+);
+const changeLanguageBindings = lazyBindings(() =>
+  import('../../presentation/controllers/change_language/ChangeLanguageBinding').then(
+    (m) => new m.ChangeLanguageBinding(),
+  ),
+);
+const waterBillBindings = lazyBindings(() =>
+  import('../../presentation/controllers/water_bill/WaterBillBinding').then((m) => new m.WaterBillBinding()),
 );
 
 const reportingHistoryBindings = lazyBindings(() =>
@@ -160,8 +190,14 @@ export const AppPages = {
         bindings: reportingHistoryBindings,
       },
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
+      { name: '/morePage', page: MorePage, bindings: moreBindings },
+      { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
+      { name: '/waterBillPage', page: WaterBillPage, bindings: waterBillBindings },
+      { name: '/waterCheckPage', page: WaterBillCheckPage, bindings: waterBillBindings },
+      { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },
+      { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
       ...(dev?.end ?? []),
     ];
     return routes;

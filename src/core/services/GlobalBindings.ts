@@ -8,6 +8,7 @@ import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryIm
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
 import { TermsConditionsRepositoryImpl } from '../../data/repositories/TermsConditionsRepositoryImpl';
+import { WaterRepositoryImpl } from '../../data/repositories/WaterRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 
 type RepositoryType = new (dataSource: DataSourceImpl) => unknown;
@@ -30,6 +31,7 @@ export const GlobalBindings = {
     overDataSource(FailureRepositoryImpl);
     for (const type of arrived) overDataSource(type);
     overDataSource(TermsConditionsRepositoryImpl);
+    overDataSource(WaterRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);

@@ -1,5 +1,6 @@
 import { AppConfigRepositoryImpl } from '../../../data/repositories/AppConfigRepositoryImpl';
 import { GetServiceVersionUseCase } from '../../../domain/usecases/app_config/GetServiceVersionUseCase';
+import { AboutController } from '../about/AboutController';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { AppConsoleController } from './AppConsoleController';
@@ -18,7 +19,15 @@ export class AppConsoleBinding implements Binding {
     );
     const fenix = { fenix: true };
     // The about page's counter reset is handed in by the more menu once it registers its controller.
-    container.lazyPut(AppConsoleController, () => new AppConsoleController(), fenix);
+    container.lazyPut(
+      AppConsoleController,
+      // The about page's counter, when its controller is there.
+      () =>
+        new AppConsoleController(
+          () => container.isMade(AboutController) && container.find(AboutController).clear(),
+        ),
+      fenix,
+    );
     container.lazyPut(SetupBaseUrlController, () => new SetupBaseUrlController(), fenix);
     container.lazyPut(AppLogController, () => new AppLogController(), fenix);
     container.lazyPut(TokenInfoController, () => new TokenInfoController(), fenix);

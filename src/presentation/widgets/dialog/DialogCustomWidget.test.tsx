@@ -122,6 +122,21 @@ describe('DialogCustomWidget.error', () => {
     expect(q('.w-error-dialog-button')?.textContent).toBe('ตกลง');
   });
 
+  it.each([
+    ['a key', 'system.button.ok', 'ตกลง'],
+    ['a sentence', 'ไม่พบข้อมูล: {{x}}.', 'ไม่พบข้อมูล: {{x}}.'],
+  ])(
+    'a server message that is %s: translated only when it is one, with no missing-key line',
+    async (_, m, shown) => {
+      const log = vi.spyOn(console, 'log');
+      inAct(() => DialogCustomWidget.error(() => {}, m, { serverText: true }));
+      await settle();
+      expect(q('[data-testid="error-dialog-message"]')?.textContent).toBe(shown);
+      expect(log.mock.calls.filter((c) => String(c[0]).includes('Missing Key'))).toEqual([]);
+      log.mockRestore();
+    },
+  );
+
   it('an absent message shows an empty text; another button key labels the button', async () => {
     inAct(() => DialogCustomWidget.error(() => {}, null, { buttonText: 'system.button.cancel' }));
     await settle();

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../core/theme/AppTheme';
-import { tr } from '../../../framework/i18n';
+import { tr, trServerText } from '../../../framework/i18n';
 import { ButtonCustom } from '../button/ButtonCustom';
 import { TintedIcon } from '../display/TintedIcon';
 import { insetsCss, openOverlay, type Close, type Insets } from './overlay';
@@ -41,6 +41,8 @@ export interface ErrorDialogOptions {
   buttonText?: string;
   /** filled into the message's placeholders */
   translationParams?: Record<string, string>;
+  /** the message came from the server: translated only when it is a key, with no missing-key line */
+  serverText?: boolean;
 }
 
 function sameColor(a: string, b: string): boolean {
@@ -197,7 +199,8 @@ export const DialogCustomWidget = {
   /** The button runs only `onPress`: the action must close the dialog itself. */
   error(onPress: () => void, message?: string | null, o: ErrorDialogOptions = {}): Promise<unknown> {
     const dismissible = o.barrierDismissible ?? true;
-    const text = message == null ? '' : tr(message, o.translationParams);
+    const translate = o.serverText ? trServerText : tr;
+    const text = message == null ? '' : translate(message, o.translationParams);
     return openOverlay('dialog', () => <ErrorView message={text} onPress={onPress} o={o} />, {
       barrierDismissible: dismissible,
       backDismissible: dismissible,

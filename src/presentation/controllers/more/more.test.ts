@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShareData } from '../../../core/services/ShareData';
+import { MoreMenuHeaderModel } from '../../../data/models/MoreMenuHeaderModel';
+import { MoreMenuModel } from '../../../data/models/MoreMenuModel';
+import { ResponseModel } from '../../../data/models/ResponseModel';
+import { GetMoreMenuUseCase } from '../../../domain/usecases/app_config/GetMoreMenuUseCase';
+import type { AppConfigRepository } from '../../../domain/repositories/AppConfigRepository';
+import { container } from '../../../framework/Container';
+import { navigator } from '../../../framework/Navigator';
+import { FakeKeyValueStore } from '../../../platform/keyValueStore/FakeKeyValueStore';
+import { keyValueStorePort } from '../../../platform/keyValueStore/KeyValueStore';
+import { linkOpenerPort } from '../../../platform/linkOpener/LinkOpener';
+import { FakeSecureStorage } from '../../../platform/secureStorage/FakeSecureStorage';
+import { secureStoragePort } from '../../../platform/secureStorage/SecureStorage';
+import { FailureControllerKey, ManageMeterControllerKey } from '../main/MainSlots';
+import { MoreController, visibleEntries } from './MoreController';
+import { SubMoreController } from './SubMoreController';
+
+const routes = [
+  '/mainPage',
+  '/outage_announcement_page',
+  '/addFailurePage',
+  '/newsPage',
+  '/manageMeterListPage',
+  '/waterBillPage',
+  '/signInWithPinCodePage',
+  '/aboutPage',
+  '/submorePage',
+  '/WebviewPage',
+  '/pdfManualPage',
+];
+const opened: string[] = [];
+let pushed: { route: string; args: unknown }[] = [];
+let menuAnswer: () => Promise<ResponseModel<MoreMenuHeaderModel[]>>;
+
+const entry = (json: Record<string, unknown>) => MoreMenuModel.fromJson(json);
+const controller = () =>
+  new MoreController(
+    new GetMoreMenuUseCase({ getMoreMenu: () => menuAnswer() } as unknown as AppConfigRepository),
+  );
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  keyValueStorePort.use(new FakeKeyValueStore({ currentLanguage: 'th' }));
+  secureStoragePort.use(new FakeSecureStorage());
+  await ShareData.getInstance();
+  navigator.reset();
+  container.clearForTests();
+  navigator.setRoutes(routes.map((name) => ({ name, page: () => null })));
+  void navigator.toNamed('/mainPage');
+  opened.length = 0;
+  pushed = [];
+  vi.spyOn(navigator, 'toNamed').mockImplementation(((route: string, args?: unknown) => {
+    pushed.push({ route, args });
+    return Promise.resolve(undefined);
+  }) as never);
+  linkOpenerPort.use({
+    openUrl: async (url) => void opened.push(url),
+    openBrowserView: async (url) => void opened.push(`view:${url}`),
+    openStore: async () => {},
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  navigator.reset();
+  container.clearForTests();
+});
+
+describe('a tap on a more-menu entry', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['"outage_news": outage before news', { key: 'outage_news', isMain: 'Y' }, '/outage_announcement_page'],
+    ['"meter_mwa": meters before water', { key: 'meter_mwa', isMain: 'Y' }, '/manageMeterListPage'],
+    ['"mwa" opens the water bill check', { key: 'mwa', isMain: 'Y' }, '/waterBillPage'],
+    ['"Outage": the test is case-sensitive', { key: 'Outage', isMain: 'Y' }, null],
+    ['isMain "y" counts as main', { key: 'about', isMain: 'y' }, '/aboutPage'],
+    [
+      'a main entry without a key word: nothing, even with sub-entries and a link',
+      { key: 'website', isMain: 'Y', url: 'https://a.example/', subMenus: [{ title: 'x' }] },
+      null,
+    ],
+    ['no isMain: the sub-entries decide', { key: 'about', subMenus: [{ title: 'x' }] }, '/submorePage'],
+    ['"manual" opens the sub-menu page', { key: 'manual', isMain: 'Y' }, '/submorePage'],
+    ['a route this build lacks is not opened', { key: 'trackservice', isMain: 'Y' }, null],
+    ['a non-main entry without sub-entries or link: nothing', { key: 'about', isMain: 'N' }, null],
+  ])('%s', (_, json, route) => {
+    controller().onTapMenu(entry(json));
+    expect(pushed.map((p) => p.route)).toEqual(route ? [route] : []);
+    expect(opened).toEqual([]);
+  });
+
+  it('"pincode" passes the three arguments; "manual" hands the entry over', () => {
+    const c = controller();
+    c.onTapMenu(entry({ key: 'pincode', isMain: 'Y' }));
+    const manual = entry({ key: 'manual', isMain: 'Y' });
+    c.onTapMenu(manual);
+    expect(pushed.map((p) => p.args)).toEqual([
+      {
+        toPage: '/signInSetPinCodePage',
+        titleKey: 'auth.pinCode.authenSetPinCodeTitle',
+        enableLeading: true,
+      },
+      { data: manual },
+    ]);
+  });
+
+  it('the failure and meter entries drop the registered controllers first, for a fresh form and list', () => {
+    const closed: string[] = [];
+    const fake = (name: string) =>
+      ({ setData: () => {}, onClose: () => closed.push(name) }) as unknown as { setData(): void };
+    container.lazyPut(FailureControllerKey, () => fake('failure'), { fenix: true });
+    container.lazyPut(ManageMeterControllerKey, () => fake('meter'), { fenix: true });
+    const failure = container.find(FailureControllerKey);
+    const meter = container.find(ManageMeterControllerKey);
+    controller().onTapMenu(entry({ key: 'failure', isMain: 'Y' }));
+    controller().onTapMenu(entry({ key: 'meter', isMain: 'Y' }));
+    expect(container.find(FailureControllerKey)).not.toBe(failure);
+    expect(container.find(ManageMeterControllerKey)).not.toBe(meter);
+    expect(pushed.map((p) => p.route)).toEqual(['/addFailurePage', '/manageMeterListPage']);
+  });
+});
+
+describe('links of the menu', () => {
+  it.each<[string, Record<string, unknown>, { route?: string; args?: unknown; opened?: string }]>([
+    [
+      'no scheme with "inapp": the viewer on http',
+      { url: 'example.com/a', browserType: 'inapp', title: 'ตัวอย่าง', titleEn: 'Example' },
+      { route: '/WebviewPage', args: { link: 'http://example.com/a', title: 'ตัวอย่าง' } },
+    ],
+    [
+      '"INAPP" opens outside',
+      { url: 'example.com/a', browserType: 'INAPP' },
+      { opened: 'http://example.com/a' },
+    ],
+    [
+      'an https link stays as it is',
+      { url: 'https://b.example/x?y=1' },
+      { opened: 'https://b.example/x?y=1' },
+    ],
+    ['a scheme the policy refuses is not opened', { url: 'javascript:alert(1)', browserType: 'x' }, {}],
+  ])('%s', async (_, json, expected) => {
+    controller().onTapMenu(entry({ isMain: 'N', ...json }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushed).toEqual(expected.route ? [{ route: expected.route, args: expected.args }] : []);
+    expect(opened).toEqual(expected.opened ? [expected.opened] : []);
+  });
+
+  it('the viewer title follows the language', async () => {
+    keyValueStorePort.use(new FakeKeyValueStore({ currentLanguage: 'en' }));
+    await ShareData.getInstance();
+    controller().onTapMenu(
+      entry({ url: 'https://a.example/', browserType: 'inapp', title: 'ไทย', titleEn: 'En' }),
+    );
+    expect(pushed[0].args).toEqual({ link: 'https://a.example/', title: 'En' });
+  });
+
+  it.each<[string, Record<string, unknown>, { route?: string; args?: unknown; opened?: string }]>([
+    [
+      'a Drive link with "inapp": the web page viewer',
+      { url: 'https://drive.google.com/file/d/1/view', browserType: 'inapp', title: 'คู่มือ' },
+      { route: '/WebviewPage', args: { link: 'https://drive.google.com/file/d/1/view', title: 'คู่มือ' } },
+    ],
+    [
+      'another "inapp" link: the PDF manual viewer',
+      { url: 'https://a.example/m.pdf', browserType: 'inapp', title: 'คู่มือ' },
+      { route: '/pdfManualPage', args: { fileUrl: 'https://a.example/m.pdf', title: 'คู่มือ' } },
+    ],
+    [
+      'otherwise outside',
+      { url: 'https://a.example/m.pdf', browserType: 'external' },
+      { opened: 'https://a.example/m.pdf' },
+    ],
+    ['no link: nothing', { browserType: 'inapp' }, {}],
+  ])('manual list: %s', async (_, json, expected) => {
+    new SubMoreController().onTapManual(entry(json));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushed).toEqual(expected.route ? [{ route: expected.route, args: expected.args }] : []);
+    expect(opened).toEqual(expected.opened ? [expected.opened] : []);
+  });
+
+  it('a grid card uses the link rule alone, whatever its key says', async () => {
+    new SubMoreController().onTapMenu(
+      entry({ key: 'about', isMain: 'Y', url: 'a.example', browserType: 'inapp' }),
+    );
+    expect(pushed).toEqual([{ route: '/WebviewPage', args: { link: 'http://a.example/', title: '' } }]);
+  });
+});
+
+describe('the menu list', () => {
+  const section = (isSignIns: (string | undefined)[]) =>
+    new MoreMenuHeaderModel({
+      title: 'หมวด',
+      menus: isSignIns.map((isSignIn, id) => new MoreMenuModel({ id, isSignIn })),
+    });
+
+  it('a guest sees only "N"; "n", "Y" and absent are hidden; a member sees all', () => {
+    const s = section(['N', 'n', 'Y', undefined]);
+    expect(visibleEntries(s, false).map((m) => m.id)).toEqual([0]);
+    expect(visibleEntries(s, true).map((m) => m.id)).toEqual([0, 1, 2, 3]);
+    expect(visibleEntries(section(['Y']), false)).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<ResponseModel<MoreMenuHeaderModel[]>>, number]>([
+    ['a 200 with sections', async () => new ResponseModel({ statusCode: 200, data: [section(['N'])] }), 1],
+    [
+      'a failed answer',
+      async () => new ResponseModel<MoreMenuHeaderModel[]>({ statusCode: 500, data: false }),
+      0,
+    ],
+    ['an unreadable reply', () => Promise.reject(new TypeError('"menus" is not a list')), 0],
+  ])('%s: %s sections, with no message', async (_, answer, count) => {
+    menuAnswer = answer;
+    const c = controller();
+    await c.getMenuList();
+    expect(c.menuList).toHaveLength(count);
+  });
+});
