@@ -2,12 +2,15 @@ import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import { Utils } from '../../core/util/Utils';
 import type { FailureRepository } from '../../domain/repositories/FailureRepository';
 import type { DataSource } from '../datasources/DataSource';
-import { FailureModel } from '../models/FailureModel';
+import type { FailureModel } from '../models/FailureModel';
 import { PageModel } from '../models/PageModel';
 import { ResponseModel } from '../models/ResponseModel';
 import type { ReqFailureModel } from '../models_request/ReqFailureModel';
 import type { ReqGetFailures } from '../models_request/ReqGetFailures';
 import { withData } from './withData';
+
+// The records load with the first call: the repository is registered at start-up, its records need not be.
+const records = () => import('../models/FailureModel').then((m) => m.FailureModel);
 
 export class FailureRepositoryImpl implements FailureRepository {
   constructor(private readonly dataSource: DataSource) {}
@@ -16,8 +19,9 @@ export class FailureRepositoryImpl implements FailureRepository {
   async createFailure(body: ReqFailureModel): Promise<ResponseModel<FailureModel>> {
     const res = await this.dataSource.post(Utils.getApiPath('failures'), { data: body.toJson() });
     if (res.statusCode !== StatusCodeEnum.OK_200) return res as ResponseModel<FailureModel>;
+    const Failure = await records();
     try {
-      return new ResponseModel({ ...res, data: FailureModel.fromJson(res.data) });
+      return new ResponseModel({ ...res, data: Failure.fromJson(res.data) });
     } catch {
       return new ResponseModel<FailureModel>({
         statusCode: 500,
@@ -35,19 +39,21 @@ export class FailureRepositoryImpl implements FailureRepository {
       console.debug(res.message);
       return res as ResponseModel<FailureModel[]>;
     }
+    const Failure = await records();
     const body = res.data as Record<string, unknown>;
     const list = body?.list;
     if (!Array.isArray(list)) throw new TypeError('the failure list is not a list');
     return new ResponseModel({
       ...res,
       pageInfo: PageModel.fromJson(body),
-      data: list.map(FailureModel.fromJson),
+      data: list.map(Failure.fromJson),
     });
   }
 
   async getFailureById(id: number): Promise<ResponseModel<FailureModel>> {
     const res = await this.dataSource.get(Utils.getApiPath(`failures/${id}`));
-    return withData(res, FailureModel.fromJson);
+    const Failure = await records();
+    return withData(res, Failure.fromJson);
   }
 
   getFailureImageById(imageNo: number): Promise<ResponseModel<Uint8Array>> {

@@ -16,8 +16,6 @@ import { PrivacyPolicyRepositoryImpl } from '../../../data/repositories/PrivacyP
 import { TermsConditionsRepositoryImpl } from '../../../data/repositories/TermsConditionsRepositoryImpl';
 import { MainController } from '../main/MainController';
 import { newMainController } from '../main/MainControllerFactory';
-import { newReportingHistoryFailureController } from '../reporting_history/reportingHistoryFactory';
-import { ReportingHistoryFailureController } from '../reporting_history/ReportingHistoryFailureController';
 import { GetPaymentTransactionUseCase } from '../../../domain/usecases/payment/GetPaymentTransactionUseCase';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
@@ -70,7 +68,6 @@ export class SplashBinding implements Binding {
         ),
     );
     container.lazyPut(MainController, newMainController, { fenix: true });
-    container.lazyPut(ReportingHistoryFailureController, newReportingHistoryFailureController);
     container.lazyPut(
       SplashController,
       () =>
