@@ -3,6 +3,7 @@ import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { MapapiRepositoryImpl } from '../../data/repositories/MapapiRepositoryImpl';
+import { NewsRepositoryImpl } from '../../data/repositories/NewsRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
@@ -20,6 +21,7 @@ export const GlobalBindings = {
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
+    overDataSource(NewsRepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
