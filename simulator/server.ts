@@ -8,6 +8,7 @@ import { consentRoutes } from './routes/consent';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { mapapiRoutes } from './routes/mapapi';
+import { newsPictureRoutes, newsRoutes } from './routes/news';
 import { mapTileRoutes } from './mapTiles';
 import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
@@ -32,6 +33,7 @@ const routeGroups: RouteGroup[] = [
   pinRoutes,
   otpRoutes,
   mapapiRoutes,
+  newsRoutes,
   signInRoutes,
 ];
 
@@ -100,6 +102,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   await storeRoutes(app, sim);
   await mapTileRoutes(app, sim);
   await pageRoutes(app);
+  await newsPictureRoutes(app);
   await accountSiteRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;

@@ -49,6 +49,15 @@ const PrivacyPolicyPage = lazyPage(
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
 const WebviewPage = lazyPage('WebviewPage', () => import('../../presentation/pages/webview/WebviewPage'));
+const NewsPage = lazyPage('NewsPage', () => import('../../presentation/pages/news/NewsPage'));
+const NewsDetailPage = lazyPage(
+  'NewsDetailPage',
+  () => import('../../presentation/pages/news/NewsDetailPage'),
+);
+const HomePopupWebviewPage = lazyPage(
+  'HomePopupWebviewPage',
+  () => import('../../presentation/pages/news/HomePopupWebviewPage'),
+);
 const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
@@ -58,19 +67,24 @@ const maintainBindings = lazyBindings(() =>
   import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
 );
 const mainBindings = lazyBindings(async () => {
-  const [main, home, signOut, maintain] = await Promise.all([
+  const [main, home, signOut, news, maintain] = await Promise.all([
     import('../../presentation/controllers/main/MainBinding'),
     import('../../presentation/controllers/home/HomeBinding'),
     import('../../presentation/controllers/sign_out/SignOutBinding'),
+    import('../../presentation/controllers/news/NewsBinding'),
     import('../../presentation/controllers/maintain/MaintainBinding'),
   ]);
   return [
     new main.MainBinding(),
     new home.HomeBinding(),
     new signOut.SignOutBinding(),
+    new news.NewsBinding(),
     new maintain.MaintainBinding(),
   ];
 });
+const newsBindings = lazyBindings(() =>
+  import('../../presentation/controllers/news/NewsBinding').then((m) => new m.NewsBinding()),
+);
 const webviewBindings = lazyBindings(() =>
   import('../../presentation/controllers/webview/WebviewBinding').then((m) => new m.WebviewBinding()),
 );
@@ -129,9 +143,12 @@ export const AppPages = {
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
       ...(dev?.middle ?? []),
+      { name: '/newsPage', page: NewsPage, bindings: newsBindings },
+      { name: '/newsDetailPage', page: NewsDetailPage, bindings: newsBindings },
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
+      { name: '/homePopupWebviewPage', page: HomePopupWebviewPage, bindings: newsBindings },
       ...(dev?.end ?? []),
     ];
     return routes;

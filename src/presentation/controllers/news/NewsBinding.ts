@@ -8,11 +8,21 @@ import { GetNewsDetailUseCase } from '../../../domain/usecases/news/GetNewsDetai
 import { GetNewsListUseCase } from '../../../domain/usecases/news/GetNewsListUseCase';
 import { GetNewsPopupUseCase } from '../../../domain/usecases/news/GetNewsPopupUseCase';
 import type { Binding } from '../../../framework/Binding';
+import { lazyPage } from '../../../framework/lazyPage';
+import { MainSlots, NewsControllerKey } from '../main/MainSlots';
 import { container } from '../../../framework/Container';
 import { NewsBannerController } from './NewsBannerController';
 import { NewsController } from './NewsController';
 import { NewsDetailController } from './NewsDetailController';
 import { NewsPopupController } from './NewsPopupController';
+
+// The home tab's two news sections, loaded when the home tab first shows them (the carousel stays out of the
+// main page's code).
+const HomeNewsBannerSection = lazyPage(
+  'HomeNewsBannerWidget',
+  () => import('../../pages/news/HomeNewsBannerWidget'),
+);
+const HomeNewsSection = lazyPage('HomeNewsWidget', () => import('../../pages/news/HomeNewsWidget'));
 
 /** The news routes' objects, also among the main page's: the controllers are made again after removal. */
 export class NewsBinding implements Binding {
@@ -50,5 +60,16 @@ export class NewsBinding implements Binding {
       () => new NewsPopupController(container.find(GetNewsPopupUseCase)),
       again,
     );
+    // The home refresh reloads the news list that is alive, and makes none.
+    container.lazyPut(
+      NewsControllerKey,
+      () => ({
+        onRefresh: () =>
+          container.isMade(NewsController) ? container.find(NewsController).onRefresh() : undefined,
+      }),
+      again,
+    );
+    MainSlots.homeSections.newsBanner = HomeNewsBannerSection;
+    MainSlots.homeSections.news = HomeNewsSection;
   }
 }
