@@ -8,7 +8,7 @@ import { consentRoutes } from './routes/consent';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { mapapiRoutes } from './routes/mapapi';
-import { newsPictureRoutes, newsRoutes } from './routes/news';
+import { newsControlRoutes, newsPictureRoutes, newsRoutes } from './routes/news';
 import { mapTileRoutes } from './mapTiles';
 import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
@@ -103,6 +103,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   await mapTileRoutes(app, sim);
   await pageRoutes(app);
   await newsPictureRoutes(app);
+  await newsControlRoutes(app, sim);
   await accountSiteRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;

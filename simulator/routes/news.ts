@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import type { RouteGroup } from '../SimContext';
+import type { RouteGroup, SimContext } from '../SimContext';
 import { apiError, originOf } from '../wire';
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -86,7 +86,7 @@ export async function newsPictureRoutes(app: FastifyInstance) {
 const popupPicture = (c: [number, number, number]) => solidPng(1000, 500, c).toString('base64');
 
 // News list paged by the last id, one item, the home banners and the pop-up; all open to guests.
-export const newsRoutes: RouteGroup = (api) => {
+export const newsRoutes: RouteGroup = (api, sim) => {
   const guest = { config: { auth: 'guest' as const } };
 
   api.get('/news', guest, async (request) => {
@@ -120,7 +120,16 @@ export const newsRoutes: RouteGroup = (api) => {
     },
   ]);
 
-  api.get('/news/popup', guest, async (request) => [
+  api.get('/news/popup', guest, async (request) => {
+    if (sim.state.newsPopup === 'none') return [];
+    const items = popupItems(request);
+    // An item without its integer id makes the whole reply unreadable for the app.
+    return sim.state.newsPopup === 'unreadable'
+      ? [...items, { title: 'ไม่มีรหัส', announceDate: items[0].announceDate }]
+      : items;
+  });
+
+  const popupItems = (request: Parameters<typeof originOf>[0]) => [
     {
       id: 901,
       announceDate: '2026-12-03T08:00:00.000Z',
@@ -136,7 +145,7 @@ export const newsRoutes: RouteGroup = (api) => {
       linkUrl: 'example.com/partner',
       image: popupPicture([33, 150, 83]),
     },
-  ]);
+  ];
 
   api.get('/news/:id', guest, async (request, reply) => {
     const id = (request.params as { id: string }).id;
@@ -156,3 +165,14 @@ export const newsRoutes: RouteGroup = (api) => {
     };
   });
 };
+
+/** Test control: what the pop-up request answers ("two", "none" or "unreadable"). */
+export async function newsControlRoutes(app: FastifyInstance, sim: SimContext) {
+  app.post('/__sim/news-popup', async (request, reply) => {
+    const mode = (request.body as { mode?: unknown } | undefined)?.mode;
+    if (mode !== 'two' && mode !== 'none' && mode !== 'unreadable')
+      return reply.code(400).send({ message: '"mode" must be "two", "none" or "unreadable"' });
+    sim.state.newsPopup = mode;
+    return { ok: true };
+  });
+}

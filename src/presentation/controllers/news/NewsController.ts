@@ -5,6 +5,7 @@ import { Utils } from '../../../core/util/Utils';
 import type { MaintainStatusModel } from '../../../data/models/MaintainStatusModel';
 import type { NewsModel } from '../../../data/models/NewsModel';
 import { ReportStatusModel } from '../../../data/models/ReportStatusModel';
+import { ResponseModel } from '../../../data/models/ResponseModel';
 import type { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
 import type { GetNewsListUseCase } from '../../../domain/usecases/news/GetNewsListUseCase';
 import { Controller } from '../../../framework/Controller';
@@ -69,12 +70,19 @@ export class NewsController extends Controller {
 
   async getNewsList(reset: boolean, refId?: string): Promise<void> {
     if (reset) this.state.setLoading();
-    const res = await this.getNewsListUseCase.call({
-      size: newsPageSize,
-      language: ShareData.getLang(),
-      typeId: undefined,
-      refId,
-    });
+    let res: ResponseModel<NewsModel[]>;
+    try {
+      res = await this.getNewsListUseCase.call({
+        size: newsPageSize,
+        language: ShareData.getLang(),
+        typeId: undefined,
+        refId,
+      });
+    } catch (e) {
+      // A reply that does not read counts as a failed page.
+      console.log(`getNewsList: ${(e as Error)?.message ?? e}`);
+      res = new ResponseModel<never>({ statusCode: 500, data: false });
+    }
     if (this.isClosed) return;
     if (!Utils.isNull(res.data) && res.statusCode === 200 && Array.isArray(res.data)) {
       this.newsList = reset ? res.data : [...this.newsList, ...res.data];

@@ -1,5 +1,6 @@
 import { Utils } from '../../../core/util/Utils';
 import type { NewsDetailModel } from '../../../data/models/NewsDetailModel';
+import { ResponseModel } from '../../../data/models/ResponseModel';
 import type { GetNewsDetailUseCase } from '../../../domain/usecases/news/GetNewsDetailUseCase';
 import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
@@ -33,7 +34,13 @@ export class NewsDetailController extends Controller {
 
   async getNews(): Promise<void> {
     this.state.setLoading();
-    const res = await this.getNewsDetailUseCase.call(this.id);
+    let res: ResponseModel<NewsDetailModel>;
+    try {
+      res = await this.getNewsDetailUseCase.call(this.id);
+    } catch (e) {
+      console.log(`getNews: ${(e as Error)?.message ?? e}`);
+      res = new ResponseModel<never>({ statusCode: 500, data: false });
+    }
     if (this.isClosed) return;
     if (!Utils.isNull(res.data) && res.statusCode === 200 && typeof res.data === 'object') {
       this.state.setSuccess(res.data as NewsDetailModel);
