@@ -1,6 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, type ReactNode } from 'react';
+import { observer } from '../../../framework/observer';
 
 /** Every 4 s; the slide itself takes about 800 ms (embla's duration is a speed unit, 40 comes closest). */
 export const carouselDelayMs = 4000;
@@ -22,7 +23,8 @@ export interface NewsCarouselProps {
 }
 
 /** The one carousel of the news sections: full-width items, looping with two or more, paused while touched. */
-export function NewsCarousel({
+// An observer: the slides and dots read the controller's observables while it renders.
+export const NewsCarousel = observer(function NewsCarousel({
   count,
   height,
   autoplay,
@@ -85,4 +87,4 @@ export function NewsCarousel({
       {dots?.(moveTo)}
     </>
   );
-}
+});
