@@ -1,8 +1,8 @@
 import { Utils } from '../../core/util/Utils';
 import type { MapapiRepository } from '../../domain/repositories/MapapiRepository';
 import type { DataSource } from '../datasources/DataSource';
-import { MapSearchDetailModel } from '../models/MapSearchDetailModel';
-import { MapSearchReverseDetailModel } from '../models/MapSearchReverseDetailModel';
+import type { MapSearchDetailModel } from '../models/MapSearchDetailModel';
+import type { MapSearchReverseDetailModel } from '../models/MapSearchReverseDetailModel';
 import { ResponseModel } from '../models/ResponseModel';
 import { withData } from './withData';
 
@@ -28,6 +28,8 @@ export class MapapiRepositoryImpl implements MapapiRepository {
         options: noAuth,
         queryParameters: { search },
       });
+      // The records load with the first answer: the repository is made at start-up, the map much later.
+      const { MapSearchDetailModel } = await import('../models/MapSearchDetailModel');
       return withData(res, (data) => {
         if (!Array.isArray(data)) throw new TypeError('the places are not a list');
         return data.map(MapSearchDetailModel.fromJson);
@@ -44,6 +46,7 @@ export class MapapiRepositoryImpl implements MapapiRepository {
         options: noAuth,
         queryParameters: { latitude, longitude },
       });
+      const { MapSearchReverseDetailModel } = await import('../models/MapSearchReverseDetailModel');
       return withData(res, MapSearchReverseDetailModel.fromJson);
     });
   }

@@ -2,10 +2,10 @@ import { ShareData } from '../../core/services/ShareData';
 import { Utils } from '../../core/util/Utils';
 import type { NewsListRequest, NewsRepository } from '../../domain/repositories/NewsRepository';
 import type { DataSource } from '../datasources/DataSource';
-import { NewsBannerModel } from '../models/NewsBannerModel';
-import { NewsDetailModel } from '../models/NewsDetailModel';
-import { NewsModel } from '../models/NewsModel';
-import { NewsPopupModel } from '../models/NewsPopupModel';
+import type { NewsBannerModel } from '../models/NewsBannerModel';
+import type { NewsDetailModel } from '../models/NewsDetailModel';
+import type { NewsModel } from '../models/NewsModel';
+import type { NewsPopupModel } from '../models/NewsPopupModel';
 import type { ResponseModel } from '../models/ResponseModel';
 import { withData } from './withData';
 
@@ -16,6 +16,17 @@ const listOf =
     return data.map(read);
   };
 
+// The records load with the first answer: the repository is made at start-up, the news later.
+const records = async () => {
+  const [list, detail, banner, popup] = await Promise.all([
+    import('../models/NewsModel'),
+    import('../models/NewsDetailModel'),
+    import('../models/NewsBannerModel'),
+    import('../models/NewsPopupModel'),
+  ]);
+  return { ...list, ...detail, ...banner, ...popup };
+};
+
 export class NewsRepositoryImpl implements NewsRepository {
   constructor(private readonly dataSource: DataSource) {}
 
@@ -24,6 +35,7 @@ export class NewsRepositoryImpl implements NewsRepository {
     const res = await this.dataSource.get(Utils.getApiPath('news'), {
       queryParameters: { size, language, typeId, refId },
     });
+    const { NewsModel } = await records();
     return withData(res, listOf(NewsModel.fromJson));
   }
 
@@ -33,11 +45,13 @@ export class NewsRepositoryImpl implements NewsRepository {
     const res = await this.dataSource.get(`${Utils.getApiPath('news')}/${segment}`, {
       queryParameters: { language: ShareData.getLang(), bodyFormat: 'html' },
     });
+    const { NewsDetailModel } = await records();
     return withData(res, NewsDetailModel.fromJson);
   }
 
   async getNewsBanners(): Promise<ResponseModel<NewsBannerModel[]>> {
     const res = await this.dataSource.get(Utils.getApiPath('news/banners'));
+    const { NewsBannerModel } = await records();
     return withData(res, listOf(NewsBannerModel.fromJson));
   }
 
@@ -45,6 +59,7 @@ export class NewsRepositoryImpl implements NewsRepository {
     const res = await this.dataSource.get(Utils.getApiPath('news/popup'), {
       queryParameters: { size, deviceId },
     });
+    const { NewsPopupModel } = await records();
     return withData(res, listOf(NewsPopupModel.fromJson));
   }
 }
