@@ -85,9 +85,11 @@ describe('the browser web view', () => {
 
 describe('the browser page viewer', () => {
   const allows = () => true;
-  const openViewer = (fetchResult: 'ok' | 'unreachable') => {
+  let answerProbe: () => void = () => {};
+  const openViewer = (fetchResult: 'ok' | 'unreachable' | 'held') => {
     globalThis.fetch = (async () => {
       if (fetchResult === 'unreachable') throw new TypeError('Failed to fetch');
+      if (fetchResult === 'held') await new Promise<void>((r) => (answerProbe = r));
       return new Response(null, { status: 200 });
     }) as typeof fetch;
     return new EmbeddedWebViewBrowser().open(
@@ -99,12 +101,13 @@ describe('the browser page viewer', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it('a sandboxed frame without the app origin; the page loads after the probe, each load counts as finished', async () => {
-    await openViewer('ok');
+    await openViewer('held');
     const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     // A load before the probe answered (the empty frame) is not the page.
     frame.dispatchEvent(new Event('load'));
     expect(events.map((e) => e.type)).toEqual(['started']);
+    answerProbe();
     await settle();
     expect(frame.getAttribute('src')).toBe('https://example.com/a');
     const before = events.length;
