@@ -1,6 +1,9 @@
 import { AppTitle } from '../../../core/util/AppTitle';
 import { MoreMenuType } from '../../../core/type/MoreMenuType';
-import { useFind } from '../../../framework/hooks';
+import { container } from '../../../framework/Container';
+import { useViewScoped } from '../../../framework/hooks';
+import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
+import { GetNewsListUseCase } from '../../../domain/usecases/news/GetNewsListUseCase';
 import { tr } from '../../../framework/i18n';
 import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
@@ -15,7 +18,11 @@ import './news.css';
 
 /** The news list: the one "all" filter and the grid, paged by scrolling to its end. */
 const NewsPage = observer(function NewsPage() {
-  const c = useFind(NewsController);
+  // The home tab's live list when there is one (shown at once); otherwise one of its own, gone with the page.
+  const c = useViewScoped(
+    NewsController,
+    () => new NewsController(container.find(GetNewsListUseCase), container.find(GetMaintainStatusesUseCase)),
+  );
   return (
     <Layout
       physics="never"
