@@ -13,6 +13,8 @@ export default defineConfig({
     target: 'es2022',
     outDir: resolve(import.meta.dirname, '../dist-bench'),
     emptyOutDir: true,
-    rolldownOptions: { input: resolve(import.meta.dirname, 'list.html') },
+    rolldownOptions: {
+      input: [resolve(import.meta.dirname, 'list.html'), resolve(import.meta.dirname, 'newsGrid.html')],
+    },
   },
 });

@@ -9,6 +9,7 @@ import { failureControls, failureRoutes } from './routes/failure';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { mapapiRoutes } from './routes/mapapi';
+import { newsControlRoutes, newsPictureRoutes, newsRoutes } from './routes/news';
 import { mapTileRoutes } from './mapTiles';
 import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
@@ -40,6 +41,7 @@ const routeGroups: RouteGroup[] = [
   failureRoutes,
   waterRoutes,
   mapapiRoutes,
+  newsRoutes,
   signInRoutes,
   meterRoutes,
   historyRoutes,
@@ -118,6 +120,8 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   await storeRoutes(app, sim);
   await mapTileRoutes(app, sim);
   await pageRoutes(app);
+  await newsPictureRoutes(app);
+  await newsControlRoutes(app, sim);
   await accountSiteRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;

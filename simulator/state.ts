@@ -125,6 +125,8 @@ export interface SimState {
   biometrics: Biometrics;
   /** every map tile asked for: the raw query and whether an Authorization header came */
   tileRequests: { query: string; authorization: boolean }[];
+  /** what "news/popup" answers: its two items, none, or a reply with an item that cannot be read */
+  newsPopup: 'two' | 'none' | 'unreadable';
   accountSite: AccountSite;
   /** meters, bills, usage, agents and payments */
   meters: MeterState;
@@ -157,6 +159,7 @@ export function seedState(): SimState {
     otps: new Map(),
     biometrics: { available: false, kinds: [], next: 'cancel' },
     tileRequests: [],
+    newsPopup: 'none',
     accountSite: { pageTokens: new Set(), codes: new Map(), suggestionActive: true },
     meters: seedMeters(),
   };

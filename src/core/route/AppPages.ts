@@ -80,6 +80,15 @@ const WaterBillCheckPage = lazyPage(
   'WaterBillCheckPage',
   () => import('../../presentation/pages/water_bill/WaterBillCheckPage'),
 );
+const NewsPage = lazyPage('NewsPage', () => import('../../presentation/pages/news/NewsPage'));
+const NewsDetailPage = lazyPage(
+  'NewsDetailPage',
+  () => import('../../presentation/pages/news/NewsDetailPage'),
+);
+const HomePopupWebviewPage = lazyPage(
+  'HomePopupWebviewPage',
+  () => import('../../presentation/pages/news/HomePopupWebviewPage'),
+);
 const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
@@ -94,6 +103,7 @@ const mainBindings = lazyBindings(() =>
     import('../../presentation/controllers/main/MainBinding').then((m) => new m.MainBinding()),
     import('../../presentation/controllers/home/HomeBinding').then((m) => new m.HomeBinding()),
     import('../../presentation/controllers/sign_out/SignOutBinding').then((m) => new m.SignOutBinding()),
+    import('../../presentation/controllers/news/NewsBinding').then((m) => new m.NewsBinding()),
     import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
     import('../../presentation/controllers/more/MoreBinding').then((m) => new m.MoreBinding()),
     import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
@@ -101,6 +111,9 @@ const mainBindings = lazyBindings(() =>
     import('../../presentation/controllers/failure/FailureBinding').then((m) => new m.FailureBinding()),
     import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
   ]),
+);
+const newsBindings = lazyBindings(() =>
+  import('../../presentation/controllers/news/NewsBinding').then((m) => new m.NewsBinding()),
 );
 const webviewBindings = lazyBindings(() =>
   import('../../presentation/controllers/webview/WebviewBinding').then((m) => new m.WebviewBinding()),
@@ -189,6 +202,8 @@ export const AppPages = {
         page: ReportingHistoryFailureDetailPage,
         bindings: reportingHistoryBindings,
       },
+      { name: '/newsPage', page: NewsPage, bindings: newsBindings },
+      { name: '/newsDetailPage', page: NewsDetailPage, bindings: newsBindings },
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/morePage', page: MorePage, bindings: moreBindings },
       { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
@@ -197,6 +212,7 @@ export const AppPages = {
       { name: '/waterBillPage', page: WaterBillPage, bindings: waterBillBindings },
       { name: '/waterCheckPage', page: WaterBillCheckPage, bindings: waterBillBindings },
       { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },
+      { name: '/homePopupWebviewPage', page: HomePopupWebviewPage, bindings: newsBindings },
       { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
       ...(dev?.end ?? []),
     ];

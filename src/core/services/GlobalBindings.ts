@@ -4,6 +4,7 @@ import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigReposi
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { FailureRepositoryImpl } from '../../data/repositories/FailureRepositoryImpl';
 import { MapapiRepositoryImpl } from '../../data/repositories/MapapiRepositoryImpl';
+import { NewsRepositoryImpl } from '../../data/repositories/NewsRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
@@ -30,6 +31,7 @@ export const GlobalBindings = {
     overDataSource(MemberRepositoryImpl);
     overDataSource(FailureRepositoryImpl);
     for (const type of arrived) overDataSource(type);
+    overDataSource(NewsRepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(WaterRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);

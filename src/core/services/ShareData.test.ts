@@ -329,10 +329,24 @@ describe('day snoozes', () => {
   });
 });
 
+describe('news pop-up snooze ticked just after midnight', () => {
+  it('waits for the next midnight, not the next minute', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 0, 1));
+    await start();
+    await ShareData.setShowNewsPopup();
+    vi.setSystemTime(new Date(2025, 2, 5, 23, 59, 59));
+    expect(ShareData.isShowNewsPopup()).toBe(false);
+    vi.setSystemTime(new Date(2025, 2, 6, 0, 0));
+    expect(ShareData.isShowNewsPopup()).toBe(true);
+  });
+});
+
 describe('quiet window', () => {
   it.each([
     [0, true],
     [8_500, true],
+    [9_000, true],
     [9_001, false],
     [12_000, false],
   ])('after %i ms of a 10 s window, quiet is %s', async (elapsed, quiet) => {

@@ -28,7 +28,7 @@ export class MapapiRepositoryImpl implements MapapiRepository {
         options: noAuth,
         queryParameters: { search },
       });
-      // The records load with the first search: the repository is registered at start-up, its records need not be.
+      // The records load with the first answer: the repository is made at start-up, the map much later.
       const { MapSearchDetailModel } = await import('../models/MapSearchDetailModel');
       return withData(res, (data) => {
         if (!Array.isArray(data)) throw new TypeError('the places are not a list');

@@ -82,3 +82,58 @@ describe('the browser web view', () => {
     expect(events).toEqual([{ type: 'started', url: link }]);
   });
 });
+
+describe('the browser page viewer', () => {
+  const allows = () => true;
+  let answerProbe: () => void = () => {};
+  const openViewer = (fetchResult: 'ok' | 'unreachable' | 'held') => {
+    globalThis.fetch = (async () => {
+      if (fetchResult === 'unreachable') throw new TypeError('Failed to fetch');
+      if (fetchResult === 'held') await new Promise<void>((r) => (answerProbe = r));
+      return new Response(null, { status: 200 });
+    }) as typeof fetch;
+    return new EmbeddedWebViewBrowser().open(
+      host,
+      { mode: 'viewer', url: 'https://example.com/a', allows },
+      (e) => events.push(e),
+    );
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('a sandboxed frame without the app origin; the page loads after the probe, each load counts as finished', async () => {
+    await openViewer('held');
+    const frame = host.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    // A load before the probe answered (the empty frame) is not the page.
+    frame.dispatchEvent(new Event('load'));
+    expect(events.map((e) => e.type)).toEqual(['started']);
+    answerProbe();
+    await settle();
+    expect(frame.getAttribute('src')).toBe('https://example.com/a');
+    const before = events.length;
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(events.slice(before)).toEqual([
+      { type: 'finished', url: 'https://example.com/a' },
+      { type: 'finished', url: 'https://example.com/a' },
+    ]);
+  });
+
+  it('an address the probe cannot reach is an error and nothing is loaded', async () => {
+    await openViewer('unreachable');
+    await settle();
+    expect(events).toEqual([
+      { type: 'started', url: 'https://example.com/a' },
+      { type: 'error', url: 'https://example.com/a' },
+    ]);
+    expect(host.querySelector('iframe')!.getAttribute('src')).toBeNull();
+  });
+
+  it('closing removes the frame and a late probe answer loads nothing', async () => {
+    const session = await openViewer('ok');
+    await session.close();
+    await settle();
+    expect(host.querySelector('iframe')).toBeNull();
+    expect(events.map((e) => e.type)).toEqual(['started']);
+  });
+});

@@ -115,3 +115,35 @@ describe('the phone web view', () => {
     await vi.waitFor(() => expect(plugin.removed).toBe(4));
   });
 });
+
+describe('the phone web view as the page viewer', () => {
+  const allows = (url: string) => /^https?:/.test(url);
+  const openViewer = () =>
+    new EmbeddedWebViewCapacitor().open(host, { mode: 'viewer', url: 'https://example.com/a', allows }, (e) =>
+      events.push(e),
+    );
+
+  it('hands no address to other apps, follows allowed pages and refuses the rest without closing', async () => {
+    await openViewer();
+    expect(plugin.openWebView).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://example.com/a', toolbarType: 'blank', preventDeeplink: true }),
+    );
+    plugin.fire('browserPageLoaded', { id: 'w1' });
+    plugin.fire('urlChangeEvent', { id: 'w1', url: 'intent://scan/#Intent;end' });
+    plugin.fire('urlChangeEvent', { id: 'w1', url: 'https://example.com/b' });
+    plugin.fire('closeEvent', { id: 'w1' });
+    expect(events).toEqual([
+      { type: 'started', url: 'https://example.com/a' },
+      { type: 'finished', url: 'https://example.com/a' },
+      { type: 'refused', url: 'intent://scan/#Intent;end' },
+      { type: 'urlChanged', url: 'https://example.com/b' },
+      { type: 'closed' },
+    ]);
+    expect(plugin.addListener.mock.calls.map(([name]) => name)).not.toContain('messageFromWebview');
+  });
+
+  it('the sign-in view keeps handing deep links on', async () => {
+    await open();
+    expect(plugin.openWebView).toHaveBeenCalledWith(expect.objectContaining({ preventDeeplink: false }));
+  });
+});

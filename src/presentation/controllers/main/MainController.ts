@@ -9,6 +9,7 @@ import { AppTitle } from '../../../core/util/AppTitle';
 import { AppConfigModel } from '../../../data/models/AppConfigModel';
 import { MemberModel } from '../../../data/models/MemberModel';
 import type { GetAppConfigsUseCase } from '../../../domain/usecases/app_config/GetAppConfigsUseCase';
+import { GetNewsPopupUseCase } from '../../../domain/usecases/news/GetNewsPopupUseCase';
 import type { GetMemberProfileImageUseCase } from '../../../domain/usecases/member/GetMemberProfileImageUseCase';
 import type { MemberUpdateActivityUseCase } from '../../../domain/usecases/member/MemberUpdateActivityUseCase';
 import { appLifecycle, type LifecycleObserver } from '../../../framework/AppLifecycleService';
@@ -304,6 +305,19 @@ export class MainController extends Controller implements LifecycleObserver {
   /** The news pop-up; the news feature fills in the request and the dialog. Nothing shows in the quiet window. */
   async showNewsPopup(): Promise<void> {
     if (ShareData.isHiddenTemp()) return;
+    try {
+      const res = await container
+        .find(GetNewsPopupUseCase)
+        .call({ size: 5, deviceId: ShareData.getDeviceId() });
+      // A failed answer carries no list: nothing to show.
+      if (!Array.isArray(res.data)) return;
+      if (res.data.length === 0 || !ShareData.isShowNewsPopup() || this.isClosed) return;
+      // The dialog and its carousel load with it, not with the main page.
+      const { HomeNewsPopupWidget } = await import('../../pages/news/HomeNewsPopupWidget');
+      if (!this.isClosed) void HomeNewsPopupWidget.show();
+    } catch (e) {
+      console.log(`showNewsPopup: ${errorText(e)}`);
+    }
   }
 
   /** Opens the notification list once after a tap on a push notification started or woke the app. */

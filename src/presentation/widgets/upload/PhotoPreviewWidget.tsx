@@ -7,8 +7,16 @@ import './upload.css';
 export const MIN_SCALE = 0.5;
 export const MAX_SCALE = 2;
 
-export function clampScale(s: number): number {
-  return Math.min(MAX_SCALE, Math.max(MIN_SCALE, s));
+export function clampScale(s: number, min = MIN_SCALE, max = MAX_SCALE): number {
+  return Math.min(max, Math.max(min, s));
+}
+
+export interface PhotoPreviewOptions {
+  /** zoom limits; 0.5 and 2 unless given */
+  minScale?: number;
+  maxScale?: number;
+  /** over the dimmed page below instead of black, fading in; a tap beside the picture closes it */
+  overPage?: boolean;
 }
 
 interface View {
@@ -17,8 +25,19 @@ interface View {
   y: number;
 }
 
-/** A picture of the app's assets on black, zoomable between 0.5 and 2 times and movable. */
-export function PhotoPreviewWidget({ assetPath, onClose }: { assetPath: string; onClose: () => void }) {
+/** A picture on black (or over the dimmed page), zoomable between its limits and movable. */
+export function PhotoPreviewWidget({
+  assetPath,
+  onClose,
+  options = {},
+}: {
+  assetPath: string;
+  onClose: () => void;
+  options?: PhotoPreviewOptions;
+}) {
+  const min = options.minScale ?? MIN_SCALE;
+  const max = options.maxScale ?? MAX_SCALE;
+  const clamp = (s: number) => clampScale(s, min, max);
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
@@ -38,7 +57,7 @@ export function PhotoPreviewWidget({ assetPath, onClose }: { assetPath: string; 
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (pointers.current.size === 2 && pinch.current) {
       const p = pinch.current;
-      setView((v) => ({ ...v, scale: clampScale((p.scale * distance()) / p.distance) }));
+      setView((v) => ({ ...v, scale: clamp((p.scale * distance()) / p.distance) }));
     } else if (pointers.current.size === 1) {
       setView((v) => ({ ...v, x: v.x + e.clientX - last.x, y: v.y + e.clientY - last.y }));
     }
@@ -48,10 +67,15 @@ export function PhotoPreviewWidget({ assetPath, onClose }: { assetPath: string; 
     if (pointers.current.size < 2) pinch.current = null;
   };
   const wheel = (e: WheelEvent) =>
-    setView((v) => ({ ...v, scale: clampScale(v.scale * (e.deltaY < 0 ? 1.1 : 1 / 1.1)) }));
+    setView((v) => ({ ...v, scale: clamp(v.scale * (e.deltaY < 0 ? 1.1 : 1 / 1.1)) }));
 
   return (
-    <div className="w-photo-preview" data-testid="photo-preview">
+    <div
+      className={`w-photo-preview${options.overPage ? ' w-photo-preview-over' : ''}`}
+      data-testid="photo-preview"
+      data-scale={view.scale}
+      onClick={options.overPage ? (e) => e.target === e.currentTarget && onClose() : undefined}
+    >
       <div
         className="w-photo-preview-stage"
         onPointerDown={down}
@@ -75,14 +99,15 @@ export function PhotoPreviewWidget({ assetPath, onClose }: { assetPath: string; 
 }
 
 /** Opens the viewer as a page over the current one; the close button and the back button close it. */
-export function openPhotoPreview(assetPath: string): Promise<unknown> {
+export function openPhotoPreview(assetPath: string, options: PhotoPreviewOptions = {}): Promise<unknown> {
   const opened: { handle?: EntryHandle } = {};
   const close = () => {
     if (opened.handle) navigator.closeEntry(opened.handle);
   };
-  const pushed = navigator.pushPage(() => <PhotoPreviewWidget assetPath={assetPath} onClose={close} />, {
-    name: 'PhotoPreviewWidget',
-  });
+  const pushed = navigator.pushPage(
+    () => <PhotoPreviewWidget assetPath={assetPath} onClose={close} options={options} />,
+    { name: 'PhotoPreviewWidget', transparent: options.overPage ?? false },
+  );
   opened.handle = pushed.handle;
   return pushed;
 }

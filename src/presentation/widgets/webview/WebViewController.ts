@@ -12,6 +12,8 @@ import {
 export class WebViewController {
   private session: EmbeddedWebViewSession | undefined;
   private closed = false;
+  /** a clear asked for by an event that came before the view finished opening */
+  private clearPending = false;
 
   constructor(
     readonly options: EmbeddedWebViewOptions,
@@ -25,15 +27,23 @@ export class WebViewController {
       const session = await embeddedWebViewPort.get().open(host, this.options, (e) => {
         if (!this.closed) this.onEvent(e);
       });
-      if (this.closed) await session.close();
-      else this.session = session;
+      if (this.closed) {
+        await session.close();
+        return;
+      }
+      this.session = session;
+      if (this.clearPending) {
+        this.clearPending = false;
+        await session.clearCache();
+      }
     } catch (e) {
       if (!this.closed) this.onOpenError(e);
     }
   }
 
   async clearCache(): Promise<void> {
-    await this.session?.clearCache();
+    if (this.session) await this.session.clearCache();
+    else this.clearPending = true;
   }
 
   async close(): Promise<void> {

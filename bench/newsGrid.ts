@@ -1,0 +1,65 @@
+// News grid figures: the app's news grid with 1,000 tiles (it draws every tile, as the list page does) in a
+// Pixel-7-like Chromium with the CPU slowed 4x: the time to the first draw and of a scroll to the end.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const COUNT = 1000;
+const root = resolve(import.meta.dirname, '../dist-bench');
+if (!existsSync(join(root, 'newsGrid.html')))
+  throw new Error('dist-bench/newsGrid.html is missing: run `npm run bench:news`');
+
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const server = createServer((req, res) => {
+  const file = join(root, normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+const address = server.address();
+const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/newsGrid.html?count=${COUNT}`;
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+
+type BenchWindow = { __bench: { firstDraw?: number; drawnAt?: number } };
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function measure() {
+  const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.firstDraw !== undefined);
+  const { firstDraw, drawnAt } = await page.evaluate(() => (window as unknown as BenchWindow).__bench);
+  const scroll = (await page.evaluate(`(async () => {
+    const view = document.getElementById('root');
+    const t0 = performance.now();
+    view.scrollTop = view.scrollHeight;
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now() - t0;
+  })()`)) as number;
+  const tiles = await page.locator('.news-tile').count();
+  await context.close();
+  return { firstDraw: firstDraw!, drawnAt: drawnAt!, scroll, tiles };
+}
+
+try {
+  const runs: Awaited<ReturnType<typeof measure>>[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  const m = (k: 'firstDraw' | 'drawnAt' | 'scroll' | 'tiles') => median(runs.map((r) => r[k]));
+  console.log(`news grid of ${COUNT} tiles, CPU 4x slower, median of ${RUNS} runs:`);
+  console.log(
+    `  first draw: ${m('firstDraw').toFixed(0)} ms from render to the painted frame (${m('drawnAt').toFixed(0)} ms after navigation)`,
+  );
+  console.log(`  scroll to the end: ${m('scroll').toFixed(0)} ms; tiles in the page: ${m('tiles')}`);
+} finally {
+  await browser.close();
+  server.close();
+}
