@@ -31,7 +31,11 @@ import { CheckMeterPaymentUseCase } from '../../../domain/usecases/payment/Check
 import { GetPaymentBarcodeUseCase } from '../../../domain/usecases/payment/GetPaymentBarcodeUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container, type Key } from '../../../framework/Container';
+import { HomeMeterCardPage } from '../../pages/home/HomeMeterCardPage';
+import { HistoryController } from '../history/HistoryController';
+import { MainSlots, MeterCardControllerKey } from '../main/MainSlots';
 import { registerMeterRepositories } from './featureRepositories';
+import { MeterCardController } from './MeterCardController';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -73,5 +77,23 @@ export class MeterBinding implements Binding {
       () => new UpdateHighBillPercentMeterSqliteUseCase(cache()),
     );
     again(DeleteMeterByIdUseCase, () => new DeleteMeterByIdUseCase(meters()));
+    again(
+      MeterCardController,
+      () =>
+        new MeterCardController(
+          container.find(GetMeterListUseCase),
+          container.find(GetHistoryCompareUseCase),
+          container.find(ShowHideMeterUseCase),
+          container.find(DeleteMeterByIdUseCase),
+          container.find(UpdateMeterUseCase),
+          container.find(DeleteMeterByIdSqliteUseCase),
+          container.find(FavoriteMeterSqliteUseCase),
+          container.find(GetMeterSqliteUseCase),
+          container.find(HistoryController),
+        ),
+    );
+    // The main page reaches the cards through its key: the same instance.
+    again(MeterCardControllerKey, () => container.find(MeterCardController));
+    MainSlots.homeSections.meterCard = HomeMeterCardPage;
   }
 }

@@ -62,6 +62,8 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateAliasMeterSqliteUseCase',
       'UpdateHighBillPercentMeterSqliteUseCase',
       'DeleteMeterByIdUseCase',
+      'MeterCardController',
+      'MeterCardController',
     ]);
   });
 
@@ -85,7 +87,7 @@ describe('the meter, payment and usage bindings', () => {
       'GetMeterListUseCase',
       'CheckCaUseCase once',
     ]);
-    expect(registrations(new HistoryBinding())).toEqual([]);
+    expect(registrations(new HistoryBinding())).toEqual(['HistoryController']);
   });
 
   it('the repositories join the global ones at their places, over the one data source', () => {

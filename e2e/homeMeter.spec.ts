@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect, holdSplash, test, topPage } from './fixtures';
+
+test.use({ splash: 'runs' });
+
+/** A member's main page, opened over the held splash. */
+async function startSignedIn(page: Page) {
+  await holdSplash(page.request);
+  await page.goto('/');
+  await expect(topPage(page, '/splashPage')).toBeVisible();
+  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
+  const main = topPage(page, '/mainPage');
+  await expect(main).toBeVisible();
+  return main;
+}
+
+/** A finger pulling the home list down from its top. */
+async function pullDown(page: Page) {
+  await page.getByTestId('pull-refresh').evaluate(async (el) => {
+    const r = el.getBoundingClientRect();
+    const at = (dy: number) => [
+      new Touch({ identifier: 1, target: el, clientX: r.left + 50, clientY: r.top + 20 + dy }),
+    ];
+    const send = (type: string, touches: Touch[]) =>
+      el.dispatchEvent(
+        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
+      );
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    send('touchstart', at(0));
+    for (const dy of [30, 60, 90, 110]) {
+      send('touchmove', at(dy));
+      await frame();
+    }
+    send('touchend', []);
+  });
+}
+
+test.afterEach(({ consoleLines }) => {
+  expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
+});
+
+test('eleven favourites: ten cards, the see-more card and eleven dots; the chart follows the selected card', async ({
+  page,
+}) => {
+  const main = await startSignedIn(page);
+  const section = main.getByTestId('home-meter');
+  await expect(section).toHaveAttribute('data-state', 'success');
+  await expect(section.getByTestId('meter-card')).toHaveCount(10);
+  await expect(section.getByTestId('home-see-more')).toHaveCount(1);
+  const dots = section.getByTestId('home-dots').getByRole('tab');
+  await expect(dots).toHaveCount(11);
+  await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  // The first card: six months, the largest 1234 kWh.
+  const chart = main.getByTestId('home-chart');
+  await expect(chart).toHaveAttribute('data-state', 'bars');
+  await main.getByRole('radio', { name: 'หน่วย' }).check();
+  await expect(chart).toHaveAttribute('data-axis-max', '1500');
+  const rows = chart.getByRole('table').getByRole('row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.last().getByRole('rowheader')).toHaveText('03/67');
+  await expect(rows.nth(2)).toContainText('1,234.00 หน่วย');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/home-meter-cards-chart.png' });
+
+  // Owned cards come first. The unit chosen stays on the next card; nine months give the six latest.
+  await dots.nth(2).click();
+  await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByRole('radio', { name: 'หน่วย' })).toBeChecked();
+  await expect(chart).toHaveAttribute('data-state', 'bars');
+  await expect(rows).toHaveCount(6);
+  await expect(chart).toContainText('บ้านสวน');
+  // The card whose history fails shows no data.
+  await dots.nth(3).click();
+  await expect(chart).toHaveAttribute('data-state', 'empty');
+  await expect(chart).toContainText('ไม่พบข้อมูลการใช้ไฟฟ้า');
+  // Not shared by its owner: the blocked box.
+  await dots.nth(8).click();
+  await expect(chart).toHaveAttribute('data-state', 'blocked');
+  await expect(chart).toContainText('บ้านแม่');
+
+  // The see-more card hides the chart; its tap selects the meters tab.
+  await dots.nth(10).click();
+  await expect(chart).toHaveCount(0);
+  await section.getByTestId('home-see-more').click();
+  await expect(main.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failed list shows the not-found text; pull-to-refresh then loads the cards', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/error', { data: { path: 'meters', method: 'GET', status: 400, times: 1 } });
+  const main = await startSignedIn(page);
+  const section = main.getByTestId('home-meter');
+  await expect(section).toHaveAttribute('data-state', 'empty');
+  await expect(section).toHaveText('ไม่พบข้อมูล');
+  await pullDown(page);
+  await expect(section).toHaveAttribute('data-state', 'success');
+  await expect(section.getByTestId('meter-card')).toHaveCount(10);
+});
+
+test('a swipe reports its page: the carousel settles on the second card', async ({ page }) => {
+  const main = await startSignedIn(page);
+  const carousel = main.getByTestId('home-carousel');
+  await expect(carousel.getByTestId('meter-card')).toHaveCount(10);
+  await carousel.evaluate((el) => el.scrollTo({ left: (el.firstElementChild as HTMLElement).offsetWidth }));
+  await expect(main.getByTestId('home-dots').getByRole('tab').nth(1)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(main.getByTestId('home-chart')).toContainText('คอนโด');
+});
