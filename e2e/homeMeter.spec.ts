@@ -112,3 +112,66 @@ test('a swipe reports its page: the carousel settles on the second card', async 
   );
   await expect(main.getByTestId('home-chart')).toContainText('คอนโด');
 });
+
+test('the sheet: hide removes the card and unfavourites it on the server', async ({ page, request }) => {
+  const main = await startSignedIn(page);
+  const cards = main.getByTestId('meter-card');
+  await expect(cards).toHaveCount(10);
+  await cards.nth(0).getByTestId('meter-card-more').click();
+  const sheet = page.getByTestId('meter-actions');
+  await expect(sheet.getByRole('button')).toHaveText([
+    '',
+    'แก้ไขชื่อมิเตอร์',
+    'ประวัติการชำระเงิน',
+    'จัดการผู้ที่เพิ่มมิเตอร์นี้',
+    'แจ้งไฟฟ้าขัดข้อง',
+    'เลิกติดตามมิเตอร์',
+    'แจ้งเตือนค่าไฟฟ้าสูงผิดปกติ20%',
+    'ผ่อนชำระ',
+    'ซ่อนมิเตอร์',
+  ]);
+  await page.screenshot({ path: 'test-results/home-meter-sheet.png' });
+  await sheet.getByRole('button', { name: 'ซ่อนมิเตอร์' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: 'ซ่อน', exact: true }).click();
+  await expect(main.getByTestId('meter-card').first()).not.toHaveAttribute('aria-label', 'บ้าน');
+  await expect(main.getByRole('article', { name: 'บ้าน', exact: true })).toHaveCount(0);
+  const log = (await (await request.get('/__sim/requests?path=meters/*')).json()) as {
+    method: string;
+    path: string;
+    body: unknown;
+  }[];
+  expect(log.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+    ['meters/display', { isActive: 'N', metersId: [101] }],
+    ['meters/101', { alias: 'บ้าน', isFavorite: 'N' }],
+  ]);
+});
+
+test('the sheet: a refused delete keeps its dialog under the error snack bar; a refused favourite changes nothing', async ({
+  page,
+  request,
+}) => {
+  const main = await startSignedIn(page);
+  const card = main.getByRole('article', { name: 'บ้านแม่' });
+  await expect(card).toHaveCount(1);
+  await request.post('/__sim/error', { data: { path: 'meters/103/delete', status: 400 } });
+  await card.getByTestId('meter-card-more').click();
+  await page.getByTestId('meter-actions').getByRole('button', { name: 'ลบมิเตอร์' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'ลบ', exact: true }).click();
+  await expect(page.getByText('ดำเนินการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeVisible();
+  await expect(dialog.getByText('ลบมิเตอร์นี้?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'ยกเลิก' }).click();
+  await expect(card).toHaveCount(1);
+
+  await request.post('/__sim/error', { data: { path: 'meters/103', method: 'PUT', status: 400 } });
+  await card.getByTestId('meter-card-more').click();
+  await page.getByTestId('meter-actions').getByRole('button', { name: 'เลิกติดตามมิเตอร์' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'เลิกติดตาม', exact: true }).click();
+  await expect(page.getByText('ดำเนินการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง').first()).toBeVisible();
+  await expect(card).toHaveCount(1);
+  await card.getByTestId('meter-card-more').click();
+  await expect(
+    page.getByTestId('meter-actions').getByRole('button', { name: 'เลิกติดตามมิเตอร์' }),
+  ).toBeVisible();
+});

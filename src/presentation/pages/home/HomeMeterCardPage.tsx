@@ -10,6 +10,7 @@ import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
 import { MaintainWidget } from '../maintain/MaintainWidget';
+import { ModalBottomSheet } from '../../widgets/upload/ModalBottomSheet';
 import { MeterCardWidget } from '../meter/MeterCardWidget';
 import './homeMeter.css';
 
@@ -19,8 +20,28 @@ function openAddMeter(): void {
   if (navigator.hasRoute('/addMeterPage')) void navigator.toNamed('/addMeterPage');
 }
 
-/** What the sheet of a card opens; it arrives with the actions sheet. */
-export const homeCardActions: { openSheet?: (controller: MeterCardController, index: number) => void } = {};
+/** The actions sheet of a home card: favourite, hide and delete go through the card controller. */
+export function openHomeCardSheet(controller: MeterCardController, index: number): void {
+  const m = controller.cards[index];
+  if (!m || m.id === undefined) return;
+  const id = m.id;
+  ModalBottomSheet.meterActions({
+    highBillPercent: m.highBillPercent ?? 0,
+    isActive: true,
+    isBlock: m.isBlock === 'Y',
+    isFavorite: m.isFavorite === 'Y',
+    isOwner: m.isOwner === 'Y',
+    isPermit: m.isPermit === 'Y',
+    isShare: m.isShare === 'Y',
+    meter: m,
+    meterId: id,
+    ui: m.ui ?? '',
+    onInstallment: (meter) => controller.onTapInstallment(meter),
+    onDelete: () => controller.onPressConfirmDeleteButton(id),
+    onShowHide: () => controller.onPressConfirmHideButton(id),
+    onPressFavoriteButton: () => controller.updateFavorite(index),
+  });
+}
 
 const Carousel = observer(function Carousel({
   controller,
@@ -91,7 +112,7 @@ const Carousel = observer(function Carousel({
                     );
                   }
                 }}
-                onMore={() => homeCardActions.openSheet?.(controller, index)}
+                onMore={() => openHomeCardSheet(controller, index)}
               />
             )}
           </div>
