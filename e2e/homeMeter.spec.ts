@@ -175,3 +175,41 @@ test('the sheet: a refused delete keeps its dialog under the error snack bar; a 
     page.getByTestId('meter-actions').getByRole('button', { name: 'เลิกติดตามมิเตอร์' }),
   ).toBeVisible();
 });
+
+test('high-bill: typing 300 shows 250; the slider at 37.8 shows 37 and the server receives 37', async ({
+  page,
+  request,
+}) => {
+  const main = await startSignedIn(page);
+  await main.getByTestId('meter-card').nth(0).getByTestId('meter-card-more').click();
+  await page
+    .getByTestId('meter-actions')
+    .getByRole('button', { name: /แจ้งเตือนค่าไฟฟ้าสูงผิดปกติ/ })
+    .click();
+  const dialog = page.getByTestId('high-bill');
+  const field = dialog.getByRole('textbox');
+  const slider = dialog.getByRole('slider');
+  await expect(field).toHaveValue('20');
+  await expect(slider).toHaveValue('20');
+  await field.fill('300');
+  await expect(field).toHaveValue('250');
+  await expect(slider).toHaveValue('250');
+  await slider.evaluate((el: HTMLInputElement) => {
+    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    set.call(el, '37.8');
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  await expect(field).toHaveValue('37');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/home-meter-high-bill.png' });
+  await dialog.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(page.getByText('สำเร็จ', { exact: true })).toBeVisible();
+  const log = (await (await request.get('/__sim/requests?path=meters/101/setting')).json()) as {
+    body: unknown;
+  }[];
+  expect(log.map((r) => r.body)).toEqual([{ highBillPercent: 37 }]);
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  // The next sheet shows the saved value.
+  await main.getByTestId('meter-card').nth(0).getByTestId('meter-card-more').click();
+  await expect(page.getByTestId('meter-actions')).toContainText('37%');
+});

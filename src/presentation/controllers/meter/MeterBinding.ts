@@ -36,6 +36,9 @@ import { HistoryController } from '../history/HistoryController';
 import { MainSlots, MeterCardControllerKey } from '../main/MainSlots';
 import { registerMeterRepositories } from './featureRepositories';
 import { MeterCardController } from './MeterCardController';
+import { HighBillMeterController } from './HighBillMeterController';
+import { meterActionHooks } from '../../widgets/meter_actions/MeterActionsSheet';
+import { showHighBillDialog } from '../../pages/meter/HighBillDialog';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -94,6 +97,20 @@ export class MeterBinding implements Binding {
     );
     // The main page reaches the cards through its key: the same instance.
     again(MeterCardControllerKey, () => container.find(MeterCardController));
+    again(
+      HighBillMeterController,
+      () =>
+        new HighBillMeterController(
+          container.find(HighBillMeterUseCase),
+          container.find(UpdateHighBillPercentMeterSqliteUseCase),
+        ),
+    );
     MainSlots.homeSections.meterCard = HomeMeterCardPage;
+    meterActionHooks.highBill ??= (o) =>
+      showHighBillDialog({
+        meterId: o.meterId,
+        percent: o.highBillPercent,
+        onPressHighBill: o.onPressHighBill,
+      });
   }
 }

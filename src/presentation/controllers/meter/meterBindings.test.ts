@@ -64,6 +64,7 @@ describe('the meter, payment and usage bindings', () => {
       'DeleteMeterByIdUseCase',
       'MeterCardController',
       'MeterCardController',
+      'HighBillMeterController',
     ]);
   });
 
