@@ -213,3 +213,92 @@ test('high-bill: typing 300 shows 250; the slider at 37.8 shows 37 and the serve
   await main.getByTestId('meter-card').nth(0).getByTestId('meter-card-more').click();
   await expect(page.getByTestId('meter-actions')).toContainText('37%');
 });
+
+test('payment code: QR and bar code switch, the mode stays for the next meter, the saved picture holds the meter data', async ({
+  page,
+  request,
+}) => {
+  const main = await startSignedIn(page);
+  const cards = main.getByTestId('meter-card');
+  await cards.nth(0).getByTestId('meter-card-pay').click();
+  const dialog = page.getByTestId('pay-code-dialog');
+  await expect(dialog).toHaveAttribute('data-state', 'success');
+  await expect(dialog).toHaveAttribute('data-mode', 'qrcode');
+  await expect(dialog).toContainText('020000000101');
+  await expect(dialog).toContainText('ยอดชำระ 2,789.81 บาท');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/payment-code-qr.png' });
+
+  // The saved picture: band, code, name, CA, meter number and amount; not the alias or the address.
+  const capture = page.getByTestId('pay-code-capture');
+  await expect(capture).toContainText('QR CODE');
+  for (const text of ['สมชาย ใจดี', '020000000101', '10000101', '2,789.81'])
+    await expect(capture).toContainText(text);
+  await expect(capture).not.toContainText('บ้าน');
+  await expect(capture).not.toContainText('ถนนพหลโยธิน');
+  const download = page.waitForEvent('download');
+  await dialog.getByTestId('pay-code-download').click();
+  const saved = await download;
+  await saved.saveAs('test-results/payment-code-saved.png');
+  await expect(page.getByText('บันทึกรูปภาพเรียบร้อยแล้ว')).toBeVisible();
+
+  await dialog.getByTestId('pay-code-switch').click();
+  await expect(dialog).toHaveAttribute('data-mode', 'barcode');
+  await expect(dialog).toHaveAttribute('data-state', 'success');
+  await page.screenshot({ path: 'test-results/payment-code-bar.png' });
+  await dialog.getByTestId('pay-code-close').click();
+  await expect(dialog).toHaveCount(0);
+
+  // Another meter opens in bar code mode and asks for a bar code.
+  await main.getByTestId('home-dots').getByRole('tab').nth(8).click();
+  await cards.nth(8).getByTestId('meter-card-pay').click();
+  await expect(dialog).toHaveAttribute('data-state', 'success');
+  await expect(dialog).toHaveAttribute('data-mode', 'barcode');
+  await expect(dialog).toContainText('020000000103');
+  await expect(dialog).toContainText('ยอดชำระ 300.30 บาท');
+  const codes = (await (await request.get('/__sim/requests?path=payments/barcode')).json()) as {
+    body: { type: string; ca: string };
+  }[];
+  expect(codes.map((r) => [r.body.ca, r.body.type])).toEqual([
+    ['020000000101', 'qrcode'],
+    ['020000000101', 'barcode'],
+    ['020000000103', 'barcode'],
+  ]);
+});
+
+test('payment code: two quick switches show only the last answer; meter B opened during A’s bills check shows B', async ({
+  page,
+  request,
+}) => {
+  const main = await startSignedIn(page);
+  const cards = main.getByTestId('meter-card');
+  await cards.nth(0).getByTestId('meter-card-pay').click();
+  const dialog = page.getByTestId('pay-code-dialog');
+  await expect(dialog).toHaveAttribute('data-state', 'success');
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: string[] };
+    w.seen = [];
+    const el = document.querySelector('[data-testid="pay-code-dialog"]')!;
+    new MutationObserver(() => w.seen.push(el.getAttribute('data-state')!)).observe(el, { attributes: true });
+  });
+  await request.post('/__sim/delay', { data: { path: 'payments/barcode', ms: 700 } });
+  await dialog.getByTestId('pay-code-switch').click();
+  await dialog.getByTestId('pay-code-switch').click();
+  await expect(dialog).toHaveAttribute('data-state', 'success');
+  await expect(dialog).toHaveAttribute('data-mode', 'qrcode');
+  expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).not.toContain('error');
+  await request.post('/__sim/delay', { data: { path: 'payments/barcode', ms: 0 } });
+
+  // A's bills check is held; B's replaces it.
+  await dialog.getByTestId('pay-code-close').click();
+  await request.post('/__sim/delay', { data: { path: 'payments', method: 'POST', ms: 1200 } });
+  await cards.nth(0).getByTestId('meter-card-pay').click();
+  await dialog.getByTestId('pay-code-close').click();
+  await main.getByTestId('home-dots').getByRole('tab').nth(8).click();
+  await cards.nth(8).getByTestId('meter-card-pay').click();
+  await expect(dialog).toHaveAttribute('data-state', 'success', { timeout: 10_000 });
+  await expect(dialog).toContainText('020000000103');
+  await page.waitForTimeout(800);
+  await expect(dialog).toContainText('020000000103');
+  await expect(dialog).not.toContainText('020000000101');
+});

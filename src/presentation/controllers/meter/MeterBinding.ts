@@ -36,6 +36,8 @@ import { HistoryController } from '../history/HistoryController';
 import { MainSlots, MeterCardControllerKey } from '../main/MainSlots';
 import { registerMeterRepositories } from './featureRepositories';
 import { MeterCardController } from './MeterCardController';
+import { PaymentBarcodeController } from '../payment/PaymentBarcodeController';
+import { showPaymentCode } from '../../pages/payment/DialogBarcode';
 import { HighBillMeterController } from './HighBillMeterController';
 import { meterActionHooks } from '../../widgets/meter_actions/MeterActionsSheet';
 import { showHighBillDialog } from '../../pages/meter/HighBillDialog';
@@ -81,6 +83,14 @@ export class MeterBinding implements Binding {
     );
     again(DeleteMeterByIdUseCase, () => new DeleteMeterByIdUseCase(meters()));
     again(
+      PaymentBarcodeController,
+      () =>
+        new PaymentBarcodeController(
+          container.find(GetPaymentBarcodeUseCase),
+          container.find(CheckMeterPaymentUseCase),
+        ),
+    );
+    again(
       MeterCardController,
       () =>
         new MeterCardController(
@@ -106,6 +116,7 @@ export class MeterBinding implements Binding {
         ),
     );
     MainSlots.homeSections.meterCard = HomeMeterCardPage;
+    MeterCardController.hooks.showPaymentCode ??= showPaymentCode;
     meterActionHooks.highBill ??= (o) =>
       showHighBillDialog({
         meterId: o.meterId,

@@ -62,6 +62,7 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateAliasMeterSqliteUseCase',
       'UpdateHighBillPercentMeterSqliteUseCase',
       'DeleteMeterByIdUseCase',
+      'PaymentBarcodeController',
       'MeterCardController',
       'MeterCardController',
       'HighBillMeterController',
@@ -87,6 +88,7 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateMeterUseCase',
       'GetMeterListUseCase',
       'CheckCaUseCase once',
+      'PaymentBarcodeController',
     ]);
     expect(registrations(new HistoryBinding())).toEqual(['HistoryController']);
   });
