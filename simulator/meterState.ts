@@ -28,6 +28,12 @@ export interface MeterAccount {
   bills: WireBill[];
   /** the owner's permit setting */
   isPermit?: Flag;
+  /** how many months of usage it has (30 when absent) */
+  usageMonths?: number;
+  /** the units of its newest months, oldest first, in place of the made-up ones */
+  usageKwh?: number[];
+  /** its usage requests fail */
+  usageFails?: boolean;
 }
 
 /** A member's entry of a meter. */
@@ -98,15 +104,18 @@ const monthsOfUsage = 30;
 const lastMonth = { year: 2024, month: 3 };
 
 /** Thirty months ending with the newest one, the units varying by account and month (no randomness). */
-function usageOf(ca: string): UsageMonth[] {
+function usageOf(account: MeterAccount): UsageMonth[] {
+  const ca = account.ca;
   const seed = Number(ca.slice(-3));
+  const count = account.usageMonths ?? monthsOfUsage;
+  const fixed = account.usageKwh ?? [];
   const months: UsageMonth[] = [];
-  for (let back = monthsOfUsage - 1; back >= 0; back--) {
+  for (let back = count - 1; back >= 0; back--) {
     const index = lastMonth.year * 12 + (lastMonth.month - 1) - back;
     const year = Math.floor(index / 12);
     const month = (index % 12) + 1;
     const mm = String(month).padStart(2, '0');
-    const kwh = 120 + ((seed * 37 + index * 53) % 380);
+    const kwh = back < fixed.length ? fixed[fixed.length - 1 - back] : 120 + ((seed * 37 + index * 53) % 380);
     const total = Math.round(kwh * 4.18 * 100) / 100;
     const no = `${ca.slice(-4)}${year}${mm}`;
     months.push({
@@ -136,8 +145,8 @@ export function seedMeters(): MeterState {
     accounts,
     entries,
     nextEntryId: Math.max(...entries.map((e) => e.id)) + 1,
-    usage: new Map(accounts.map((a) => [a.ca, usageOf(a.ca)])),
-    usageFails: new Set(),
+    usage: new Map(accounts.map((a) => [a.ca, usageOf(a)])),
+    usageFails: new Set(accounts.filter((a) => a.usageFails).map((a) => a.ca)),
     agents: fixture<WireAgent[]>('agents.json'),
     favouriteAgents: new Map([[1, new Set([2])]]),
     receiptEmail: new Map(),

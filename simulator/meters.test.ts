@@ -19,12 +19,20 @@ const ids = async (call: typeof somchai, query: string) =>
 
 describe('the meter endpoints of the simulator', () => {
   it('lists each member their own entries, filtered and paged', async () => {
-    expect(await ids(somchai, 'isActive=Y&page=1&size=10')).toEqual([101, 102, 103, 104, 105, 106]);
+    expect(await ids(somchai, 'isActive=Y&page=1&size=20')).toEqual([
+      101,
+      102,
+      103,
+      104,
+      105,
+      106,
+      ...[109, 110, 111, 112, 113, 114, 115],
+    ]);
     expect(await ids(somchai, 'isActive=N&page=1&size=10')).toEqual([107, 108]);
     expect(await ids(somchai, 'isActive=Y&isPayment=Y&page=1&size=10')).not.toContain(105);
     expect(await ids(malee, 'isFavorite=Y&isActive=Y&page=1&size=10')).toEqual([203, 204, 207]);
     const second = (await somchai('GET', 'meters?page=2&size=3')).json();
-    expect(second).toMatchObject({ total: 8, page: 2, size: 3, lastPage: 3 });
+    expect(second).toMatchObject({ total: 15, page: 2, size: 3, lastPage: 5 });
     expect(second.list.map((m: { id: number }) => m.id)).toEqual([104, 105, 106]);
   });
 
@@ -44,10 +52,10 @@ describe('the meter endpoints of the simulator', () => {
   it('keeps changes until reset; another member’s entry is out of reach', async () => {
     expect((await somchai('PUT', 'meters/104', { alias: 'ใหม่', isFavorite: 'Y' })).statusCode).toBe(200);
     expect((await somchai('PUT', 'meters/display', { isActive: 'N', metersId: [103] })).json()).toBe(true);
-    expect(await ids(somchai, 'isFavorite=Y&isActive=Y&page=1&size=10')).toEqual([101, 102, 104, 105]);
+    expect(await ids(somchai, 'isFavorite=Y&isActive=Y&page=1&size=3')).toEqual([101, 102, 104]);
     expect((await somchai('PUT', 'meters/203', { alias: null, isFavorite: 'N' })).statusCode).toBe(404);
     await sim.inject({ method: 'POST', url: '/__sim/reset' });
-    expect(await ids(somchai, 'isFavorite=Y&isActive=Y&page=1&size=10')).toEqual([101, 102, 103, 105]);
+    expect(await ids(somchai, 'isFavorite=Y&isActive=Y&page=1&size=3')).toEqual([101, 102, 103]);
   });
 
   it('answers an unknown contract account with 404 and its error key', async () => {

@@ -1,3 +1,5 @@
+import bwipjs from 'bwip-js/node';
+import QRCode from 'qrcode';
 import type { RouteGroup, SimContext } from '../SimContext';
 import { billCost, satang, type Transaction } from '../meterState';
 import { apiError, hasTexts, isRecord, originOf } from '../wire';
@@ -32,10 +34,10 @@ export function paymentCodeText(ca: string, ui: string, amountSatang: number): s
   return `|099400016550100\r${ca}\r${ui}\r${amountSatang}`;
 }
 
-/** A plain picture of the code's text; the code itself is drawn by the code endpoint's drawer when present. */
-function plainSvg(text: string): string {
-  const safe = text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\r/g, ' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="60"><text x="4" y="36">${safe}</text></svg>`;
+/** The code drawn as the server does: a QR code, or a Code 128 bar code (its line breaks as control codes). */
+async function codeSvg(text: string, type: string): Promise<string> {
+  if (type === 'qrcode') return QRCode.toString(text, { type: 'svg', margin: 1 });
+  return bwipjs.toSVG({ bcid: 'code128', text: text.replace(/\r/g, '^013'), parse: true, height: 12 });
 }
 
 // Bills, instalments, codes, payments through agents and their transactions, the receipt e-mail and the history.
@@ -145,7 +147,7 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
       0,
     );
     const code = paymentCodeText(account.ca, account.ui, amount);
-    return { code, svg: plainSvg(code) };
+    return { code, svg: await codeSvg(code, body.type) };
   });
 
   api.post('/payments/transaction', async (request, reply) => {

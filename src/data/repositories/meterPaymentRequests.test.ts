@@ -175,8 +175,8 @@ describe('what the meter and payment answers give', () => {
     expect(res.statusCode).toBe(200);
     const list = res.data as MeterDetailModel[];
     expect(list.every((m) => m instanceof MeterDetailModel && m.isFavorite === 'Y')).toBe(true);
-    expect(list.map((m) => m.id)).toEqual([101, 102, 103, 105]);
-    expect(res.pageInfo).toMatchObject({ total: 4, page: 1, size: 10, lastPage: 1 });
+    expect(list.map((m) => m.id)).toEqual([101, 102, 103, 105, 109, 110, 111, 112, 113, 114]);
+    expect(res.pageInfo).toMatchObject({ total: 11, page: 1, size: 10, lastPage: 2 });
     // The bills of the first one: the first total plus the second with its extra charge.
     expect(list[0].paymentAmount).toBe(2789.81);
   });

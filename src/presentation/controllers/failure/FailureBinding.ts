@@ -16,6 +16,7 @@ import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { navigator } from '../../../framework/Navigator';
 import { registerMeterRepositories } from '../meter/featureRepositories';
+import { meterActionHooks } from '../../widgets/meter_actions/MeterActionsSheet';
 import { newReportingHistoryFailureController } from '../reporting_history/reportingHistoryFactory';
 import { ReportingHistoryFailureController } from '../reporting_history/ReportingHistoryFailureController';
 import { AddFailureConfirmationController } from './AddFailureConfirmationController';
@@ -30,6 +31,13 @@ export class FailureBinding implements Binding {
   dependencies(): void {
     registerMeterRepositories();
     MainSlots.tabPages[3] = AddFailureMainPage;
+    // A meter's actions: the kept form (made when there is none) with that meter chosen, on its own page.
+    meterActionHooks.reportFailure ??= async (ui) => {
+      const form = container.find(FailureControllerKey);
+      await form.getMember();
+      form.setData(ui);
+      void navigator.toNamed('/addFailurePage');
+    };
     const kept = { fenix: true };
     const failures = () => container.find(FailureRepositoryImpl);
     const authen = () => container.find(AuthenRepositoryImpl);

@@ -31,7 +31,16 @@ import { CheckMeterPaymentUseCase } from '../../../domain/usecases/payment/Check
 import { GetPaymentBarcodeUseCase } from '../../../domain/usecases/payment/GetPaymentBarcodeUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container, type Key } from '../../../framework/Container';
+import { HomeMeterCardPage } from '../../pages/home/HomeMeterCardPage';
+import { HistoryController } from '../history/HistoryController';
+import { MainSlots, MeterCardControllerKey } from '../main/MainSlots';
 import { registerMeterRepositories } from './featureRepositories';
+import { MeterCardController } from './MeterCardController';
+import { PaymentBarcodeController } from '../payment/PaymentBarcodeController';
+import { showPaymentCode } from '../../pages/payment/DialogBarcode';
+import { HighBillMeterController } from './HighBillMeterController';
+import { meterActionHooks } from '../../widgets/meter_actions/MeterActionsSheet';
+import { showHighBillDialog } from '../../pages/meter/HighBillDialog';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -73,5 +82,46 @@ export class MeterBinding implements Binding {
       () => new UpdateHighBillPercentMeterSqliteUseCase(cache()),
     );
     again(DeleteMeterByIdUseCase, () => new DeleteMeterByIdUseCase(meters()));
+    again(
+      PaymentBarcodeController,
+      () =>
+        new PaymentBarcodeController(
+          container.find(GetPaymentBarcodeUseCase),
+          container.find(CheckMeterPaymentUseCase),
+        ),
+    );
+    again(
+      MeterCardController,
+      () =>
+        new MeterCardController(
+          container.find(GetMeterListUseCase),
+          container.find(GetHistoryCompareUseCase),
+          container.find(ShowHideMeterUseCase),
+          container.find(DeleteMeterByIdUseCase),
+          container.find(UpdateMeterUseCase),
+          container.find(DeleteMeterByIdSqliteUseCase),
+          container.find(FavoriteMeterSqliteUseCase),
+          container.find(GetMeterSqliteUseCase),
+          container.find(HistoryController),
+        ),
+    );
+    // The main page reaches the cards through its key: the same instance.
+    again(MeterCardControllerKey, () => container.find(MeterCardController));
+    again(
+      HighBillMeterController,
+      () =>
+        new HighBillMeterController(
+          container.find(HighBillMeterUseCase),
+          container.find(UpdateHighBillPercentMeterSqliteUseCase),
+        ),
+    );
+    MainSlots.homeSections.meterCard = HomeMeterCardPage;
+    MeterCardController.hooks.showPaymentCode ??= showPaymentCode;
+    meterActionHooks.highBill ??= (o) =>
+      showHighBillDialog({
+        meterId: o.meterId,
+        percent: o.highBillPercent,
+        onPressHighBill: o.onPressHighBill,
+      });
   }
 }

@@ -62,6 +62,10 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateAliasMeterSqliteUseCase',
       'UpdateHighBillPercentMeterSqliteUseCase',
       'DeleteMeterByIdUseCase',
+      'PaymentBarcodeController',
+      'MeterCardController',
+      'MeterCardController',
+      'HighBillMeterController',
     ]);
   });
 
@@ -84,8 +88,9 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateMeterUseCase',
       'GetMeterListUseCase',
       'CheckCaUseCase once',
+      'PaymentBarcodeController',
     ]);
-    expect(registrations(new HistoryBinding())).toEqual([]);
+    expect(registrations(new HistoryBinding())).toEqual(['HistoryController']);
   });
 
   it('the repositories join the global ones at their places, over the one data source', () => {

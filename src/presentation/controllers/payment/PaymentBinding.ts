@@ -22,6 +22,7 @@ import { UpdateEmailPaymentUseCase } from '../../../domain/usecases/payment/Upda
 import type { Binding } from '../../../framework/Binding';
 import { container, type Key } from '../../../framework/Container';
 import { registerMeterRepositories } from '../meter/featureRepositories';
+import { PaymentBarcodeController } from './PaymentBarcodeController';
 
 /** The payment screens: their requests, the meter operations they share and (as they arrive) their controllers. */
 export class PaymentBinding implements Binding {
@@ -50,5 +51,13 @@ export class PaymentBinding implements Binding {
     again(GetMeterListUseCase, () => new GetMeterListUseCase(meters(), cache()));
     // Made once per registration: it stays with the route that registered it.
     container.lazyPut(CheckCaUseCase, () => new CheckCaUseCase(meters()));
+    again(
+      PaymentBarcodeController,
+      () =>
+        new PaymentBarcodeController(
+          container.find(GetPaymentBarcodeUseCase),
+          container.find(CheckMeterPaymentUseCase),
+        ),
+    );
   }
 }

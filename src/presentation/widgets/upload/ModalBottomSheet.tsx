@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { openOverlay, type Close } from '../dialog/overlay';
+import { MeterActionsSheet, type MeterActionsOptions } from '../meter_actions/MeterActionsSheet';
 import './upload.css';
 
 export const ModalBottomSheet = {
@@ -41,5 +42,12 @@ export const ModalBottomSheet = {
       ),
       { name: 'ModalBottomSheet.confirm' },
     );
+  },
+
+  /** A meter's actions, for the home cards and the meter detail page. */
+  meterActions(o: MeterActionsOptions): { result: Promise<unknown>; close: Close } {
+    return openOverlay('sheet', (close) => <MeterActionsSheet o={o} close={close} />, {
+      name: 'ModalBottomSheet.meterActions',
+    });
   },
 };
