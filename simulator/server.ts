@@ -8,6 +8,7 @@ import { consentRoutes } from './routes/consent';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { memberRoutes } from './routes/member';
+import { notificationRoutes } from './routes/notification';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
 import type { RouteGroup, SimContext } from './SimContext';
@@ -26,6 +27,7 @@ const routeGroups: RouteGroup[] = [
   memberRoutes,
   pinRoutes,
   otpRoutes,
+  notificationRoutes,
 ];
 
 export interface SimulatorOptions {

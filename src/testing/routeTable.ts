@@ -97,7 +97,6 @@ export const routeTable: ReadonlyArray<readonly [string, string, readonly string
 export const toComeBindings: Readonly<Record<string, readonly string[]>> = {
   '/mainPage': [
     'SignOutBinding',
-    'NotificationBinding',
     'NewsBinding',
     'MeterBinding',
     'MoreBinding',

@@ -35,6 +35,18 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const NotificationPage = lazyPage(
+  'NotificationPage',
+  () => import('../../presentation/pages/notification/NotificationPage'),
+);
+const NotificationDetailPage = lazyPage(
+  'NotificationDetailPage',
+  () => import('../../presentation/pages/notification/NotificationDetailPage'),
+);
+const NotificationSettingPage = lazyPage(
+  'NotificationSettingPage',
+  () => import('../../presentation/pages/notification/NotificationSettingPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -43,13 +55,24 @@ const maintainBindings = lazyBindings(() =>
   import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
 );
 const mainBindings = lazyBindings(async () => {
-  const [main, home, maintain] = await Promise.all([
+  const [main, home, notification, maintain] = await Promise.all([
     import('../../presentation/controllers/main/MainBinding'),
     import('../../presentation/controllers/home/HomeBinding'),
+    import('../../presentation/controllers/notification/NotificationBinding'),
     import('../../presentation/controllers/maintain/MaintainBinding'),
   ]);
-  return [new main.MainBinding(), new home.HomeBinding(), new maintain.MaintainBinding()];
+  return [
+    new main.MainBinding(),
+    new home.HomeBinding(),
+    new notification.NotificationBinding(),
+    new maintain.MaintainBinding(),
+  ];
 });
+const notificationBindings = lazyBindings(() =>
+  import('../../presentation/controllers/notification/NotificationBinding').then(
+    (m) => new m.NotificationBinding(),
+  ),
+);
 const signInBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),
 );
@@ -96,6 +119,9 @@ export const AppPages = {
       ...(dev?.middle ?? []),
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
+      { name: '/notification', page: NotificationPage, bindings: notificationBindings },
+      { name: '/notificationDetailPage', page: NotificationDetailPage, bindings: notificationBindings },
+      { name: '/notificationSetting', page: NotificationSettingPage, bindings: notificationBindings },
       ...(dev?.end ?? []),
     ];
     return routes;

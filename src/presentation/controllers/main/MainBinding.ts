@@ -3,9 +3,14 @@ import { MemberRepositoryImpl } from '../../../data/repositories/MemberRepositor
 import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
 import { GetMemberProfileImageUseCase } from '../../../domain/usecases/member/GetMemberProfileImageUseCase';
 import { MemberUpdateActivityUseCase } from '../../../domain/usecases/member/MemberUpdateActivityUseCase';
+import { NotificationRepositoryImpl } from '../../../data/repositories/NotificationRepositoryImpl';
+import { GetNotificationCountUseCase } from '../../../domain/usecases/notification/GetNotificationCountUseCase';
+import { GetNotificationUseCase } from '../../../domain/usecases/notification/GetNotificationUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { MaintainForMainController } from '../maintain/MaintainForMainController';
+import { newNotificationController } from '../notification/NotificationBinding';
+import { NotificationController } from '../notification/NotificationController';
 import { MainController } from './MainController';
 import { newMainController } from './MainControllerFactory';
 
@@ -24,6 +29,14 @@ export class MainBinding implements Binding {
       () => new GetMaintainStatusesUseCase(container.find(MaintainRepositoryImpl)),
       { fenix: true },
     );
+    const notifications = () => container.find(NotificationRepositoryImpl);
+    container.lazyPut(GetNotificationCountUseCase, () => new GetNotificationCountUseCase(notifications()), {
+      fenix: true,
+    });
+    container.lazyPut(GetNotificationUseCase, () => new GetNotificationUseCase(notifications()), {
+      fenix: true,
+    });
+    container.lazyPut(NotificationController, newNotificationController, { fenix: true });
     // A controller put in place by the sign-in is kept (and adopted); otherwise a new one starts now.
     if (container.isMade(MainController)) container.put(MainController, container.find(MainController));
     else container.put(MainController, newMainController(), { factory: newMainController });
