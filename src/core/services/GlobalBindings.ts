@@ -3,7 +3,6 @@ import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
-import { NotificationRepositoryImpl } from '../../data/repositories/NotificationRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
 import { TermsConditionsRepositoryImpl } from '../../data/repositories/TermsConditionsRepositoryImpl';
@@ -21,7 +20,6 @@ export const GlobalBindings = {
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
-    overDataSource(NotificationRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);

@@ -9,7 +9,10 @@ import { GetNotificationUseCase } from '../../../domain/usecases/notification/Ge
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { MaintainForMainController } from '../maintain/MaintainForMainController';
-import { newNotificationController } from '../notification/NotificationBinding';
+import {
+  newNotificationController,
+  registerNotificationRepository,
+} from '../notification/NotificationBinding';
 import { NotificationController } from '../notification/NotificationController';
 import { MainController } from './MainController';
 import { newMainController } from './MainControllerFactory';
@@ -29,6 +32,7 @@ export class MainBinding implements Binding {
       () => new GetMaintainStatusesUseCase(container.find(MaintainRepositoryImpl)),
       { fenix: true },
     );
+    registerNotificationRepository();
     const notifications = () => container.find(NotificationRepositoryImpl);
     container.lazyPut(GetNotificationCountUseCase, () => new GetNotificationCountUseCase(notifications()), {
       fenix: true,

@@ -1,3 +1,4 @@
+import { DataSourceImpl } from '../../../data/datasources/DataSourceImpl';
 import { MemberRepositoryImpl } from '../../../data/repositories/MemberRepositoryImpl';
 import { NotificationRepositoryImpl } from '../../../data/repositories/NotificationRepositoryImpl';
 import { GetNotificationCountUseCase } from '../../../domain/usecases/notification/GetNotificationCountUseCase';
@@ -22,6 +23,20 @@ function found<T, R>(key: Key<T>, repo: Key<R>, make: (repo: R) => T): T {
 
 const notifications = () => container.find(NotificationRepositoryImpl);
 
+/**
+ * The notification repository, made on first use and again after removal like the global ones; registered with
+ * the notification bindings so that its code stays out of the start-up script.
+ */
+export function registerNotificationRepository(): void {
+  container.lazyPut(
+    NotificationRepositoryImpl,
+    () => new NotificationRepositoryImpl(container.find(DataSourceImpl)),
+    {
+      fenix: true,
+    },
+  );
+}
+
 /** The list controller, over the registered use cases; the main page's binding registers it the same way. */
 export function newNotificationController(): NotificationController {
   return new NotificationController(
@@ -43,6 +58,7 @@ export function newNotificationController(): NotificationController {
 /** The notification pages' objects: the list, the detail and the settings. */
 export class NotificationBinding implements Binding {
   dependencies(): void {
+    registerNotificationRepository();
     const member = () => container.find(MemberRepositoryImpl);
     container.lazyPut(GetNotificationSettingsUseCase, () => new GetNotificationSettingsUseCase(member()));
     container.lazyPut(
