@@ -385,6 +385,14 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     return { ok: true };
   });
 
+  // The notice under the sign-in buttons: {"active": false} answers it with "isActive" "N".
+  app.post('/suggestion', async (request) => {
+    const active = bodyOf(request).active;
+    if (typeof active !== 'boolean') throw new BadControl('"active" must be true or false');
+    sim.state.accountSite.suggestionActive = active;
+    return { ok: true };
+  });
+
   app.get('/requests', async (request) => {
     const query = request.query as Record<string, string | undefined>;
     return sim.controls.requests({ path: query.path, method: query.method });

@@ -46,8 +46,9 @@ describe('configuration asset and map tiles', () => {
   });
 
   it('answers a WMS tile with a transparent 256x256 PNG', async () => {
-    const res = await call('GET', '/wms?service=WMS&request=GetMap&width=256&height=256');
+    const res = await call('GET', `/wms${tileQuery}`);
     expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['cache-control']).toBe('max-age=3600');
     const png = res.rawPayload;
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([256, 256, 6]);
@@ -55,6 +56,38 @@ describe('configuration asset and map tiles', () => {
     const pixels = inflateSync(png.subarray(41, 41 + idatLength));
     expect(pixels.length).toBe(256 * (1 + 256 * 4));
     expect(pixels.every((byte) => byte === 0)).toBe(true);
+  });
+});
+
+const tileQuery =
+  '?&service=WMS&request=GetMap&layers=&styles=&format=image%2Fpng&srs=EPSG%3A3857&version=1.1.1' +
+  '&transparent=true&width=256&height=256&bbox=11190380.94,1549531.43,11190992.43,1550142.93';
+
+describe('WMS tile requests', () => {
+  it.each([
+    ['the exact form', tileQuery, 200],
+    [
+      'keys in another order',
+      tileQuery.replace('&service=WMS&request=GetMap', '&request=GetMap&service=WMS'),
+      400,
+    ],
+    [
+      "Leaflet's own WMS form",
+      '?service=WMS&request=GetMap&layers=&styles=&format=image%2Fpng&transparent=true&version=1.1.1&width=256&height=256&srs=EPSG%3A3857&bbox=1,2,3,4',
+      400,
+    ],
+    ['no bounds', tileQuery.replace(/bbox=.*$/, 'bbox='), 400],
+  ])('%s answers %i and is recorded with its Authorization', async (_name, query, status) => {
+    const sim = await createSimulator({ distDir: join(tmpdir(), 'no-such-dist') });
+    const res = await sim.inject({ url: `/wms${query}`, headers: { authorization: 'Bearer x' } });
+    expect(res.statusCode).toBe(status);
+    await sim.inject({ url: `/wms${tileQuery}` });
+    const log = JSON.parse((await sim.inject({ url: '/__sim/tiles' })).body);
+    expect(log).toEqual([
+      { query, authorization: true },
+      { query: tileQuery, authorization: false },
+    ]);
+    await sim.close();
   });
 });
 

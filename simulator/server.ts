@@ -7,10 +7,15 @@ import { authRoutes } from './routes/auth';
 import { consentRoutes } from './routes/consent';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
+import { mapapiRoutes } from './routes/mapapi';
+import { mapTileRoutes } from './mapTiles';
+import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
 import { notificationRoutes } from './routes/notification';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
+import { signInRoutes } from './routes/signIn';
+import { accountSiteRoutes } from './accountSite';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -27,6 +32,8 @@ const routeGroups: RouteGroup[] = [
   memberRoutes,
   pinRoutes,
   otpRoutes,
+  mapapiRoutes,
+  signInRoutes,
   notificationRoutes,
 ];
 
@@ -93,6 +100,9 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
 
   await app.register((scope) => controlRoutes(scope, sim), { prefix: '/__sim' });
   await storeRoutes(app, sim);
+  await mapTileRoutes(app, sim);
+  await pageRoutes(app);
+  await accountSiteRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;
 }

@@ -47,6 +47,16 @@ export interface User {
   mobileNo: string;
   /** the member's PIN; "" when none was saved yet */
   pincode: string;
+  /** the account must still verify its identity in the app */
+  registering?: boolean;
+}
+
+/** The account web site: its one-time page tokens and sign-in codes, and the notice under the sign-in buttons. */
+export interface AccountSite {
+  pageTokens: Set<string>;
+  /** one-time codes handed back on the redirect, by code, to the member id */
+  codes: Map<string, number>;
+  suggestionActive: boolean;
 }
 
 /** A one-time password that was sent: its reference and code, kept per destination. */
@@ -112,6 +122,9 @@ export interface SimState {
   /** the last code sent to each destination (mobile number or e-mail address) */
   otps: Map<string, SentOtp>;
   biometrics: Biometrics;
+  /** every map tile asked for: the raw query and whether an Authorization header came */
+  tileRequests: { query: string; authorization: boolean }[];
+  accountSite: AccountSite;
 }
 
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
@@ -140,5 +153,7 @@ export function seedState(): SimState {
     pinAttempts: new Map(),
     otps: new Map(),
     biometrics: { available: false, kinds: [], next: 'cancel' },
+    tileRequests: [],
+    accountSite: { pageTokens: new Set(), codes: new Map(), suggestionActive: true },
   };
 }

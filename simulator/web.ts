@@ -43,12 +43,11 @@ export function cacheControlFor(relPath: string): string {
 }
 
 /**
- * The app's side of the origin: its configuration asset pointing here, map tiles, and the built
+ * The app's side of the origin: its configuration asset pointing here, and the built
  * app from `distDir` with a fallback to index.html for page addresses.
  */
 export async function webRoutes(app: FastifyInstance, opts: { distDir: string; apiBase: string }) {
   const hasApp = existsSync(join(opts.distDir, 'index.html'));
-  const tile = transparentPng(256);
   // Registered after the API, so only the app's files and pages are compressed (brotli or gzip, as asked).
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
 
@@ -57,11 +56,6 @@ export async function webRoutes(app: FastifyInstance, opts: { distDir: string; a
     reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store');
     return `BASE_URL=${origin}${opts.apiBase}\nMAP_TILE_URL=${origin}/wms\n`;
   });
-
-  // WMS GetMap: every tile is empty for now.
-  app.get('/wms', async (_request, reply) =>
-    reply.type('image/png').header('cache-control', 'max-age=3600').send(tile),
-  );
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

@@ -22,6 +22,19 @@ const ForgetPinCodePage = lazyPage(
   'ForgetPinCodePage',
   () => import('../../presentation/pages/sign_in/ForgetPinCodePage'),
 );
+const SignInPage = lazyPage('SignInPage', () => import('../../presentation/pages/sign_in/SignInPage'));
+const SignInOskanPage = lazyPage(
+  'SignInOskanPage',
+  () => import('../../presentation/pages/sign_in/SignInOskanPage'),
+);
+const RegisterOskanPage = lazyPage(
+  'RegisterOskanPage',
+  () => import('../../presentation/pages/sign_in/RegisterOskanPage'),
+);
+const AboutOskanIdPage = lazyPage(
+  'AboutOskanIdPage',
+  () => import('../../presentation/pages/sign_in/AboutOskanIdPage'),
+);
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
@@ -47,6 +60,8 @@ const NotificationSettingPage = lazyPage(
   'NotificationSettingPage',
   () => import('../../presentation/pages/notification/NotificationSettingPage'),
 );
+const WebviewPage = lazyPage('WebviewPage', () => import('../../presentation/pages/webview/WebviewPage'));
+const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -55,15 +70,17 @@ const maintainBindings = lazyBindings(() =>
   import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
 );
 const mainBindings = lazyBindings(async () => {
-  const [main, home, notification, maintain] = await Promise.all([
+  const [main, home, signOut, notification, maintain] = await Promise.all([
     import('../../presentation/controllers/main/MainBinding'),
     import('../../presentation/controllers/home/HomeBinding'),
+    import('../../presentation/controllers/sign_out/SignOutBinding'),
     import('../../presentation/controllers/notification/NotificationBinding'),
     import('../../presentation/controllers/maintain/MaintainBinding'),
   ]);
   return [
     new main.MainBinding(),
     new home.HomeBinding(),
+    new signOut.SignOutBinding(),
     new notification.NotificationBinding(),
     new maintain.MaintainBinding(),
   ];
@@ -73,8 +90,17 @@ const notificationBindings = lazyBindings(() =>
     (m) => new m.NotificationBinding(),
   ),
 );
+const webviewBindings = lazyBindings(() =>
+  import('../../presentation/controllers/webview/WebviewBinding').then((m) => new m.WebviewBinding()),
+);
+const failureBindings = lazyBindings(() =>
+  import('../../presentation/controllers/failure/FailureBinding').then((m) => new m.FailureBinding()),
+);
 const signInBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),
+);
+const registerBindings = lazyBindings(() =>
+  import('../../presentation/controllers/sign_in/RegisterBinding').then((m) => new m.RegisterBinding()),
 );
 const termsBindings = lazyBindings(() =>
   import('../../presentation/controllers/terms_conditions/TermsConditionsBinding').then(
@@ -102,6 +128,7 @@ export const AppPages = {
     if (routes) return routes;
     const dev = import.meta.env.MODE === 'production' ? null : consoleRoutes();
     routes = [
+      { name: '/WebviewPage', page: WebviewPage, bindings: webviewBindings },
       { name: '/splashPage', page: SplashPage, bindings: new SplashBinding() },
       ...(dev?.top ?? []),
       { name: '/forceUpdatePage', page: ForceUpdatePage },
@@ -112,11 +139,16 @@ export const AppPages = {
         page: MainPage,
         bindings: mainBindings,
       },
+      { name: '/signInPage', page: SignInPage, bindings: signInBindings },
       { name: '/signInSetPinCodePage', page: SignInSetPinCodePage, bindings: signInBindings },
       { name: '/signInWithPinCodePage', page: SignInWithPinCodePage, bindings: signInBindings },
+      { name: '/signInOskanPage', page: SignInOskanPage, bindings: signInBindings },
+      { name: '/registerOskanPage', page: RegisterOskanPage, bindings: registerBindings },
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
+      { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
       ...(dev?.middle ?? []),
+      { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       { name: '/notification', page: NotificationPage, bindings: notificationBindings },

@@ -2,6 +2,7 @@ import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
+import { MapapiRepositoryImpl } from '../../data/repositories/MapapiRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
 import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPolicyRepositoryImpl';
@@ -24,5 +25,6 @@ export const GlobalBindings = {
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });
+    overDataSource(MapapiRepositoryImpl);
   },
 };

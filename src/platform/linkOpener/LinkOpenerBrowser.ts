@@ -8,6 +8,12 @@ export class LinkOpenerBrowser implements LinkOpener {
     console.log(`[link] opened ${url}${opened ? '' : ' (no window handle)'}`);
   }
 
+  async openBrowserView(url: string): Promise<void> {
+    // A browser has no separate browser view: a new tab is the nearest thing.
+    const opened = window.open(url, '_blank', 'noopener');
+    console.log(`[link] browser view ${url}${opened ? '' : ' (no window handle)'}`);
+  }
+
   async openStore(androidAppId: string, _iosAppId: string): Promise<void> {
     const url = new URL('/store/apps/details', window.location.origin);
     url.searchParams.set('id', androidAppId);

@@ -11,6 +11,13 @@ export class LinkOpenerCapacitor implements LinkOpener {
     if (!completed) throw new Error(`Nothing opened ${url}`);
   }
 
+  async openBrowserView(url: string): Promise<void> {
+    // Loaded on first use so that the plugin stays out of the start-up script.
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
+    console.log('[link] browser view opened');
+  }
+
   /** The store app first; a phone without it (Huawei) gets the store's web page. The iOS id has no use here. */
   async openStore(androidAppId: string, _iosAppId: string): Promise<void> {
     try {

@@ -169,26 +169,29 @@ describe('the notification detail', () => {
     ],
   ])('%s', async (_name, lang, detail, opened) => {
     await ShareData.setLang(lang);
-    const openUrl = vi.fn(async () => {});
-    linkOpenerPort.use({ openUrl, openStore: vi.fn() });
+    const openBrowserView = vi.fn(async () => {});
+    linkOpenerPort.use({ openUrl: vi.fn(), openBrowserView, openStore: vi.fn() });
     const c = new NotificationDetailController(new GetNotificationDetailUseCase(repo(detail)));
     await c.openUrl(detail);
-    if (opened) expect(openUrl).toHaveBeenCalledWith(opened);
-    else expect(openUrl).not.toHaveBeenCalled();
+    if (opened) expect(openBrowserView).toHaveBeenCalledWith(opened);
+    else expect(openBrowserView).not.toHaveBeenCalled();
   });
 
-  it('a link in the text opens only with a web or mail scheme, and a failure to open is ignored', async () => {
+  it('links in the text pass the link policy: web in the browser view, mail with the system, others refused; a failure is ignored', async () => {
     const openUrl = vi.fn(async () => {
       throw new Error('nothing opened it');
     });
-    linkOpenerPort.use({ openUrl, openStore: vi.fn() });
+    const openBrowserView = vi.fn(async () => {});
+    linkOpenerPort.use({ openUrl, openBrowserView, openStore: vi.fn() });
     const c = new NotificationDetailController(
       new GetNotificationDetailUseCase(repo(new NotificationDetailModel())),
     );
     await c.openLink('mailto:help@example.com');
+    await c.openLink('https://www.example.com/a');
     await c.openLink('javascript:alert(1)');
     await c.openLink('intent://x');
     expect(openUrl.mock.calls).toEqual([['mailto:help@example.com']]);
+    expect(openBrowserView.mock.calls).toEqual([['https://www.example.com/a']]);
   });
 
   it('another status shows not-found, an unreadable answer the error panel', async () => {

@@ -26,6 +26,8 @@ import { container } from '../../../framework/Container';
 import { MainController } from '../main/MainController';
 import { newMainController } from '../main/MainControllerFactory';
 import { ForgotPinCodeController } from './ForgotPinCodeController';
+import { SignInController } from './SignInController';
+import { SignInOskanController } from './SignInOskanController';
 import { SignInSetPinCodeController } from './SignInSetPinCodeController';
 import { SignInWithPinCodeController } from './SignInWithPinCodeController';
 
@@ -68,6 +70,21 @@ export class SignInBinding implements Binding {
       () => new DeleteMeterAllSqliteUseCase(container.find(MeterSqliteRepositoryImpl)),
     );
     container.lazyPut(GetMemberProfileImageUseCase, () => new GetMemberProfileImageUseCase(member()), kept);
+    container.lazyPut(
+      SignInController,
+      () =>
+        new SignInController(
+          container.find(SignInOskanUseCase),
+          container.find(GetTermsConditionsUseCase),
+          container.find(GetPrivacyPolicyUseCase),
+          container.find(GetAppConfigsUseCase),
+          container.find(SignInSuggestionUseCase),
+        ),
+    );
+    container.lazyPut(
+      SignInOskanController,
+      () => new SignInOskanController(container.find(SignInEServiceTokenUseCase)),
+    );
     container.lazyPut(MainController, newMainController, kept);
     container.lazyPut(
       SignInSetPinCodeController,

@@ -1,0 +1,81 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import type {
+  EmbeddedWebView,
+  EmbeddedWebViewEvent,
+  EmbeddedWebViewOptions,
+  EmbeddedWebViewSession,
+} from './EmbeddedWebView';
+import { SessionEvents } from './sessionEvents';
+
+/**
+ * The in-app browser plugin's web view, without its own toolbar, placed over the host's rectangle (CSS pixels are the
+ * plugin's density-independent pixels). The plugin cannot decide per navigation: the first address change that is
+ * captured closes the view, so the captured page has already been requested by then.
+ */
+export class EmbeddedWebViewCapacitor implements EmbeddedWebView {
+  async open(
+    host: HTMLElement,
+    options: EmbeddedWebViewOptions,
+    onEvent: (event: EmbeddedWebViewEvent) => void,
+  ): Promise<EmbeddedWebViewSession> {
+    let id: string | undefined;
+    const handles: Promise<PluginListenerHandle>[] = [];
+    const release = () => {
+      for (const h of handles.splice(0)) void h.then((x) => x.remove()).catch(() => {});
+    };
+    const events = new SessionEvents(options, onEvent, () => {
+      release();
+      void InAppBrowser.close(id ? { id } : undefined).catch(() => {});
+    });
+    // Events come before `openWebView` answers with the id; until then every event is ours.
+    const mine = (e: { id?: string }) => !events.ended && (id === undefined || !e.id || e.id === id);
+
+    handles.push(
+      InAppBrowser.addListener('urlChangeEvent', (e) => {
+        if (mine(e)) events.address(e.url);
+      }),
+      InAppBrowser.addListener('browserPageLoaded', (e) => {
+        if (mine(e)) events.emit({ type: 'finished', url: events.url });
+      }),
+      InAppBrowser.addListener('pageLoadError', (e) => {
+        if (mine(e)) events.emit({ type: 'error', url: events.url });
+      }),
+      InAppBrowser.addListener('closeEvent', (e) => {
+        if (!mine(e)) return;
+        release();
+        events.closedBySystem();
+      }),
+    );
+
+    const box = host.getBoundingClientRect();
+    try {
+      const opened = await InAppBrowser.openWebView({
+        url: options.url,
+        toolbarType: ToolBarType.BLANK,
+        // The viewer hands no address to other apps: intent: and the like stay where they are.
+        preventDeeplink: options.mode === 'viewer',
+        x: Math.round(box.left),
+        y: Math.round(box.top),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      });
+      id = opened.id;
+    } catch (e) {
+      release();
+      throw e;
+    }
+    if (events.ended) {
+      void InAppBrowser.close({ id }).catch(() => {});
+    } else {
+      events.emit({ type: 'started', url: options.url });
+    }
+
+    return {
+      clearCache: async () => {
+        if (!events.ended) await InAppBrowser.clearCache({ id });
+      },
+      close: async () => events.end(),
+    };
+  }
+}
