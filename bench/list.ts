@@ -70,7 +70,8 @@ async function scrollToEnd(page: Page): Promise<number> {
       view.scrollTop = view.scrollHeight;
       await frame();
       const last = document.querySelector('.list-box-row[data-index="${COUNT - 1}"]');
-      if (last && Math.abs(last.getBoundingClientRect().bottom - view.getBoundingClientRect().bottom) < 1) {
+      const pad = parseFloat(getComputedStyle(view).paddingBottom) || 0;
+      if (last && Math.abs(last.getBoundingClientRect().bottom - (view.getBoundingClientRect().bottom - pad)) < 1) {
         return performance.now() - t0;
       }
     }

@@ -105,6 +105,13 @@ test('a card whose page is not part of the app is marked read and opens nothing'
   await expect(topPage(page, '/notification')).toBeVisible();
 });
 
+test('an outage card with an address opens the web page viewer with its title', async ({ page }) => {
+  const list = await openList(page);
+  await list.getByTestId('notification-card').filter({ hasText: 'ประกาศดับไฟเพื่อปรับปรุงระบบ' }).click();
+  const viewer = topPage(page, '/WebviewPage');
+  await expect(viewer.getByRole('banner')).toContainText('ประกาศดับไฟ สุขุมวิท');
+});
+
 test('maintenance of the notifications with the list on top opens the maintenance page with a back arrow', async ({
   page,
   request,
