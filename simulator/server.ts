@@ -17,6 +17,7 @@ import { pinRoutes } from './routes/pin';
 import { signInRoutes } from './routes/signIn';
 import { accountSiteRoutes } from './accountSite';
 import type { RouteGroup, SimContext } from './SimContext';
+import { pushControlRoutes } from './pushControls';
 import { seedState } from './state';
 import { storeRoutes } from './store';
 import { webRoutes } from './web';
@@ -99,6 +100,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   await app.register(api, { prefix: secondBase });
 
   await app.register((scope) => controlRoutes(scope, sim), { prefix: '/__sim' });
+  await app.register((scope) => pushControlRoutes(scope, sim), { prefix: '/__sim' });
   await storeRoutes(app, sim);
   await mapTileRoutes(app, sim);
   await pageRoutes(app);

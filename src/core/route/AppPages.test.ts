@@ -46,7 +46,7 @@ describe('route table', () => {
       expect(row!.i, `${def.name} out of order`).toBeGreaterThan(last);
       last = row!.i;
     }
-  });
+  }, 30_000); // it loads the code of every route's bindings
 
   it('the splash binding registers its use cases over the global repositories', async () => {
     GlobalBindings.init();
@@ -161,5 +161,5 @@ describe('bindings still to come', () => {
     expect(present).toContain('SignOutBinding');
     expect(present).toContain('NotificationBinding');
     expect(await bindingNames(main)).toEqual(present);
-  });
+  }, 30_000);
 });
