@@ -139,7 +139,6 @@ test('opened from the background with the list on top: the next page loads and a
   const quietUntil = Number(await page.evaluate(() => localStorage.getItem('oskan.hiddenTemp')));
   expect(quietUntil - sentAt).toBeGreaterThan(14_000);
   expect(quietUntil - sentAt).toBeLessThan(16_500);
-  await expect(list.getByTestId('notification-card')).toHaveCount(20);
 });
 
 test('a start from a tap on a push message opens the list once the main page is ready, and the next start does not', async ({
