@@ -32,7 +32,7 @@ test.afterEach(({ consoleLines }) => {
   expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
 });
 
-test('guest start: five Thai tab labels and the guest home; a tap on the meters tab keeps the home tab', async ({
+test('guest start: five Thai tab labels and the guest home; a tap on the meters tab opens the sign-in page and keeps the home tab', async ({
   page,
 }) => {
   const main = await startMain(page);
@@ -45,6 +45,10 @@ test('guest start: five Thai tab labels and the guest home; a tap on the meters 
   await expect(tabs.nth(0).locator('img')).toHaveAttribute('src', 'assets/images/Home-active.png');
 
   await tabs.nth(1).click();
+  const signIn = topPage(page, '/signInPage');
+  await expect(signIn).toBeVisible();
+  await signIn.getByRole('button', { name: 'back' }).click();
+  await expect(main).toBeVisible();
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'false');
   // Another enabled tab does switch.
