@@ -8,7 +8,7 @@ import { Appbar } from '../src/presentation/widgets/layout/appbar/Appbar';
 import { ContainerBox } from '../src/presentation/widgets/layout/ContainerBox';
 import { ListBox } from '../src/presentation/widgets/layout/ListBox';
 import { NotificationModel } from '../src/data/models/NotificationModel';
-import { CardNotification } from '../src/presentation/pages/notification/CardNotification';
+import { CARD_HEIGHT, CardNotification } from '../src/presentation/pages/notification/CardNotification';
 import '../src/presentation/pages/notification/notification.css';
 
 const COUNT = Number(new URLSearchParams(location.search).get('count') ?? 1000);
@@ -127,6 +127,7 @@ function NotificationBenchPage() {
       <div className="notification-list">
         <ListBox
           count={COUNT}
+          estimatedRowHeight={CARD_HEIGHT}
           builder={(i) => (
             <CardNotification
               item={notifications[i]}

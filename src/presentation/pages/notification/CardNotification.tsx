@@ -4,6 +4,9 @@ import type { NotificationModel } from '../../../data/models/NotificationModel';
 import { tr } from '../../../framework/i18n';
 import { observer } from '../../../framework/observer';
 
+/** The height of a card with one line of text, its margin included: the list's guess before measuring. */
+export const CARD_HEIGHT = 96;
+
 /** One notification: type name and time, the text (bold while unread), and a detail link for types with a page. */
 export const CardNotification = observer(function CardNotification({
   item,

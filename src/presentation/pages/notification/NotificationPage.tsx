@@ -12,7 +12,7 @@ import { NotFound } from '../../widgets/display/NotFound';
 import { DropdownSearchCustom } from '../../widgets/dropdown/DropdownSearchCustom';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { ListBox } from '../../widgets/layout/ListBox';
-import { CardNotification } from './CardNotification';
+import { CARD_HEIGHT, CardNotification } from './CardNotification';
 import './notification.css';
 
 const typeName = (t: NotificationTypeModel) => (ShareData.isThaiLang() ? t.name : t.nameEn) ?? '';
@@ -37,7 +37,7 @@ const NotificationList = observer(function NotificationList({ c }: { c: Notifica
         <Loading padding="10px 0" />
       </div>
     );
-  return <ListBox builder={builder} count={count} />;
+  return <ListBox builder={builder} count={count} estimatedRowHeight={CARD_HEIGHT} />;
 });
 
 /** The notifications of the member (or of this installation), ten a page, filtered by type. */
