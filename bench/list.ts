@@ -33,7 +33,19 @@ const server = createServer((req, res) => {
 });
 await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
 const address = server.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/list.html?count=${COUNT}`;
+const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/list.html?count=${COUNT}`;
+
+/** The bill rows of a plain page, and the notification cards in a list that scrolls by itself. */
+const variants = [
+  { name: 'rows', url: base, scroller: '.layout-scroll', tapped: '.bench-row[aria-pressed="true"]' },
+  {
+    name: 'notification cards',
+    url: `${base}&variant=notification`,
+    scroller: '.notification-list',
+    tapped: '',
+  },
+];
+let current = variants[0];
 
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 
@@ -52,13 +64,14 @@ async function scrollToEnd(page: Page): Promise<number> {
   // measured on the way can move the end, so it jumps again until the last row sits there.
   return page.evaluate(`(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    const view = document.querySelector('.layout-scroll');
+    const view = document.querySelector('${current.scroller}');
     const t0 = performance.now();
     for (let i = 0; i < 20; i++) {
       view.scrollTop = view.scrollHeight;
       await frame();
       const last = document.querySelector('.list-box-row[data-index="${COUNT - 1}"]');
-      if (last && Math.abs(last.getBoundingClientRect().bottom - view.getBoundingClientRect().bottom) < 1) {
+      const pad = parseFloat(getComputedStyle(view).paddingBottom) || 0;
+      if (last && Math.abs(last.getBoundingClientRect().bottom - (view.getBoundingClientRect().bottom - pad)) < 1) {
         return performance.now() - t0;
       }
     }
@@ -71,7 +84,7 @@ async function measure(): Promise<Run> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
+  await page.goto(current.url);
   await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.firstDraw !== undefined);
   const { firstDraw, drawnAt } = await page.evaluate(() => (window as unknown as BenchWindow).__bench);
   await page.evaluate(() => document.fonts.ready);
@@ -88,7 +101,7 @@ async function measure(): Promise<Run> {
     await page.waitForTimeout(200);
   }
   taps.push(...(await page.evaluate(() => (window as unknown as BenchWindow).__bench.taps)));
-  if ((await page.locator('.bench-row[aria-pressed="true"]').count()) !== 1)
+  if (current.tapped && (await page.locator(current.tapped).count()) !== 1)
     throw new Error('the tap did not select');
   await context.close();
   return { firstDraw: firstDraw!, drawnAt: drawnAt!, scrollToEnd: scroll, tap: median(taps), rowsInDom };
@@ -99,17 +112,20 @@ function median(xs: number[]): number {
 }
 
 try {
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure());
-  const m = (k: keyof Run) => median(runs.map((r) => r[k]));
-  const verdict = (ms: number) => (ms < TARGET_MS ? 'within' : 'OVER') + ` the ${TARGET_MS} ms target`;
-  console.log(`list of ${COUNT} rows, CPU 4x slower, median of ${RUNS} runs:`);
-  console.log(
-    `  first draw: ${m('firstDraw').toFixed(0)} ms from render to the painted frame (${m('drawnAt').toFixed(0)} ms after navigation)`,
-  );
-  console.log(`  scroll to the end: ${m('scrollToEnd').toFixed(0)} ms, ${verdict(m('scrollToEnd'))}`);
-  console.log(`  tap on a row: ${m('tap').toFixed(0)} ms, ${verdict(m('tap'))}`);
-  console.log(`  rows in the page at the end: ${m('rowsInDom')} of ${COUNT}`);
+  for (const variant of variants) {
+    current = variant;
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure());
+    const m = (k: keyof Run) => median(runs.map((r) => r[k]));
+    const verdict = (ms: number) => (ms < TARGET_MS ? 'within' : 'OVER') + ` the ${TARGET_MS} ms target`;
+    console.log(`list of ${COUNT} ${variant.name}, CPU 4x slower, median of ${RUNS} runs:`);
+    console.log(
+      `  first draw: ${m('firstDraw').toFixed(0)} ms from render to the painted frame (${m('drawnAt').toFixed(0)} ms after navigation)`,
+    );
+    console.log(`  scroll to the end: ${m('scrollToEnd').toFixed(0)} ms, ${verdict(m('scrollToEnd'))}`);
+    console.log(`  tap on a row: ${m('tap').toFixed(0)} ms, ${verdict(m('tap'))}`);
+    console.log(`  rows in the page at the end: ${m('rowsInDom')} of ${COUNT}`);
+  }
 } finally {
   await browser.close();
   server.close();

@@ -7,8 +7,12 @@ import { Layout } from '../src/presentation/widgets/layout/Layout';
 import { Appbar } from '../src/presentation/widgets/layout/appbar/Appbar';
 import { ContainerBox } from '../src/presentation/widgets/layout/ContainerBox';
 import { ListBox } from '../src/presentation/widgets/layout/ListBox';
+import { NotificationModel } from '../src/data/models/NotificationModel';
+import { CARD_HEIGHT, CardNotification } from '../src/presentation/pages/notification/CardNotification';
+import '../src/presentation/pages/notification/notification.css';
 
 const COUNT = Number(new URLSearchParams(location.search).get('count') ?? 1000);
+const VARIANT = new URLSearchParams(location.search).get('variant') ?? 'bills';
 
 interface Bill {
   month: string;
@@ -98,9 +102,55 @@ function BenchPage() {
   );
 }
 
+const notifications = Array.from({ length: COUNT }, (_, i) =>
+  NotificationModel.fromJson({
+    id: i + 1,
+    messageType: ['news', 'bills', 'outage', 'pay-Success'][i % 4],
+    messageTypeName: ['ข่าวสาร', 'ค่าไฟฟ้า', 'ประกาศดับไฟ', 'ชำระเงินสำเร็จ'][i % 4],
+    message:
+      i % 3 === 0
+        ? 'ประกาศดับไฟเพื่อปรับปรุงระบบจำหน่าย ถนนสุขุมวิท ตั้งแต่เวลา 09:00 ถึง 12:00 น. ขออภัยในความไม่สะดวก'
+        : `ใบแจ้งค่าไฟฟ้าเลขที่ ${100000 + i}`,
+    receiveDate: '2026-12-20T09:30:00',
+    isRead: i % 2 ? 'Y' : 'N',
+    colorCode: ['#FE5000', '#1565C0', '#219653'][i % 3],
+  }),
+);
+
+/** The notification list's frame: a list that scrolls by itself under fixed header rows, as the app's page has it. */
+function NotificationBenchPage() {
+  const [, setTick] = useState(0);
+  return (
+    <div className="layout notification-page">
+      <Appbar title="การแจ้งเตือน" />
+      <div className="notification-header">รายการแจ้งเตือนที่ยังไม่อ่าน ({COUNT / 2})</div>
+      <div className="notification-list">
+        <ListBox
+          count={COUNT}
+          estimatedRowHeight={CARD_HEIGHT}
+          builder={(i) => (
+            <CardNotification
+              item={notifications[i]}
+              time="20/12/2569 16:30 น."
+              onTap={() => {
+                const t0 = liftedAt || performance.now();
+                notifications[i].isRead = 'Y';
+                setTick((n) => n + 1);
+                void afterPaint().then(() => window.__bench.taps.push(performance.now() - t0));
+              }}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
 applyTheme();
 const start = performance.now();
-createRoot(document.getElementById('root')!).render(<BenchPage />);
+createRoot(document.getElementById('root')!).render(
+  VARIANT === 'notification' ? <NotificationBenchPage /> : <BenchPage />,
+);
 void afterPaint().then(() => {
   window.__bench.drawnAt = performance.now();
   window.__bench.firstDraw = window.__bench.drawnAt - start;

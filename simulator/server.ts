@@ -13,6 +13,7 @@ import { newsControlRoutes, newsPictureRoutes, newsRoutes } from './routes/news'
 import { mapTileRoutes } from './mapTiles';
 import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
+import { notificationRoutes } from './routes/notification';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
 import { waterRoutes } from './routes/water';
@@ -23,6 +24,7 @@ import { historyRoutes } from './routes/history';
 import { paymentRoutes } from './routes/payments';
 import { agentRoutes } from './routes/agents';
 import type { RouteGroup, SimContext } from './SimContext';
+import { pushControlRoutes } from './pushControls';
 import { seedState } from './state';
 import { storeRoutes } from './store';
 import { webRoutes } from './web';
@@ -47,6 +49,7 @@ const routeGroups: RouteGroup[] = [
   historyRoutes,
   paymentRoutes,
   agentRoutes,
+  notificationRoutes,
 ];
 
 export interface SimulatorOptions {
@@ -117,6 +120,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
     },
     { prefix: '/__sim' },
   );
+  await app.register((scope) => pushControlRoutes(scope, sim), { prefix: '/__sim' });
   await storeRoutes(app, sim);
   await mapTileRoutes(app, sim);
   await pageRoutes(app);

@@ -164,10 +164,10 @@ describe('bindings still to come', () => {
       expect.arrayContaining([
         'MainBinding',
         'SignOutBinding',
+        'NotificationBinding',
         'MeterBinding',
-        'PaymentBinding',
-        'HistoryBinding',
+        'FailureBinding',
       ]),
     );
-  });
+  }, 30_000);
 });

@@ -64,6 +64,18 @@ const ReportingHistoryFailureDetailPage = lazyPage(
   'ReportingHistoryFailureDetailPage',
   () => import('../../presentation/pages/reporting_history/ReportingHistoryFailureDetailPage'),
 );
+const NotificationPage = lazyPage(
+  'NotificationPage',
+  () => import('../../presentation/pages/notification/NotificationPage'),
+);
+const NotificationDetailPage = lazyPage(
+  'NotificationDetailPage',
+  () => import('../../presentation/pages/notification/NotificationDetailPage'),
+);
+const NotificationSettingPage = lazyPage(
+  'NotificationSettingPage',
+  () => import('../../presentation/pages/notification/NotificationSettingPage'),
+);
 const WebviewPage = lazyPage('WebviewPage', () => import('../../presentation/pages/webview/WebviewPage'));
 const MorePage = lazyPage('MorePage', () => import('../../presentation/pages/more/MorePage'));
 const SubMorePage = lazyPage('SubMorePage', () => import('../../presentation/pages/more/SubMorePage'));
@@ -103,6 +115,9 @@ const mainBindings = lazyBindings(() =>
     import('../../presentation/controllers/main/MainBinding').then((m) => new m.MainBinding()),
     import('../../presentation/controllers/home/HomeBinding').then((m) => new m.HomeBinding()),
     import('../../presentation/controllers/sign_out/SignOutBinding').then((m) => new m.SignOutBinding()),
+    import('../../presentation/controllers/notification/NotificationBinding').then(
+      (m) => new m.NotificationBinding(),
+    ),
     import('../../presentation/controllers/news/NewsBinding').then((m) => new m.NewsBinding()),
     import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
     import('../../presentation/controllers/more/MoreBinding').then((m) => new m.MoreBinding()),
@@ -114,6 +129,11 @@ const mainBindings = lazyBindings(() =>
 );
 const newsBindings = lazyBindings(() =>
   import('../../presentation/controllers/news/NewsBinding').then((m) => new m.NewsBinding()),
+);
+const notificationBindings = lazyBindings(() =>
+  import('../../presentation/controllers/notification/NotificationBinding').then(
+    (m) => new m.NotificationBinding(),
+  ),
 );
 const webviewBindings = lazyBindings(() =>
   import('../../presentation/controllers/webview/WebviewBinding').then((m) => new m.WebviewBinding()),
@@ -209,6 +229,9 @@ export const AppPages = {
       { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
+      { name: '/notification', page: NotificationPage, bindings: notificationBindings },
+      { name: '/notificationDetailPage', page: NotificationDetailPage, bindings: notificationBindings },
+      { name: '/notificationSetting', page: NotificationSettingPage, bindings: notificationBindings },
       { name: '/waterBillPage', page: WaterBillPage, bindings: waterBillBindings },
       { name: '/waterCheckPage', page: WaterBillCheckPage, bindings: waterBillBindings },
       { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },

@@ -6,10 +6,12 @@ import { CountryModel } from '../models/CountryModel';
 import { optList, requireObject } from '../models/jsonFields';
 import { MemberModel } from '../models/MemberModel';
 import { MemberUpdateModel } from '../models/MemberUpdateModel';
+import { NotificationSettingsModel } from '../models/NotificationSettingsModel';
 import { PageModel } from '../models/PageModel';
 import { PointHistoryModel } from '../models/PointHistoryModel';
 import { PointModel } from '../models/PointModel';
 import { ResponseModel } from '../models/ResponseModel';
+import type { RequestNotificationSettingsModel } from '../models_request/RequestNotificationSettingsModel';
 import type { ReqUpdateProfileModel } from '../models_request/ReqUpdateProfileModel';
 import type { ReqUploadProfileImageModel } from '../models_request/ReqUploadProfileImageModel';
 import { emptyAsObject, withData } from './withData';
@@ -92,5 +94,14 @@ export class MemberRepositoryImpl implements MemberRepository {
 
   savePinCode(pincode: string): Promise<ResponseModel> {
     return this.dataSource.post(Utils.getApiPath('member/save-pincode'), { data: { pincode } });
+  }
+
+  async getSettings(): Promise<ResponseModel<NotificationSettingsModel>> {
+    const res = await this.dataSource.get(Utils.getApiPath('member/setting'));
+    return withData(res, NotificationSettingsModel.fromJson);
+  }
+
+  updateSettings(settings: RequestNotificationSettingsModel): Promise<ResponseModel> {
+    return this.dataSource.post(Utils.getApiPath('member/setting'), { data: settings.toJson() });
   }
 }

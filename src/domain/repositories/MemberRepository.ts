@@ -1,5 +1,7 @@
 import type { CountryModel } from '../../data/models/CountryModel';
 import type { MemberModel } from '../../data/models/MemberModel';
+import type { NotificationSettingsModel } from '../../data/models/NotificationSettingsModel';
+import type { RequestNotificationSettingsModel } from '../../data/models_request/RequestNotificationSettingsModel';
 import type { MemberUpdateModel } from '../../data/models/MemberUpdateModel';
 import type { PointHistoryModel } from '../../data/models/PointHistoryModel';
 import type { PointModel } from '../../data/models/PointModel';
@@ -23,4 +25,6 @@ export interface MemberRepository {
   getPoints(): Promise<ResponseModel<PointModel>>;
   getPointHistory(page: number, size: number): Promise<ResponseModel<PointHistoryModel[]>>;
   savePinCode(pincode: string): Promise<ResponseModel>;
+  getSettings(): Promise<ResponseModel<NotificationSettingsModel>>;
+  updateSettings(settings: RequestNotificationSettingsModel): Promise<ResponseModel>;
 }

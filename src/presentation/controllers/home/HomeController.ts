@@ -76,9 +76,18 @@ export class HomeController extends Controller {
     void ShareData.setMemberProfile(new MemberModel({ firstName: '', lastName: '' }));
   }
 
-  /** Registers the push token; the push feature fills this in. */
+  /** Registers the stored push token ("" when none) with the server, once per controller; the answer is not read. */
   async notificationSubscribe(): Promise<void> {
-    void this.notificationSubscribeUseCase;
+    if (!ShareData.isLogin()) return;
+    try {
+      await this.notificationSubscribeUseCase.call([
+        ShareData.getFirebaseToken(),
+        'Android',
+        ShareData.getDeviceId(),
+      ]);
+    } catch (e) {
+      console.log(`notificationSubscribe :: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   async onRefresh(): Promise<void> {

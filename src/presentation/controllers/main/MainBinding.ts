@@ -5,11 +5,19 @@ import { GetFailureListUseCase } from '../../../domain/usecases/failure/GetFailu
 import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
 import { GetMemberProfileImageUseCase } from '../../../domain/usecases/member/GetMemberProfileImageUseCase';
 import { MemberUpdateActivityUseCase } from '../../../domain/usecases/member/MemberUpdateActivityUseCase';
+import { NotificationRepositoryImpl } from '../../../data/repositories/NotificationRepositoryImpl';
+import { GetNotificationCountUseCase } from '../../../domain/usecases/notification/GetNotificationCountUseCase';
+import { GetNotificationUseCase } from '../../../domain/usecases/notification/GetNotificationUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { MaintainForMainController } from '../maintain/MaintainForMainController';
 import { newReportingHistoryFailureController } from '../reporting_history/reportingHistoryFactory';
 import { ReportingHistoryFailureController } from '../reporting_history/ReportingHistoryFailureController';
+import {
+  newNotificationController,
+  registerNotificationRepository,
+} from '../notification/NotificationBinding';
+import { NotificationController } from '../notification/NotificationController';
 import { MainController } from './MainController';
 import { newMainController } from './MainControllerFactory';
 
@@ -34,6 +42,15 @@ export class MainBinding implements Binding {
       { fenix: true },
     );
     container.lazyPut(ReportingHistoryFailureController, newReportingHistoryFailureController);
+    registerNotificationRepository();
+    const notifications = () => container.find(NotificationRepositoryImpl);
+    container.lazyPut(GetNotificationCountUseCase, () => new GetNotificationCountUseCase(notifications()), {
+      fenix: true,
+    });
+    container.lazyPut(GetNotificationUseCase, () => new GetNotificationUseCase(notifications()), {
+      fenix: true,
+    });
+    container.lazyPut(NotificationController, newNotificationController, { fenix: true });
     // A controller put in place by the sign-in is kept (and adopted); otherwise a new one starts now.
     if (container.isMade(MainController)) container.put(MainController, container.find(MainController));
     else container.put(MainController, newMainController(), { factory: newMainController });

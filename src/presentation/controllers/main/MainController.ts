@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { OperatingSystem } from '../../../core/services/OperatingSystem';
 import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { ShareData } from '../../../core/services/ShareData';
+import { pushState } from '../../../core/services/pushState';
 import { MaintainSystemType } from '../../../core/type/MaintainSystemType';
 import { MoreMenuType } from '../../../core/type/MoreMenuType';
 import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
@@ -19,6 +20,9 @@ import { navigator } from '../../../framework/Navigator';
 import { bytesToBase64 } from '../../../platform/base64';
 import { MaintainSystemController } from '../maintain/MaintainSystemController';
 import { MenuBottomBarItemsModel } from './MenuBottomBarItemsModel';
+import { NotificationCountModel } from '../../../data/models/NotificationCountModel';
+import { GetNotificationCountUseCase } from '../../../domain/usecases/notification/GetNotificationCountUseCase';
+import { appBadgePort } from '../../../platform/appBadge/AppBadge';
 import { FailureControllerKey, MeterCardControllerKey, tabControllers } from './MainSlots';
 
 export const TAB_COUNT = 5;
@@ -290,16 +294,31 @@ export class MainController extends Controller implements LifecycleObserver {
     }
   }
 
-  /** The unread count; the notification feature fills in the request. Until then it stays as it is. */
+  /**
+   * The bell's count and the app-icon badge. A member's comes from the server (the badge waits for it); a guest's
+   * is 0 without a request, and the badge is left as it is. A failed answer changes nothing.
+   */
   async updateCountNotification(): Promise<void> {
-    console.log('==== Noti ==== Count =====');
-    console.log(String(this.countNotification));
-    if (!ShareData.isLogin()) this.setCount(0);
+    if (!ShareData.isLogin()) {
+      this.setCount(0);
+      return;
+    }
+    if (!container.isRegistered(GetNotificationCountUseCase)) return;
+    try {
+      const res = await container.find(GetNotificationCountUseCase).call(ShareData.getDeviceId());
+      if (res.statusCode !== StatusCodeEnum.OK_200 || !(res.data instanceof NotificationCountModel)) return;
+      const count = res.data.badge ?? 0;
+      this.setCount(count);
+      await this.setNotiCountToAppIconBadge(count);
+    } catch (e) {
+      console.log(`updateCountNotification => ${errorText(e)}`);
+    }
   }
 
-  /** Sets the badge of the app icon; the badge port arrives with the notification feature. */
+  /** Puts the count on the app icon when the device has a badge. */
   async setNotiCountToAppIconBadge(count: number): Promise<void> {
-    void count;
+    const badge = appBadgePort.get();
+    if (await badge.isSupported()) await badge.set(count);
   }
 
   /** The news pop-up; the news feature fills in the request and the dialog. Nothing shows in the quiet window. */
@@ -322,6 +341,8 @@ export class MainController extends Controller implements LifecycleObserver {
 
   /** Opens the notification list once after a tap on a push notification started or woke the app. */
   async isOnClickPushNotification(): Promise<void> {
+    // From now on a tap on a push notification is one of a running app, not a start.
+    pushState.mainReady = true;
     const tapped = ShareData.isOnClickPushNotification();
     ShareData.addLog(`main isOnClick => ${tapped}`);
     if (tapped && !this.isClosed) openIfPresent('/notification');

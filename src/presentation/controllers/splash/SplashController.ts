@@ -159,11 +159,21 @@ export class SplashController extends Controller {
     await ShareData.setiOsAppId('');
   }
 
-  /** The app-icon badge is cleared here once the unread count exists. */
-  protected async _clearBadge(): Promise<void> {}
+  /** The app-icon badge starts from 0 at each start; its code loads here, out of the start-up script. */
+  protected async _clearBadge(): Promise<void> {
+    const { appBadgePort } = await import('../../../platform/appBadge/AppBadge');
+    const badge = appBadgePort.get();
+    if (await badge.isSupported()) await badge.set(0);
+  }
 
-  /** The push service starts here once the app receives push messages. */
-  protected async _initPushService(): Promise<void> {}
+  /** The push service; its code and the screens it reaches load here, out of the start-up script. */
+  protected async _initPushService(): Promise<void> {
+    const [{ FirebaseMessageService }, { pushHooks }] = await Promise.all([
+      import('../../../core/services/FirebaseMessageService'),
+      import('./pushHooks'),
+    ]);
+    await FirebaseMessageService.init(pushHooks);
+  }
 
   private async renewTokens(): Promise<void> {
     const res = await this.authGetTokenUseCase.call(ShareData.getRefreshToken());

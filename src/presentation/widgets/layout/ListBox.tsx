@@ -11,13 +11,15 @@ const OVERSCAN = 6;
 export interface ListBoxProps {
   builder: (index: number) => ReactNode;
   count: number;
+  /** height assumed for a row until it is measured; closer guesses keep a jump to the end short */
+  estimatedRowHeight?: number;
 }
 
 /**
  * A section of rows made by `builder` for 0..count-1, built lazily: only the rows in and near the viewport of the
  * page's scroll view are in the document. Rows may have any height; each is measured once drawn.
  */
-export function ListBox({ builder, count }: ListBoxProps) {
+export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // undefined until looked up (before the first paint); null when the list is in no scroll view.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
@@ -44,7 +46,7 @@ export function ListBox({ builder, count }: ListBoxProps) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller ?? null,
-    estimateSize: estimateRowHeight,
+    estimateSize: estimatedRowHeight ? () => estimatedRowHeight : estimateRowHeight,
     overscan: OVERSCAN,
     scrollMargin,
     enabled: !!scroller,
