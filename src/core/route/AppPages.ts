@@ -35,6 +35,18 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const TrackStatusListPage = lazyPage(
+  'TrackStatusListPage',
+  () => import('../../presentation/pages/track_status/TrackStatusListPage'),
+);
+const TrackStatusDetailPage = lazyPage(
+  'TrackStatusDetailPage',
+  () => import('../../presentation/pages/track_status/TrackStatusDetailPage'),
+);
+const TrackStatusSearchPage = lazyPage(
+  'TrackStatusSearchPage',
+  () => import('../../presentation/pages/track_status/TrackStatusSearchPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -61,6 +73,11 @@ const termsBindings = lazyBindings(() =>
 const privacyBindings = lazyBindings(() =>
   import('../../presentation/controllers/privacy_policy/PrivacyPolicyBinding').then(
     (m) => new m.PrivacyPolicyBinding(),
+  ),
+);
+const trackStatusBindings = lazyBindings(() =>
+  import('../../presentation/controllers/track_status/TrackStatusBinding').then(
+    (m) => new m.TrackStatusBinding(),
   ),
 );
 
@@ -96,6 +113,9 @@ export const AppPages = {
       ...(dev?.middle ?? []),
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
+      { name: '/trackStatusPage', page: TrackStatusListPage, bindings: trackStatusBindings },
+      { name: '/followDetailPage', page: TrackStatusDetailPage, bindings: trackStatusBindings },
+      { name: '/requestStatusPage', page: TrackStatusSearchPage, bindings: trackStatusBindings },
       ...(dev?.end ?? []),
     ];
     return routes;

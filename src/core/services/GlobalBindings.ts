@@ -1,6 +1,7 @@
 import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
+import { EServicesRepositoryImpl } from '../../data/repositories/EServicesRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
@@ -21,6 +22,7 @@ export const GlobalBindings = {
     overDataSource(MemberRepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
+    overDataSource(EServicesRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });
