@@ -5,6 +5,7 @@ import { Controls, controlRoutes } from './controls';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { consentRoutes } from './routes/consent';
+import { eservicesRoutes } from './routes/eservices';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { memberRoutes } from './routes/member';
@@ -26,6 +27,7 @@ const routeGroups: RouteGroup[] = [
   memberRoutes,
   pinRoutes,
   otpRoutes,
+  eservicesRoutes,
 ];
 
 export interface SimulatorOptions {

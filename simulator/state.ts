@@ -47,6 +47,8 @@ export interface User {
   mobileNo: string;
   /** the member's PIN; "" when none was saved yet */
   pincode: string;
+  /** whether the member's identity is verified ("Y" when absent) */
+  isVerify?: string;
 }
 
 /** A one-time password that was sent: its reference and code, kept per destination. */
