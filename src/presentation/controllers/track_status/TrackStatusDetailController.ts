@@ -7,6 +7,11 @@ import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
 import { ScreenState } from '../../../framework/ScreenState';
 
+/** The present step: the first whose code equals the request's (two absent codes are equal); -1 for none. */
+export function currentStepIndex(detail: EServicesDetailModel): number {
+  return detail.stepStatus.findIndex((s) => s.stepCode === detail.currentStepCode);
+}
+
 /** One service request's detail, by the request number the page was opened with. */
 export class TrackStatusDetailController extends Controller {
   readonly state = new ScreenState<EServicesDetailModel>();

@@ -16,7 +16,7 @@ import { container } from '../../../framework/Container';
 import { navigator } from '../../../framework/Navigator';
 import { MaintainSystemController } from '../maintain/MaintainSystemController';
 import { stepLabelKey, TrackStatusController } from './TrackStatusController';
-import { TrackStatusDetailController } from './TrackStatusDetailController';
+import { currentStepIndex, TrackStatusDetailController } from './TrackStatusDetailController';
 import { TrackStatusSearchController } from './TrackStatusSearchController';
 
 const Page = () => null;
@@ -274,6 +274,22 @@ describe('the request detail', () => {
     await c.getDetail();
     expect(c.state.status).toBe('empty');
     expect(c.state.value).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the matching step', { currentStepCode: '02' }, 1],
+    [
+      'the first of two matching steps',
+      { currentStepCode: '01', stepStatus: [{ stepCode: '01' }, { stepCode: '01' }] },
+      0,
+    ],
+    ['no matching step', { currentStepCode: '09' }, -1],
+    ['an absent code matching a step without one', { stepStatus: [{ stepCode: '01' }, {}] }, 1],
+    ['no steps', { currentStepCode: '01', stepStatus: [] }, -1],
+  ])('the present step: %s', (_, json, index) => {
+    expect(currentStepIndex(detail({ stepStatus: [{ stepCode: '01' }, { stepCode: '02' }], ...json }))).toBe(
+      index,
+    );
   });
 });
 

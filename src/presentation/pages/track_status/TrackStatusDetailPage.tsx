@@ -7,7 +7,10 @@ import { useFind } from '../../../framework/hooks';
 import { tr } from '../../../framework/i18n';
 import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
-import { TrackStatusDetailController } from '../../controllers/track_status/TrackStatusDetailController';
+import {
+  currentStepIndex,
+  TrackStatusDetailController,
+} from '../../controllers/track_status/TrackStatusDetailController';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
@@ -19,11 +22,6 @@ import { dash, TrackStatusCardWidget } from './TrackStatusCardWidget';
 import './trackStatus.css';
 
 const dayText = (s: EServicesStatusModel) => dash(ParseString.parseBeString(s.actionDate, 'dd/MM/yyyy'));
-
-/** The present step: the first whose code equals the request's (two absent codes are equal); -1 for none. */
-export function currentStepIndex(detail: EServicesDetailModel): number {
-  return detail.stepStatus.findIndex((s) => s.stepCode === detail.currentStepCode);
-}
 
 function Steps({ detail }: { detail: EServicesDetailModel }) {
   const labels = detail.stepStatus.map((s) => TrackStatusType.formCode(s.stepCode)?.getValue() ?? '');
