@@ -7,7 +7,6 @@ import type { SearchEServicesDetailUseCase } from '../../../domain/usecases/e_se
 import { Controller } from '../../../framework/Controller';
 import { navigator } from '../../../framework/Navigator';
 import { ScreenState } from '../../../framework/ScreenState';
-import { DropdownKey } from '../../widgets/dropdown/DropdownSearchCustom';
 import { FocusNode } from '../../widgets/text_field/FocusNode';
 import { TextEditingController } from '../../widgets/text_field/TextEditingController';
 
@@ -16,7 +15,6 @@ export class TrackStatusSearchController extends Controller {
   readonly state = new ScreenState<EServicesDetailModel>();
   textSearchCtrl!: TextEditingController;
   textSearchFocus!: FocusNode;
-  readonly dropdownKey = new DropdownKey();
   searchTypes: TrackStatusSearchType[] | undefined = undefined;
   selectedSearchType: TrackStatusSearchType | undefined = undefined;
 

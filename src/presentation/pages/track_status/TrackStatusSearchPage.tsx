@@ -9,7 +9,7 @@ import { ButtonCustom } from '../../widgets/button/ButtonCustom';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
-import { DropdownSearchCustom } from '../../widgets/dropdown/DropdownSearchCustom';
+import { DropdownKey, DropdownSearchCustom } from '../../widgets/dropdown/DropdownSearchCustom';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { ContainerBox } from '../../widgets/layout/ContainerBox';
 import { Layout } from '../../widgets/layout/Layout';
@@ -21,6 +21,8 @@ import './trackStatus.css';
 const TrackStatusSearchPage = observer(function TrackStatusSearchPage() {
   const c = useFind(TrackStatusSearchController);
   const [formKey] = useState(() => new FormKey());
+  // Kept by the page: the controller stays free of the widget's code, which would otherwise join its chunk.
+  const [dropdownKey] = useState(() => new DropdownKey());
   const type = c.selectedSearchType;
   const label = type?.getValue() ?? '';
   const maxDigits = type?.maxDigits ?? 10;
@@ -47,7 +49,7 @@ const TrackStatusSearchPage = observer(function TrackStatusSearchPage() {
           <div className="track-box">
             <form className="track-search-form" onSubmit={(e) => e.preventDefault()} noValidate>
               <DropdownSearchCustom<TrackStatusSearchType>
-                dropdownKey={c.dropdownKey}
+                dropdownKey={dropdownKey}
                 listTitle={tr('trackStatus.request.titleSearch')}
                 items={() => c.getDropdown()}
                 itemAsString={(t) => t.getValue()}
