@@ -6,6 +6,8 @@ import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { consentRoutes } from './routes/consent';
 import { eservicesRoutes } from './routes/eservices';
+import { pdpaRoutes } from './routes/pdpa';
+import { pointRoutes } from './routes/point';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { memberRoutes } from './routes/member';
@@ -28,6 +30,8 @@ const routeGroups: RouteGroup[] = [
   pinRoutes,
   otpRoutes,
   eservicesRoutes,
+  pdpaRoutes,
+  pointRoutes,
 ];
 
 export interface SimulatorOptions {

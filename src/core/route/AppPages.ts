@@ -47,6 +47,12 @@ const TrackStatusSearchPage = lazyPage(
   'TrackStatusSearchPage',
   () => import('../../presentation/pages/track_status/TrackStatusSearchPage'),
 );
+const PDPAMenuPage = lazyPage('PDPAMenuPage', () => import('../../presentation/pages/pdpa/PDPAMenuPage'));
+const PDPAConsentPage = lazyPage(
+  'PDPAConsentPage',
+  () => import('../../presentation/pages/pdpa/PDPAConsentPage'),
+);
+const PointPage = lazyPage('PointPage', () => import('../../presentation/pages/point/PointPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -80,6 +86,12 @@ const trackStatusBindings = lazyBindings(() =>
     (m) => new m.TrackStatusBinding(),
   ),
 );
+const pdpaBindings = lazyBindings(() =>
+  import('../../presentation/controllers/pdpa/PDPABinding').then((m) => new m.PDPABinding()),
+);
+const pointBindings = lazyBindings(() =>
+  import('../../presentation/controllers/point/PointBinding').then((m) => new m.PointBinding()),
+);
 
 /** Fetches the main page's code and bindings ahead of its route. */
 export function preloadMainPage(): void {
@@ -111,11 +123,14 @@ export const AppPages = {
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       ...(dev?.middle ?? []),
+      { name: '/PDPAMenuPage', page: PDPAMenuPage, bindings: pdpaBindings },
+      { name: '/PDPAConsentPage', page: PDPAConsentPage, bindings: pdpaBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       { name: '/trackStatusPage', page: TrackStatusListPage, bindings: trackStatusBindings },
       { name: '/followDetailPage', page: TrackStatusDetailPage, bindings: trackStatusBindings },
       { name: '/requestStatusPage', page: TrackStatusSearchPage, bindings: trackStatusBindings },
+      { name: '/pointPage', page: PointPage, bindings: pointBindings },
       ...(dev?.end ?? []),
     ];
     return routes;

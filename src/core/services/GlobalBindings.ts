@@ -1,6 +1,7 @@
 import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
+import { PDPARepositoryImpl } from '../../data/repositories/PDPARepositoryImpl';
 import { EServicesRepositoryImpl } from '../../data/repositories/EServicesRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
@@ -20,6 +21,7 @@ export const GlobalBindings = {
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
+    overDataSource(PDPARepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(EServicesRepositoryImpl);

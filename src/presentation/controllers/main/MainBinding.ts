@@ -3,6 +3,8 @@ import { MemberRepositoryImpl } from '../../../data/repositories/MemberRepositor
 import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
 import { GetMemberProfileImageUseCase } from '../../../domain/usecases/member/GetMemberProfileImageUseCase';
 import { MemberUpdateActivityUseCase } from '../../../domain/usecases/member/MemberUpdateActivityUseCase';
+import { PDPARepositoryImpl } from '../../../data/repositories/PDPARepositoryImpl';
+import { GetPDPAConsentUseCase } from '../../../domain/usecases/pdpa/GetPDPAConsentUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { MaintainForMainController } from '../maintain/MaintainForMainController';
@@ -19,6 +21,11 @@ export class MainBinding implements Binding {
     container.lazyPut(MemberUpdateActivityUseCase, () => new MemberUpdateActivityUseCase(member()), {
       fenix: true,
     });
+    container.lazyPut(
+      GetPDPAConsentUseCase,
+      () => new GetPDPAConsentUseCase(container.find(PDPARepositoryImpl)),
+      { fenix: true },
+    );
     container.lazyPut(
       GetMaintainStatusesUseCase,
       () => new GetMaintainStatusesUseCase(container.find(MaintainRepositoryImpl)),
