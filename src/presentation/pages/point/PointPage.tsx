@@ -25,6 +25,8 @@ import { Layout } from '../../widgets/layout/Layout';
 import { useOskanVerify } from '../track_status/useOskanVerify';
 import './point.css';
 
+const MEMBER_VERIFY_ROUTE = '/memberVerifyPage';
+
 const amount = (n: number | undefined) => formatSeparators(n ?? 0, { decimal: 0 });
 const day = (d: PointModel['dateWillExpire']) => ParseString.parseBeString(d, 'dd/MM/yyyy') ?? '';
 
@@ -137,28 +139,31 @@ function openVerifyDialog(): void {
       <TextBullet key="1" text={tr('member.memberProfile.verifyDialog.content1')} />,
       <TextBullet key="2" text={tr('member.memberProfile.verifyDialog.content2')} />,
       <TextBullet key="3" text={tr('member.memberProfile.verifyDialog.content3')} />,
-    ],
-    customButtons: [
-      <ButtonCustom
-        key="cancel"
-        label={tr('system.button.cancel')}
-        width={width}
-        height={40}
-        backgroundColor="transparent"
-        textColor={AppColors.brandOrange}
-        outlined
-        onPressed={close}
-      />,
-      <ButtonCustom
-        key="confirm"
-        label={tr('member.memberProfile.verifyDialog.confirm')}
-        width={width}
-        height={40}
-        onPressed={() => {
-          close();
-          void navigator.toNamed('/memberVerifyPage');
-        }}
-      />,
+      // The custom body takes the whole column, buttons included.
+      <div className="w-dialog-buttons point-verify-buttons" key="buttons">
+        <ButtonCustom
+          key="cancel"
+          label={tr('system.button.cancel')}
+          width={width}
+          height={40}
+          backgroundColor="transparent"
+          textColor={AppColors.brandOrange}
+          outlined
+          onPressed={close}
+        />
+        <ButtonCustom
+          key="confirm"
+          label={tr('member.memberProfile.verifyDialog.confirm')}
+          width={width}
+          height={40}
+          onPressed={() => {
+            close();
+            // The member pages arrive with their own feature; until then the dialog only closes.
+            if (navigator.hasRoute(MEMBER_VERIFY_ROUTE)) void navigator.toNamed(MEMBER_VERIFY_ROUTE);
+            else console.log(`${MEMBER_VERIFY_ROUTE} is not in this build`);
+          }}
+        />
+      </div>,
     ],
   });
 }
