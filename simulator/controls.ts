@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from './SimContext';
 import type { MenuEntry } from './state';
 import { apiError, isRecord } from './wire';
+import { pdpaControls } from './routes/pdpa';
 
 /** A forced answer for the endpoints whose path matches `path` (and `method`, when given). */
 interface Override {
@@ -395,6 +396,7 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     sim.state.accountSite.suggestionActive = active;
     return { ok: true };
   });
+  pdpaControls(app, sim);
 
   app.get('/requests', async (request) => {
     const query = request.query as Record<string, string | undefined>;

@@ -6,6 +6,9 @@ import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { consentRoutes } from './routes/consent';
 import { failureControls, failureRoutes } from './routes/failure';
+import { eservicesRoutes } from './routes/eservices';
+import { pdpaRoutes } from './routes/pdpa';
+import { pointRoutes } from './routes/point';
 import { healthRoutes } from './routes/health';
 import { maintainRoutes } from './routes/maintain';
 import { mapapiRoutes } from './routes/mapapi';
@@ -50,6 +53,9 @@ const routeGroups: RouteGroup[] = [
   paymentRoutes,
   agentRoutes,
   notificationRoutes,
+  eservicesRoutes,
+  pdpaRoutes,
+  pointRoutes,
 ];
 
 export interface SimulatorOptions {

@@ -50,6 +50,8 @@ export interface User {
   pincode: string;
   /** the account must still verify its identity in the app */
   registering?: boolean;
+  /** whether the member's identity is verified ("Y" when absent) */
+  isVerify?: string;
 }
 
 /** The account web site: its one-time page tokens and sign-in codes, and the notice under the sign-in buttons. */

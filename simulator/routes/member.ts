@@ -13,7 +13,7 @@ export function profileOf(user: User) {
     mobileNo: user.mobileNo,
     firstName: user.firstName,
     lastName: user.lastName,
-    isVerify: 'Y',
+    isVerify: user.isVerify ?? 'Y',
     status: 'A',
   };
 }

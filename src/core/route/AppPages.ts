@@ -102,6 +102,24 @@ const HomePopupWebviewPage = lazyPage(
   () => import('../../presentation/pages/news/HomePopupWebviewPage'),
 );
 const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
+const TrackStatusListPage = lazyPage(
+  'TrackStatusListPage',
+  () => import('../../presentation/pages/track_status/TrackStatusListPage'),
+);
+const TrackStatusDetailPage = lazyPage(
+  'TrackStatusDetailPage',
+  () => import('../../presentation/pages/track_status/TrackStatusDetailPage'),
+);
+const TrackStatusSearchPage = lazyPage(
+  'TrackStatusSearchPage',
+  () => import('../../presentation/pages/track_status/TrackStatusSearchPage'),
+);
+const PDPAMenuPage = lazyPage('PDPAMenuPage', () => import('../../presentation/pages/pdpa/PDPAMenuPage'));
+const PDPAConsentPage = lazyPage(
+  'PDPAConsentPage',
+  () => import('../../presentation/pages/pdpa/PDPAConsentPage'),
+);
+const PointPage = lazyPage('PointPage', () => import('../../presentation/pages/point/PointPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -177,6 +195,17 @@ const reportingHistoryBindings = lazyBindings(() =>
     (m) => new m.ReportingHistoryBinding(),
   ),
 );
+const trackStatusBindings = lazyBindings(() =>
+  import('../../presentation/controllers/track_status/TrackStatusBinding').then(
+    (m) => new m.TrackStatusBinding(),
+  ),
+);
+const pdpaBindings = lazyBindings(() =>
+  import('../../presentation/controllers/pdpa/PDPABinding').then((m) => new m.PDPABinding()),
+);
+const pointBindings = lazyBindings(() =>
+  import('../../presentation/controllers/point/PointBinding').then((m) => new m.PointBinding()),
+);
 
 /** Fetches the main page's code and bindings ahead of its route. */
 export function preloadMainPage(): void {
@@ -227,6 +256,8 @@ export const AppPages = {
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/morePage', page: MorePage, bindings: moreBindings },
       { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
+      { name: '/PDPAMenuPage', page: PDPAMenuPage, bindings: pdpaBindings },
+      { name: '/PDPAConsentPage', page: PDPAConsentPage, bindings: pdpaBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       { name: '/notification', page: NotificationPage, bindings: notificationBindings },
@@ -234,9 +265,13 @@ export const AppPages = {
       { name: '/notificationSetting', page: NotificationSettingPage, bindings: notificationBindings },
       { name: '/waterBillPage', page: WaterBillPage, bindings: waterBillBindings },
       { name: '/waterCheckPage', page: WaterBillCheckPage, bindings: waterBillBindings },
+      { name: '/trackStatusPage', page: TrackStatusListPage, bindings: trackStatusBindings },
+      { name: '/followDetailPage', page: TrackStatusDetailPage, bindings: trackStatusBindings },
+      { name: '/requestStatusPage', page: TrackStatusSearchPage, bindings: trackStatusBindings },
       { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },
       { name: '/homePopupWebviewPage', page: HomePopupWebviewPage, bindings: newsBindings },
       { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
+      { name: '/pointPage', page: PointPage, bindings: pointBindings },
       ...(dev?.end ?? []),
     ];
     return routes;

@@ -1,6 +1,8 @@
 import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
+import { PDPARepositoryImpl } from '../../data/repositories/PDPARepositoryImpl';
+import { EServicesRepositoryImpl } from '../../data/repositories/EServicesRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { FailureRepositoryImpl } from '../../data/repositories/FailureRepositoryImpl';
 import { MapapiRepositoryImpl } from '../../data/repositories/MapapiRepositoryImpl';
@@ -32,9 +34,11 @@ export const GlobalBindings = {
     overDataSource(FailureRepositoryImpl);
     for (const type of arrived) overDataSource(type);
     overDataSource(NewsRepositoryImpl);
+    overDataSource(PDPARepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(WaterRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
+    overDataSource(EServicesRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });

@@ -8,6 +8,8 @@ import { MemberUpdateActivityUseCase } from '../../../domain/usecases/member/Mem
 import { NotificationRepositoryImpl } from '../../../data/repositories/NotificationRepositoryImpl';
 import { GetNotificationCountUseCase } from '../../../domain/usecases/notification/GetNotificationCountUseCase';
 import { GetNotificationUseCase } from '../../../domain/usecases/notification/GetNotificationUseCase';
+import { PDPARepositoryImpl } from '../../../data/repositories/PDPARepositoryImpl';
+import { GetPDPAConsentUseCase } from '../../../domain/usecases/pdpa/GetPDPAConsentUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { MaintainForMainController } from '../maintain/MaintainForMainController';
@@ -31,6 +33,11 @@ export class MainBinding implements Binding {
     container.lazyPut(MemberUpdateActivityUseCase, () => new MemberUpdateActivityUseCase(member()), {
       fenix: true,
     });
+    container.lazyPut(
+      GetPDPAConsentUseCase,
+      () => new GetPDPAConsentUseCase(container.find(PDPARepositoryImpl)),
+      { fenix: true },
+    );
     container.lazyPut(
       GetMaintainStatusesUseCase,
       () => new GetMaintainStatusesUseCase(container.find(MaintainRepositoryImpl)),

@@ -21,6 +21,8 @@ import { UpdateMemberProfileUseCase } from '../../../domain/usecases/member/Upda
 import { DeleteMeterAllSqliteUseCase } from '../../../domain/usecases/meter_sqlite/DeleteMeterAllSqliteUseCase';
 import { GetPrivacyPolicyUseCase } from '../../../domain/usecases/privacy_policy/GetPrivacyPolicyUseCase';
 import { GetTermsConditionsUseCase } from '../../../domain/usecases/terms_conditions/GetTermsConditionsUseCase';
+import { PDPARepositoryImpl } from '../../../data/repositories/PDPARepositoryImpl';
+import { GetPDPAConsentUseCase } from '../../../domain/usecases/pdpa/GetPDPAConsentUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { MainController } from '../main/MainController';
@@ -59,6 +61,11 @@ export class SignInBinding implements Binding {
     container.lazyPut(
       GetPrivacyPolicyUseCase,
       () => new GetPrivacyPolicyUseCase(container.find(PrivacyPolicyRepositoryImpl)),
+    );
+    container.lazyPut(
+      GetPDPAConsentUseCase,
+      () => new GetPDPAConsentUseCase(container.find(PDPARepositoryImpl)),
+      kept,
     );
     container.lazyPut(
       GetMaintainStatusUseCase,

@@ -1,3 +1,5 @@
+import { PDPARepositoryImpl } from '../../../data/repositories/PDPARepositoryImpl';
+import { GetPDPAConsentUseCase } from '../../../domain/usecases/pdpa/GetPDPAConsentUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { AppConfigRepositoryImpl } from '../../../data/repositories/AppConfigRepositoryImpl';
@@ -42,6 +44,11 @@ export class SplashBinding implements Binding {
     container.lazyPut(
       GetPrivacyPolicyUseCase,
       () => new GetPrivacyPolicyUseCase(container.find(PrivacyPolicyRepositoryImpl)),
+    );
+    container.lazyPut(
+      GetPDPAConsentUseCase,
+      () => new GetPDPAConsentUseCase(container.find(PDPARepositoryImpl)),
+      { fenix: true },
     );
     // The health call before anything else: found by the splash, gone with it.
     container.lazyPut(

@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
 import { byText, click, mount, withMountedApp, settle } from '../widgetTestUtils';
-import { DropdownKey, DropdownSearchCustom } from './DropdownSearchCustom';
+import { act } from 'react';
+import { DropdownKey, DropdownSearchCustom, SEARCH_DEBOUNCE_MS } from './DropdownSearchCustom';
 
 const app = withMountedApp();
 
@@ -55,6 +56,37 @@ describe('DropdownSearchCustom', () => {
     click(list()?.querySelector('.w-dropdown-close'));
     await settle();
     expect(navigator.entries).toHaveLength(0);
+    m.unmount();
+  });
+
+  it('the search box asks again with the typed filter once typing has paused, not at every keystroke', async () => {
+    const items = vi.fn(async (filter: string) => ['เชียงใหม่', 'ลำพูน'].filter((s) => s.includes(filter)));
+    const { m } = field(items);
+    click(m.container.querySelector('[data-testid="dd"]'));
+    await settle();
+    const input = list()!.querySelector<HTMLInputElement>('input[type="search"]')!;
+    expect(input.placeholder).toBe('ค้นหาจังหวัด');
+    vi.useFakeTimers();
+    try {
+      const type = (text: string) => {
+        const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        set.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      };
+      act(() => type('ลำ'));
+      act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+      act(() => type('ลำพ'));
+      act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+      expect(items.mock.calls.map(([f]) => f)).toEqual(['']);
+      act(() => vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(items.mock.calls.map(([f]) => f)).toEqual(['', 'ลำพ']);
+    expect(list()!.querySelectorAll('[role="option"]')).toHaveLength(1);
+    click(list()?.querySelector('.w-dropdown-close'));
+    await settle();
     m.unmount();
   });
 });

@@ -1,4 +1,3 @@
-import { IonSearchbar } from '@ionic/react';
 import { observer } from '../../../framework/observer';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../framework/i18n';
@@ -49,6 +48,33 @@ export interface DropdownSearchCustomProps<T> {
   testId?: string;
 }
 
+/** How long the search box waits after the last keystroke before it filters. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/**
+ * The list's search field: a plain input, not Ionic's search bar, whose helpers the bundler would otherwise pull
+ * into the start-up script as soon as a lazy page shows this widget.
+ */
+function SearchBox({ placeholder, onSearch }: { placeholder: string; onSearch: (text: string) => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (
+    <div className="w-dropdown-search">
+      <input
+        type="search"
+        className="w-dropdown-search-input"
+        placeholder={placeholder}
+        aria-label={placeholder}
+        onChange={(e) => {
+          const text = e.target.value;
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => onSearch(text), SEARCH_DEBOUNCE_MS);
+        }}
+      />
+    </div>
+  );
+}
+
 type ListState<T> = { kind: 'loading' } | { kind: 'error' } | { kind: 'done'; items: T[] };
 
 function ItemList<T>(p: {
@@ -88,11 +114,7 @@ function ItemList<T>(p: {
           </svg>
         </button>
       </div>
-      <IonSearchbar
-        debounce={1000}
-        placeholder={`${tr('system.text.search')}${p.listTitle}`}
-        onIonInput={(e) => setFilter(String(e.detail.value ?? ''))}
-      />
+      <SearchBox placeholder={`${tr('system.text.search')}${p.listTitle}`} onSearch={setFilter} />
       <div className="w-dropdown-items" role="listbox">
         {state.kind === 'loading' && (
           <div className="w-dropdown-loading">

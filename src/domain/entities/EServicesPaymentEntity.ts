@@ -1,0 +1,2 @@
+/** One payment of a service request's status, as the domain knows it; the fields live on the record. */
+export class EServicesPaymentEntity {}

@@ -1,0 +1,2 @@
+/** One status of a service request, as the domain knows it; the fields live on the record. */
+export class EServicesStatusEntity {}

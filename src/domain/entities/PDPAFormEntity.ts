@@ -1,0 +1,2 @@
+/** The form the personal-data consent, as the domain knows it; the fields live on the record. */
+export class PDPAFormEntity {}
