@@ -49,8 +49,10 @@ test('a guest sees the "N" entries only, every heading, and the main entries ope
   await page.screenshot({ path: 'test-results/about-page.png' });
   await about.getByRole('button', { name: 'back' }).click();
 
-  // A feature whose page has not arrived in this build leaves the user on the menu.
   await card(more, 'ข่าวสารและกิจกรรม').click();
+  const news = topPage(page, '/newsPage');
+  await expect(news).toBeVisible();
+  await news.getByRole('button', { name: 'back' }).click();
   await expect(topPage(page, '/mainPage')).toBeVisible();
 });
 

@@ -119,9 +119,11 @@ test('from the consent menu: OK goes back to the menu; the two documents open to
   await expect(topPage(page, '/PDPAMenuPage')).toBeVisible();
   await expect(page.locator('.route-page[data-route="/PDPAConsentPage"]')).toHaveCount(0);
 
-  // The rights-request row waits for the web page viewer: nothing opens.
+  // The rights-request row opens its form in the page viewer.
   await menu.getByRole('listitem').nth(1).click();
-  await page.waitForTimeout(300);
+  const form = topPage(page, '/WebviewPage');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'back' }).click();
   await expect(topPage(page, '/PDPAMenuPage')).toBeVisible();
 
   for (const [row, route] of [
