@@ -49,6 +49,8 @@ export interface User {
   pincode: string;
   /** the account must still verify its identity in the app */
   registering?: boolean;
+  /** false while the member's identity is not verified; absent means verified */
+  verified?: boolean;
 }
 
 /** The account web site: its one-time page tokens and sign-in codes, and the notice under the sign-in buttons. */
@@ -123,6 +125,8 @@ export interface SimState {
   otps: Map<string, SentOtp>;
   biometrics: Biometrics;
   accountSite: AccountSite;
+  /** pictures the members uploaded, by member id */
+  profileImages: Map<number, Buffer>;
 }
 
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
@@ -152,5 +156,6 @@ export function seedState(): SimState {
     otps: new Map(),
     biometrics: { available: false, kinds: [], next: 'cancel' },
     accountSite: { pageTokens: new Set(), codes: new Map(), suggestionActive: true },
+    profileImages: new Map(),
   };
 }

@@ -35,6 +35,10 @@ const AboutOskanIdPage = lazyPage(
   'AboutOskanIdPage',
   () => import('../../presentation/pages/sign_in/AboutOskanIdPage'),
 );
+const MemberProfilePage = lazyPage(
+  'MemberProfilePage',
+  () => import('../../presentation/pages/member/MemberProfilePage'),
+);
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
@@ -74,6 +78,9 @@ const signInBindings = lazyBindings(() =>
 );
 const registerBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/RegisterBinding').then((m) => new m.RegisterBinding()),
+);
+const memberBindings = lazyBindings(() =>
+  import('../../presentation/controllers/member/MemberBinding').then((m) => new m.MemberBinding()),
 );
 const termsBindings = lazyBindings(() =>
   import('../../presentation/controllers/terms_conditions/TermsConditionsBinding').then(
@@ -118,6 +125,7 @@ export const AppPages = {
       { name: '/registerOskanPage', page: RegisterOskanPage, bindings: registerBindings },
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
+      { name: '/memberProfilePage', page: MemberProfilePage, bindings: memberBindings },
       { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
       ...(dev?.middle ?? []),
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },

@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, topPage } from './fixtures';
+
+test.use({ splash: 'runs' });
+
+const stack = (page: Page) =>
+  page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+async function count(request: APIRequestContext, path: string, method: string) {
+  const res = await request.get(`/__sim/requests?path=${encodeURIComponent(path)}&method=${method}`);
+  return ((await res.json()) as unknown[]).length;
+}
+
+/** Signs in through the account site as `account` (a member with a PIN) and opens the profile from the avatar. */
+async function openProfile(page: Page, account: string) {
+  await page.goto('/');
+  const main = topPage(page, '/mainPage');
+  await main.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await topPage(page, '/signInPage').getByTestId('sign-in-oskan').click();
+  const web = topPage(page, '/signInOskanPage');
+  await expect(web.locator('iframe')).toBeVisible();
+  await web.frameLocator('iframe').getByRole('button', { name: account }).click();
+  await main.getByRole('button', { name: 'profile' }).click();
+  const profile = topPage(page, '/memberProfilePage');
+  await expect(profile.getByTestId('member-name')).toBeVisible();
+  return profile;
+}
+
+test.afterEach(({ consoleLines }) => {
+  expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
+});
+
+test('the profile from the avatar: the waiting banner, the names, the dashed number; a new picture; back to the main page', async ({
+  page,
+  request,
+}) => {
+  const profile = await openProfile(page, 'malee.suksai');
+  const banner = profile.getByTestId('member-banner');
+  await expect(banner).toContainText('รอการยืนยันตัวตน');
+  await expect(banner).toHaveCSS('background-color', 'rgb(255, 191, 63)');
+  await expect(profile.getByTestId('member-name')).toHaveText('มาลี  สุขใส');
+  await expect(profile.getByText('089-876-5432')).toBeVisible();
+  await expect(profile.getByText('malee.suksai@example.com')).toBeVisible();
+  await expect(profile.getByTestId('edit-member')).toHaveCSS('color', 'rgb(254, 80, 0)');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/member-profile.png' });
+
+  const picturesBefore = await count(request, 'member/get-profile-image', 'GET');
+  await profile.getByRole('button', { name: 'edit picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('เลือกจากคลังรูปภาพ').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(new URL('../simulator/fixtures/profileImage.png', import.meta.url)),
+  });
+  await expect(page.getByTestId('snackbar')).toContainText('เปลี่ยนรูปโปรไฟล์เรียบร้อยแล้ว');
+  expect(await count(request, 'member/upload-profile-image', 'POST')).toBe(1);
+  // The main page loads its own copy of the new picture.
+  await expect.poll(() => count(request, 'member/get-profile-image', 'GET')).toBeGreaterThan(picturesBefore);
+
+  await profile.getByRole('button', { name: 'back' }).click();
+  const main = topPage(page, '/mainPage');
+  await expect(main.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  expect(await stack(page)).toEqual(['/mainPage']);
+});
+
+test('sign-out from the profile with the server refusing: a guest main page, no tokens, no prompt after', async ({
+  page,
+  request,
+}) => {
+  const profile = await openProfile(page, 'somchai.jaidee');
+  await expect(profile.getByTestId('member-banner')).toContainText('ยืนยันตัวตนแล้ว');
+  await expect(profile.getByTestId('edit-member')).toHaveCSS('color', 'rgb(158, 157, 157)');
+  await request.post('/__sim/error', { data: { path: 'auth/signout', status: 500, times: 1 } });
+  await profile.getByTestId('member-logout').click();
+  await page.getByTestId('logout-confirm').click();
+
+  const main = topPage(page, '/mainPage');
+  await expect(main.getByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+  await expect(main.getByTestId('home-guest')).toBeVisible();
+  expect(await stack(page)).toEqual(['/mainPage']);
+  expect(await count(request, 'auth/signout', 'POST')).toBe(1);
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  expect(keys).not.toContain('oskan.accessTokenEnc');
+  expect(keys).not.toContain('oskan.refreshTokenEnc');
+  expect(await page.evaluate(() => localStorage.getItem('oskan.isLogin'))).not.toBe('true');
+  // The quiet window: nothing opens over the main page, and the new main page reports no activity.
+  const reports = await count(request, 'member/activity', 'PUT');
+  await page.waitForTimeout(4000);
+  expect(await stack(page)).toEqual(['/mainPage']);
+  expect(await count(request, 'member/activity', 'PUT')).toBe(reports);
+});
