@@ -94,3 +94,37 @@ test('sign-out from the profile with the server refusing: a guest main page, no 
   expect(await stack(page)).toEqual(['/mainPage']);
   expect(await count(request, 'member/activity', 'PUT')).toBe(reports);
 });
+
+test('a new mobile number: the format check, the dashes shown and not sent, the code, then a guest', async ({
+  page,
+  request,
+}) => {
+  const profile = await openProfile(page, 'somchai.jaidee');
+  await profile.getByTestId('edit-mobile').click();
+  const edit = topPage(page, '/editEmailOrMobilePage');
+  const field = edit.getByTestId('edit-mobile-field');
+  await field.pressSequentially('081111222');
+  await edit.getByTestId('edit-request-otp').click();
+  await expect(edit).toContainText('หมายเลขโทรศัพท์มือถือต้องเป็นตัวเลข 10 หลัก');
+  await field.press('End');
+  await field.pressSequentially('2');
+  await expect(field).toHaveValue('081-111-2222');
+  await edit.getByTestId('edit-request-otp').click();
+
+  const otpPage = topPage(page, '/memberVerifyOtpPage');
+  await expect(otpPage.getByTestId('otp-send-to')).toContainText('081-111-2222');
+  const asked = await (await request.get('/__sim/requests?path=member/update-mobile&method=POST')).json();
+  expect(asked.map((r: { body: unknown }) => r.body)).toEqual([{ mobileNo: '0811112222' }]);
+  const sent = await (await request.get('/__sim/otp?to=0811112222')).json();
+  await expect(otpPage.getByTestId('otp-ref')).toContainText(sent.ref.toUpperCase());
+  for (const [i, d] of [...sent.otp].entries()) await otpPage.getByTestId(`otp-field-${i + 1}`).fill(d);
+  await otpPage.getByTestId('member-otp-confirm').click();
+  const dialog = page.getByTestId('error-dialog');
+  await expect(dialog).toContainText('081-111-2222');
+  await dialog.getByRole('button').click();
+
+  const main = topPage(page, '/mainPage');
+  await expect(main.getByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/mainPage']);
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('oskan.accessTokenEnc');
+});

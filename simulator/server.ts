@@ -11,6 +11,7 @@ import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
 import { signInRoutes } from './routes/signIn';
+import { memberContactRoutes } from './routes/memberContact';
 import { accountSiteRoutes } from './accountSite';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
@@ -29,6 +30,7 @@ const routeGroups: RouteGroup[] = [
   pinRoutes,
   otpRoutes,
   signInRoutes,
+  memberContactRoutes,
 ];
 
 export interface SimulatorOptions {

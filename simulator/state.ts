@@ -127,6 +127,8 @@ export interface SimState {
   accountSite: AccountSite;
   /** pictures the members uploaded, by member id */
   profileImages: Map<number, Buffer>;
+  /** a new e-mail address or mobile number waiting for its code, by member id */
+  pendingContacts: Map<number, { kind: 'email' | 'mobileNo'; value: string; ref: string }>;
 }
 
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
@@ -157,5 +159,6 @@ export function seedState(): SimState {
     biometrics: { available: false, kinds: [], next: 'cancel' },
     accountSite: { pageTokens: new Set(), codes: new Map(), suggestionActive: true },
     profileImages: new Map(),
+    pendingContacts: new Map(),
   };
 }

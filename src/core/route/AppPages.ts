@@ -39,6 +39,14 @@ const MemberProfilePage = lazyPage(
   'MemberProfilePage',
   () => import('../../presentation/pages/member/MemberProfilePage'),
 );
+const EditEmailOrMobilePage = lazyPage(
+  'EditEmailOrMobilePage',
+  () => import('../../presentation/pages/member/EditEmailOrMobilePage'),
+);
+const MemberVerifyOtpPage = lazyPage(
+  'MemberVerifyOtpPage',
+  () => import('../../presentation/pages/member/MemberVerifyOtpPage'),
+);
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
@@ -127,6 +135,8 @@ export const AppPages = {
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       { name: '/memberProfilePage', page: MemberProfilePage, bindings: memberBindings },
       { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
+      { name: '/editEmailOrMobilePage', page: EditEmailOrMobilePage, bindings: memberBindings },
+      { name: '/memberVerifyOtpPage', page: MemberVerifyOtpPage, bindings: memberBindings },
       ...(dev?.middle ?? []),
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },

@@ -12,7 +12,9 @@ import { UploadProfileImageUseCase } from '../../../domain/usecases/member/Uploa
 import { DeleteMeterAllSqliteUseCase } from '../../../domain/usecases/meter_sqlite/DeleteMeterAllSqliteUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
+import { EditEmailOrMobileController } from './EditEmailOrMobileController';
 import { MemberController } from './MemberController';
+import { MemberVerifyOtpController } from './MemberVerifyOtpController';
 
 /** The member pages: the profile, the contact edits and the identity form. */
 export class MemberBinding implements Binding {
@@ -39,6 +41,26 @@ export class MemberBinding implements Binding {
           container.find(GetMemberProfileUseCase),
           container.find(GetMemberProfileImageUseCase),
           container.find(UploadProfileImageUseCase),
+        ),
+      kept,
+    );
+    container.lazyPut(
+      EditEmailOrMobileController,
+      () =>
+        new EditEmailOrMobileController(
+          container.find(UpdateMemberEmailUseCase),
+          container.find(UpdateMemberMobileNoUseCase),
+        ),
+      kept,
+    );
+    container.lazyPut(
+      MemberVerifyOtpController,
+      () =>
+        new MemberVerifyOtpController(
+          container.find(MemberVerifyEmailUseCase),
+          container.find(MemberVerifyMobileNoUseCase),
+          container.find(UpdateMemberEmailUseCase),
+          container.find(UpdateMemberMobileNoUseCase),
         ),
       kept,
     );
