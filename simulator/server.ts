@@ -12,6 +12,7 @@ import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
 import { signInRoutes } from './routes/signIn';
 import { memberContactRoutes } from './routes/memberContact';
+import { memberIdentityRoutes } from './routes/memberIdentity';
 import { accountSiteRoutes } from './accountSite';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
@@ -31,6 +32,7 @@ const routeGroups: RouteGroup[] = [
   otpRoutes,
   signInRoutes,
   memberContactRoutes,
+  memberIdentityRoutes,
 ];
 
 export interface SimulatorOptions {

@@ -129,6 +129,8 @@ export interface SimState {
   profileImages: Map<number, Buffer>;
   /** a new e-mail address or mobile number waiting for its code, by member id */
   pendingContacts: Map<number, { kind: 'email' | 'mobileNo'; value: string; ref: string }>;
+  /** the identity data a member sent last, by member id */
+  identities: Map<number, Record<string, unknown>>;
 }
 
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
@@ -160,5 +162,6 @@ export function seedState(): SimState {
     accountSite: { pageTokens: new Set(), codes: new Map(), suggestionActive: true },
     profileImages: new Map(),
     pendingContacts: new Map(),
+    identities: new Map(),
   };
 }

@@ -47,6 +47,10 @@ const MemberVerifyOtpPage = lazyPage(
   'MemberVerifyOtpPage',
   () => import('../../presentation/pages/member/MemberVerifyOtpPage'),
 );
+const SignInVerifyIdentityPage = lazyPage(
+  'SignInVerifyIdentityPage',
+  () => import('../../presentation/pages/sign_in/SignInVerifyIdentityPage'),
+);
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
@@ -127,6 +131,7 @@ export const AppPages = {
         bindings: mainBindings,
       },
       { name: '/signInPage', page: SignInPage, bindings: signInBindings },
+      { name: '/signInVerifyIdentityPage', page: SignInVerifyIdentityPage, bindings: signInBindings },
       { name: '/signInSetPinCodePage', page: SignInSetPinCodePage, bindings: signInBindings },
       { name: '/signInWithPinCodePage', page: SignInWithPinCodePage, bindings: signInBindings },
       { name: '/signInOskanPage', page: SignInOskanPage, bindings: signInBindings },

@@ -70,15 +70,18 @@ function showVerifyDialog(): void {
       ...['content1', 'content2', 'content3'].map((k) => (
         <TextBullet key={k} text={tr(`member.memberProfile.verifyDialog.${k}`)} />
       )),
+      // A custom body takes the buttons' place too: they come last in it.
+      <div key="buttons" className="w-dialog-buttons" style={{ marginTop: 20 }}>
+        {dialogButtons(
+          'member.memberProfile.verifyDialog.confirm',
+          () => {
+            closeDialog();
+            open('/memberVerifyPage');
+          },
+          'verify-confirm',
+        )}
+      </div>,
     ],
-    customButtons: dialogButtons(
-      'member.memberProfile.verifyDialog.confirm',
-      () => {
-        closeDialog();
-        open('/memberVerifyPage');
-      },
-      'verify-confirm',
-    ),
   });
 }
 
