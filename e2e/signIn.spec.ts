@@ -220,3 +220,75 @@ test("a guest's tap on the meters tab opens the sign-in page", async ({ page }) 
   await expect(topPage(page, '/signInPage').getByTestId('sign-in-oskan')).toBeVisible();
   expect(await stack(page)).toEqual(['/mainPage', '/signInPage']);
 });
+
+test.describe('a registering account', () => {
+  async function identityPage(page: Page) {
+    const signIn = await openSignIn(page);
+    await signIn.getByTestId('sign-in-oskan').click();
+    const site = await accountFrame(page, '/signInOskanPage');
+    await site.getByRole('button', { name: 'wanna.newcomer' }).click();
+    const identity = topPage(page, '/signInVerifyIdentityPage');
+    await expect(identity.getByTestId('verify-confirm')).toBeVisible();
+    return identity;
+  }
+
+  test('all fields empty: five messages and the focus on the first name; valid data goes to the set-PIN page', async ({
+    page,
+    request,
+  }) => {
+    const identity = await identityPage(page);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/sign-in-identity.png' });
+    await identity.getByTestId('verify-confirm').click();
+    for (const text of [
+      'กรุณากรอกชื่อ',
+      'กรุณากรอกนามสกุล',
+      'กรุณาเลือกวันเดือนปีเกิด',
+      'กรุณากรอกเลขบัตรประจำตัวประชาชน',
+      'กรุณากรอกเลขหลังบัตรประจำตัวประชาชน',
+    ])
+      await expect(identity.getByText(text)).toBeVisible();
+    await expect(identity.getByTestId('verify-firstname')).toBeFocused();
+
+    await identity.getByTestId('verify-firstname').fill('วรรณา');
+    await identity.getByTestId('verify-lastname').fill('มาใหม่');
+    await identity.getByLabel('วันเดือนปีเกิด').click();
+    await page.getByTestId('date-picker-sheet').getByRole('button', { name: 'ตกลง' }).click();
+    await identity.getByTestId('verify-idcard').pressSequentially('1101700203052');
+    await expect(identity.getByTestId('verify-idcard')).toHaveValue('1-1017-00203-05-2');
+    await identity.getByTestId('verify-laser').pressSequentially('ab1234567890');
+    await expect(identity.getByTestId('verify-laser')).toHaveValue('AB1-2345678-90');
+    await identity.getByTestId('verify-confirm').click();
+    await expect(identity.getByText('เลขบัตรประจำตัวประชาชนไม่ถูกต้อง')).toBeVisible();
+    await expect(identity.getByTestId('verify-idcard')).toBeFocused();
+
+    await identity.getByTestId('verify-idcard').fill('');
+    await identity.getByTestId('verify-idcard').pressSequentially('1101700203051');
+    await identity.getByTestId('verify-confirm').click();
+    await expect(topPage(page, '/signInSetPinCodePage')).toBeVisible();
+    const [sent] = await requests(request, 'member/update-profile');
+    expect(sent.body).toMatchObject({
+      firstName: 'วรรณา',
+      lastName: 'มาใหม่',
+      idCard: '1101700203051',
+      laser: 'AB1234567890',
+      birthdateType: '0',
+    });
+  });
+
+  test('skip, then OK, goes on to the set-PIN page; the back arrow of the page leaves a guest', async ({
+    page,
+  }) => {
+    let identity = await identityPage(page);
+    await identity.getByTestId('verify-skip').click();
+    await page.getByTestId('skip-ok').click();
+    await expect(topPage(page, '/signInSetPinCodePage')).toBeVisible();
+
+    await page.evaluate(() => localStorage.clear());
+    identity = await identityPage(page);
+    await identity.getByRole('button', { name: 'back' }).click();
+    const main = topPage(page, '/mainPage');
+    await expect(main.getByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/mainPage']);
+  });
+});

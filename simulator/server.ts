@@ -21,6 +21,8 @@ import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
 import { waterRoutes } from './routes/water';
 import { signInRoutes } from './routes/signIn';
+import { memberContactRoutes } from './routes/memberContact';
+import { memberIdentityRoutes } from './routes/memberIdentity';
 import { accountSiteRoutes } from './accountSite';
 import { meterRoutes } from './routes/meters';
 import { historyRoutes } from './routes/history';
@@ -56,6 +58,8 @@ const routeGroups: RouteGroup[] = [
   eservicesRoutes,
   pdpaRoutes,
   pointRoutes,
+  memberContactRoutes,
+  memberIdentityRoutes,
 ];
 
 export interface SimulatorOptions {

@@ -52,6 +52,8 @@ export interface User {
   registering?: boolean;
   /** whether the member's identity is verified ("Y" when absent) */
   isVerify?: string;
+  /** false while the member's identity is not verified; absent means verified */
+  verified?: boolean;
 }
 
 /** The account web site: its one-time page tokens and sign-in codes, and the notice under the sign-in buttons. */
@@ -132,6 +134,12 @@ export interface SimState {
   accountSite: AccountSite;
   /** meters, bills, usage, agents and payments */
   meters: MeterState;
+  /** pictures the members uploaded, by member id */
+  profileImages: Map<number, Buffer>;
+  /** a new e-mail address or mobile number waiting for its code, by member id */
+  pendingContacts: Map<number, { kind: 'email' | 'mobileNo'; value: string; ref: string }>;
+  /** the identity data a member sent last, by member id */
+  identities: Map<number, Record<string, unknown>>;
 }
 
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
@@ -164,5 +172,8 @@ export function seedState(): SimState {
     newsPopup: 'none',
     accountSite: { pageTokens: new Set(), codes: new Map(), suggestionActive: true },
     meters: seedMeters(),
+    profileImages: new Map(),
+    pendingContacts: new Map(),
+    identities: new Map(),
   };
 }

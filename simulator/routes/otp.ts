@@ -6,7 +6,7 @@ const checkKeys = ['ref', 'otp', 'device_id', 'device_os', 'app_version', 'lang'
 const refLetters = 'abcdefghjkmnpqrstuvwxyz';
 
 /** A new code for the destination; the reference is in small letters, as the server sends it. */
-function send(sim: SimContext, to: string) {
+export function send(sim: SimContext, to: string) {
   const ref = Array.from({ length: 4 }, () => refLetters[randomInt(refLetters.length)]).join('');
   const otp = String(randomInt(1_000_000)).padStart(6, '0');
   const sent = { to, ref, otp };
@@ -15,7 +15,7 @@ function send(sim: SimContext, to: string) {
 }
 
 /** True when the reference is the last one sent to some destination and the code is its code. */
-function matches(sim: SimContext, ref: string, otp: string): boolean {
+export function matches(sim: SimContext, ref: string, otp: string): boolean {
   for (const sent of sim.state.otps.values()) if (sent.ref === ref) return sent.otp === otp;
   return false;
 }

@@ -35,6 +35,22 @@ const AboutOskanIdPage = lazyPage(
   'AboutOskanIdPage',
   () => import('../../presentation/pages/sign_in/AboutOskanIdPage'),
 );
+const MemberProfilePage = lazyPage(
+  'MemberProfilePage',
+  () => import('../../presentation/pages/member/MemberProfilePage'),
+);
+const EditEmailOrMobilePage = lazyPage(
+  'EditEmailOrMobilePage',
+  () => import('../../presentation/pages/member/EditEmailOrMobilePage'),
+);
+const MemberVerifyOtpPage = lazyPage(
+  'MemberVerifyOtpPage',
+  () => import('../../presentation/pages/member/MemberVerifyOtpPage'),
+);
+const SignInVerifyIdentityPage = lazyPage(
+  'SignInVerifyIdentityPage',
+  () => import('../../presentation/pages/sign_in/SignInVerifyIdentityPage'),
+);
 const MaintainDBPage = lazyPage(
   'MaintainDBPage',
   () => import('../../presentation/pages/maintain/MaintainDBPage'),
@@ -165,6 +181,9 @@ const signInBindings = lazyBindings(() =>
 const registerBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/RegisterBinding').then((m) => new m.RegisterBinding()),
 );
+const memberBindings = lazyBindings(() =>
+  import('../../presentation/controllers/member/MemberBinding').then((m) => new m.MemberBinding()),
+);
 const termsBindings = lazyBindings(() =>
   import('../../presentation/controllers/terms_conditions/TermsConditionsBinding').then(
     (m) => new m.TermsConditionsBinding(),
@@ -234,13 +253,17 @@ export const AppPages = {
         bindings: mainBindings,
       },
       { name: '/signInPage', page: SignInPage, bindings: signInBindings },
+      { name: '/signInVerifyIdentityPage', page: SignInVerifyIdentityPage, bindings: signInBindings },
       { name: '/signInSetPinCodePage', page: SignInSetPinCodePage, bindings: signInBindings },
       { name: '/signInWithPinCodePage', page: SignInWithPinCodePage, bindings: signInBindings },
       { name: '/signInOskanPage', page: SignInOskanPage, bindings: signInBindings },
       { name: '/registerOskanPage', page: RegisterOskanPage, bindings: registerBindings },
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
+      { name: '/memberProfilePage', page: MemberProfilePage, bindings: memberBindings },
       { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
+      { name: '/editEmailOrMobilePage', page: EditEmailOrMobilePage, bindings: memberBindings },
+      { name: '/memberVerifyOtpPage', page: MemberVerifyOtpPage, bindings: memberBindings },
       ...(dev?.middle ?? []),
       { name: '/addFailurePage', page: AddFailurePage, bindings: failureBindings },
       { name: '/addFailureVerifyOtpPage', page: AddFailureVerifyOTPPage, bindings: failureBindings },

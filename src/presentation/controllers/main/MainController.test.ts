@@ -305,6 +305,15 @@ describe('the start sequence and the return to the front', () => {
     await c.updateActivity();
     expect(activity).not.toHaveBeenCalled();
   });
+
+  it('a controller replaced while its start runs sends no activity report afterwards', async () => {
+    await freshApp();
+    const first = make();
+    container.put(MainController, first.c);
+    container.replace(MainController, make().c);
+    await first.c.updateActivity();
+    expect(first.activity).not.toHaveBeenCalled();
+  });
 });
 
 describe('the picture', () => {

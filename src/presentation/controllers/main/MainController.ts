@@ -283,7 +283,8 @@ export class MainController extends Controller implements LifecycleObserver {
   }
 
   async updateActivity(): Promise<void> {
-    if (this.stopUpdateActivity) return;
+    // A replaced controller's start may still be running: only the one in place reports.
+    if (this.stopUpdateActivity || this.isClosed) return;
     try {
       const res = await this.memberUpdateActivityUseCase.call();
       console.log('===== UPDATE ACTIVITY =====');

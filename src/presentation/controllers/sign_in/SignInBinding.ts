@@ -30,6 +30,7 @@ import { newMainController } from '../main/MainControllerFactory';
 import { ForgotPinCodeController } from './ForgotPinCodeController';
 import { SignInController } from './SignInController';
 import { SignInOskanController } from './SignInOskanController';
+import { SignInVerifyIdentityController } from './SignInVerifyIdentityController';
 import { SignInSetPinCodeController } from './SignInSetPinCodeController';
 import { SignInWithPinCodeController } from './SignInWithPinCodeController';
 
@@ -93,6 +94,10 @@ export class SignInBinding implements Binding {
       () => new SignInOskanController(container.find(SignInEServiceTokenUseCase)),
     );
     container.lazyPut(MainController, newMainController, kept);
+    container.lazyPut(
+      SignInVerifyIdentityController,
+      () => new SignInVerifyIdentityController(container.find(UpdateMemberProfileUseCase)),
+    );
     container.lazyPut(
       SignInSetPinCodeController,
       () => new SignInSetPinCodeController(container.find(SavePinCodeUseCase)),

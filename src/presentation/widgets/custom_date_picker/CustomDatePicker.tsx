@@ -1,4 +1,3 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { observer } from '../../../framework/observer';
 import { useState } from 'react';
 import { ShareData } from '../../../core/services/ShareData';
@@ -6,6 +5,7 @@ import { BirthdateType } from '../../../core/type/BirthdateType';
 import { tr } from '../../../framework/i18n';
 import { DatePickerWheels, YEAR_COUNT } from './DatePickerWheels';
 import './datePicker.css';
+import { WheelColumn, WheelOption, WheelPicker } from './wheelElements';
 
 export interface CustomDatePickerProps {
   initialDate: Date;
@@ -25,52 +25,51 @@ export const CustomDatePicker = observer(function CustomDatePicker({
 }: CustomDatePickerProps) {
   const [wheels] = useState(() => new DatePickerWheels(initialDate, birthdateType));
   const thai = ShareData.isThaiLang();
-  const index = (v: unknown) => Number(v);
   return (
     <div className="w-date-picker" data-testid="date-picker">
       <div className="w-date-picker-band" />
-      <IonPicker>
+      <WheelPicker>
         {wheels.showsDay && (
-          <IonPickerColumn
+          <WheelColumn
             className="w-wheel-day"
-            aria-label="day"
+            label="day"
             value={wheels.dayIndex}
-            onIonChange={(e) => onChanged(wheels.selectDay(index(e.detail.value)))}
+            onChange={(v) => onChanged(wheels.selectDay(v))}
           >
             {range(wheels.dayCount).map((i) => (
-              <IonPickerColumnOption key={i} value={i}>
+              <WheelOption key={i} value={i}>
                 {wheels.dayLabel(i)}
-              </IonPickerColumnOption>
+              </WheelOption>
             ))}
-          </IonPickerColumn>
+          </WheelColumn>
         )}
         {wheels.showsMonth && (
-          <IonPickerColumn
+          <WheelColumn
             className="w-wheel-month"
-            aria-label="month"
+            label="month"
             value={wheels.monthIndex}
-            onIonChange={(e) => onChanged(wheels.selectMonth(index(e.detail.value)))}
+            onChange={(v) => onChanged(wheels.selectMonth(v))}
           >
             {range(12).map((i) => (
-              <IonPickerColumnOption key={i} value={i}>
+              <WheelOption key={i} value={i}>
                 {tr(wheels.monthKey(i))}
-              </IonPickerColumnOption>
+              </WheelOption>
             ))}
-          </IonPickerColumn>
+          </WheelColumn>
         )}
-        <IonPickerColumn
+        <WheelColumn
           className="w-wheel-year"
-          aria-label="year"
+          label="year"
           value={wheels.yearIndex}
-          onIonChange={(e) => onChanged(wheels.selectYear(index(e.detail.value)))}
+          onChange={(v) => onChanged(wheels.selectYear(v))}
         >
           {range(YEAR_COUNT).map((i) => (
-            <IonPickerColumnOption key={i} value={i}>
+            <WheelOption key={i} value={i}>
               {wheels.yearLabel(i, thai)}
-            </IonPickerColumnOption>
+            </WheelOption>
           ))}
-        </IonPickerColumn>
-      </IonPicker>
+        </WheelColumn>
+      </WheelPicker>
     </div>
   );
 });
