@@ -117,7 +117,8 @@ export const meterRoutes: RouteGroup = (api, sim) => {
     if (!hasTexts(request.body, ['ca'])) return reply.code(400).send(badRequest('ca'));
     const account = accountOf(sim, request.body.ca);
     if (!account) return reply.code(404).send(caNotFound());
-    return { ca: account.ca, ui: account.ui };
+    // An account without a meter code answers without "ui".
+    return account.ui ? { ca: account.ca, ui: account.ui } : { ca: account.ca };
   });
 
   api.post('/meters', async (request, reply) => {

@@ -35,6 +35,11 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const AddMeterPage = lazyPage('AddMeterPage', () => import('../../presentation/pages/meter/AddMeterPage'));
+const AddMeterAliasPage = lazyPage(
+  'AddMeterAliasPage',
+  () => import('../../presentation/pages/meter/AddMeterAliasPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -60,6 +65,9 @@ const mainBindings = lazyBindings(async () => {
     new maintain.MaintainBinding(),
   ];
 });
+const meterBindings = lazyBindings(() =>
+  import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
+);
 const signInBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),
 );
@@ -104,6 +112,9 @@ export const AppPages = {
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       ...(dev?.middle ?? []),
+      // Its controller comes from the meter binding of the page beneath it.
+      { name: '/addMeterPage', page: AddMeterPage },
+      { name: '/addMeterAliasPage', page: AddMeterAliasPage, bindings: meterBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       ...(dev?.end ?? []),

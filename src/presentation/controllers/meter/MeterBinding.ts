@@ -31,7 +31,10 @@ import { CheckMeterPaymentUseCase } from '../../../domain/usecases/payment/Check
 import { GetPaymentBarcodeUseCase } from '../../../domain/usecases/payment/GetPaymentBarcodeUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container, type Key } from '../../../framework/Container';
+import { AddMeterController } from './AddMeterController';
 import { registerMeterRepositories } from './featureRepositories';
+import { ManageMeterController } from './ManageMeterController';
+import { MeterController } from './MeterController';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -73,5 +76,19 @@ export class MeterBinding implements Binding {
       () => new UpdateHighBillPercentMeterSqliteUseCase(cache()),
     );
     again(DeleteMeterByIdUseCase, () => new DeleteMeterByIdUseCase(meters()));
+    // Each lives with the page that first looks it up, and comes fresh with the next visit.
+    again(MeterController, () => new MeterController(container.find(CheckCaUseCase)));
+    again(
+      AddMeterController,
+      () =>
+        new AddMeterController(
+          container.find(CheckMeterUseCase),
+          container.find(GetMeterByIdUseCase),
+          container.find(SaveMeterUseCase),
+          container.find(UpdateMeterUseCase),
+          container.find(UpdateAliasMeterSqliteUseCase),
+        ),
+    );
+    again(ManageMeterController, () => new ManageMeterController());
   }
 }

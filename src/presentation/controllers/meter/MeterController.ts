@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { contractAccountFromScan } from '../../../core/util/scannedContractAccount';
 import { MeterCaModel } from '../../../data/models/MeterCaModel';
 import type { ResponseModel } from '../../../data/models/ResponseModel';
+import type { CheckCaUseCase } from '../../../domain/usecases/meter/CheckCaUseCase';
 import { container } from '../../../framework/Container';
 import { Controller } from '../../../framework/Controller';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
@@ -9,9 +10,7 @@ import { navigator } from '../../../framework/Navigator';
 import { QRScanController } from './QRScanController';
 
 /** The contract-account check: the meter code that goes with a contract account. */
-export interface CheckCa {
-  call(ca: string): Promise<ResponseModel<MeterCaModel>>;
-}
+export type CheckCa = Pick<CheckCaUseCase, 'call'>;
 
 export const ADD_METER_TAB_COUNT = 2;
 
@@ -39,7 +38,7 @@ export class MeterController extends Controller {
   async checkCa(scanned: string): Promise<string | null> {
     const ca = contractAccountFromScan(scanned);
     loadingOverlay.show();
-    let answer: ResponseModel<MeterCaModel>;
+    let answer: ResponseModel<MeterCaModel | null>;
     try {
       answer = await this.checkCaUseCase.call(ca);
     } catch {

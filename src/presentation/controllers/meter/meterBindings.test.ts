@@ -62,6 +62,9 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateAliasMeterSqliteUseCase',
       'UpdateHighBillPercentMeterSqliteUseCase',
       'DeleteMeterByIdUseCase',
+      'MeterController',
+      'AddMeterController',
+      'ManageMeterController',
     ]);
   });
 

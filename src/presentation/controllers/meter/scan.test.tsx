@@ -131,8 +131,8 @@ describe('the scan view', () => {
   it.each([
     [
       'a refused contract account',
-      new ResponseModel({ statusCode: 404, data: false, errorKey: 'meter.ca_not_found' }),
-      'error.meter.ca_not_found',
+      new ResponseModel({ statusCode: 404, data: false, errorKey: 'ca_not_found' }),
+      'error.ca_not_found',
     ],
     [
       'an answer without a meter code',
