@@ -34,6 +34,9 @@ import { container, type Key } from '../../../framework/Container';
 import { AddMeterController } from './AddMeterController';
 import { registerMeterRepositories } from './featureRepositories';
 import { ManageMeterController } from './ManageMeterController';
+import { ManageMeterHideListController } from './ManageMeterHideListController';
+import { ManageMeterShowListController } from './ManageMeterShowListController';
+import type { MeterListUseCases } from './MeterListController';
 import { MeterController } from './MeterController';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
@@ -90,5 +93,24 @@ export class MeterBinding implements Binding {
         ),
     );
     again(ManageMeterController, () => new ManageMeterController());
+    const lists = (): MeterListUseCases => ({
+      getList: container.find(GetMeterListUseCase),
+      showHide: container.find(ShowHideMeterUseCase),
+      remove: container.find(DeleteMeterUseCase),
+      people: container.find(GetMeterOtherAddListUseCase),
+      getCached: container.find(GetMeterSqliteUseCase),
+      deleteCached: container.find(DeleteMeterByIdSqliteUseCase),
+      createCached: container.find(CreateMeterSqliteUseCase),
+    });
+    again(
+      ManageMeterShowListController,
+      () =>
+        new ManageMeterShowListController(
+          lists(),
+          container.find(UpdateMeterUseCase),
+          container.find(FavoriteMeterSqliteUseCase),
+        ),
+    );
+    again(ManageMeterHideListController, () => new ManageMeterHideListController(lists()));
   }
 }

@@ -65,6 +65,8 @@ describe('the meter, payment and usage bindings', () => {
       'MeterController',
       'AddMeterController',
       'ManageMeterController',
+      'ManageMeterShowListController',
+      'ManageMeterHideListController',
     ]);
   });
 
