@@ -51,9 +51,9 @@ beforeEach(async () => {
 });
 
 /** Each use case as the controllers take it: an object with `call`. */
-const useCases = () =>
+const listUseCases = () =>
   Object.fromEntries(Object.entries(uc).map(([k, fn]) => [k, { call: fn }])) as unknown as MeterListUseCases;
-const shown = () => new ManageMeterShowListController(useCases(), { call: update }, { call: favorite });
+const shown = () => new ManageMeterShowListController(listUseCases(), { call: update }, { call: favorite });
 const ids = (c: { meterList: MeterDetailModel[] }) => c.meterList.map((m) => m.id);
 
 /** An answer the test hands out when it wants. */
@@ -179,7 +179,7 @@ describe('a row of the shown list', () => {
   });
 
   it('a hide moves the meter: the count drops, four tables lose it, the hidden list takes the cached row', async () => {
-    container.lazyPut(ManageMeterHideListController, () => new ManageMeterHideListController(useCases()));
+    container.lazyPut(ManageMeterHideListController, () => new ManageMeterHideListController(listUseCases()));
     const c = shown();
     await c.getMeter('Y', 1);
     const hidden = container.find(ManageMeterHideListController);
@@ -209,7 +209,7 @@ describe('a row of the shown list', () => {
   });
 
   it('the hidden list shows a meter back without asking, and asks the shown list to take it', async () => {
-    container.lazyPut(ManageMeterHideListController, () => new ManageMeterHideListController(useCases()));
+    container.lazyPut(ManageMeterHideListController, () => new ManageMeterHideListController(listUseCases()));
     const c = shown();
     const hidden = container.find(ManageMeterHideListController);
     await hidden.getMeter(1);
