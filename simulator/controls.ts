@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from './SimContext';
 import type { MenuEntry } from './state';
 import { apiError, isRecord } from './wire';
+import { meterControls } from './meterControls';
 
 /** A forced answer for the endpoints whose path matches `path` (and `method`, when given). */
 interface Override {
@@ -392,4 +393,6 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     const query = request.query as Record<string, string | undefined>;
     return sim.controls.requests({ path: query.path, method: query.method });
   });
+
+  meterControls(app, sim);
 }

@@ -35,6 +35,10 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const ManageMeterListPage = lazyPage(
+  'ManageMeterListPage',
+  () => import('../../presentation/pages/meter/ManageMeterListPage'),
+);
 const AddMeterPage = lazyPage('AddMeterPage', () => import('../../presentation/pages/meter/AddMeterPage'));
 const AddMeterAliasPage = lazyPage(
   'AddMeterAliasPage',
@@ -112,6 +116,7 @@ export const AppPages = {
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       ...(dev?.middle ?? []),
+      { name: '/manageMeterListPage', page: ManageMeterListPage, bindings: meterBindings },
       // Its controller comes from the meter binding of the page beneath it.
       { name: '/addMeterPage', page: AddMeterPage },
       { name: '/addMeterAliasPage', page: AddMeterAliasPage, bindings: meterBindings },

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import { Token, type Key } from '../../../framework/Container';
+import { lazyPage } from '../../../framework/lazyPage';
+import { ManageMeterController } from '../meter/ManageMeterController';
+import { ManageMeterHideListController } from '../meter/ManageMeterHideListController';
+import { ManageMeterShowListController } from '../meter/ManageMeterShowListController';
 
 /**
  * Where the features that live inside the main page plug in. The main page and the home tab show an empty box
@@ -8,15 +12,17 @@ import { Token, type Key } from '../../../framework/Container';
  */
 export const MainSlots = {
   /** tab bodies: 1 meters, 2 payment, 3 report, 4 more (0 is the home tab, built here) */
-  tabPages: {} as Partial<Record<1 | 2 | 3 | 4, ComponentType>>,
+  tabPages: {
+    1: lazyPage('ManageMeterListMainPage', () => import('../../pages/meter/ManageMeterListMainPage')),
+  } as Partial<Record<1 | 2 | 3 | 4, ComponentType>>,
   /** home sections, in their order on the home pages */
   homeSections: {} as Partial<Record<'meterCard' | 'chart' | 'newsBanner' | 'news', ComponentType>>,
 };
 
 /** The meters tab's controllers, made afresh when the tab is selected. */
-export const ManageMeterControllerKey = new Token<unknown>('ManageMeterController');
-export const ManageMeterShowListControllerKey = new Token<unknown>('ManageMeterShowListController');
-export const ManageMeterHideListControllerKey = new Token<unknown>('ManageMeterHideListController');
+export const ManageMeterControllerKey = ManageMeterController;
+export const ManageMeterShowListControllerKey = ManageMeterShowListController;
+export const ManageMeterHideListControllerKey = ManageMeterHideListController;
 /** The payment tab's controller. */
 export const PaymentControllerKey = new Token<unknown>('PaymentController');
 /** The report tab's controller: made afresh, then given no meter. */

@@ -20,6 +20,7 @@ import { FocusNode } from '../../widgets/text_field/FocusNode';
 import { TextEditingController } from '../../widgets/text_field/TextEditingController';
 import { MainController } from '../main/MainController';
 import { showErrorDialog } from './errorDialog';
+import { ManageMeterShowListController } from './ManageMeterShowListController';
 
 /** "/addMeterAliasPage": add mode (`meterCode`, `contactAccount`) or edit mode (`isEdit`, `meterId`). */
 export interface AddMeterAliasArgs {
@@ -205,7 +206,10 @@ export class AddMeterController extends Controller {
   }
 
   /** The meter lists shown elsewhere load again, without waiting for them. */
-  private reloadMeterLists(): void {}
+  private reloadMeterLists(): void {
+    if (container.isRegistered(ManageMeterShowListController))
+      void container.find(ManageMeterShowListController).getMeter('Y', 1, true);
+  }
 
   override onClose(): void {
     this.aliasFocus.unfocus();

@@ -53,7 +53,8 @@ beforeEach(async () => {
 /** Each use case as the controllers take it: an object with `call`. */
 const listUseCases = () =>
   Object.fromEntries(Object.entries(uc).map(([k, fn]) => [k, { call: fn }])) as unknown as MeterListUseCases;
-const shown = () => new ManageMeterShowListController(listUseCases(), { call: update }, { call: favorite });
+const shown = () =>
+  new ManageMeterShowListController(listUseCases(), { call: update } as never, { call: favorite } as never);
 const ids = (c: { meterList: MeterDetailModel[] }) => c.meterList.map((m) => m.id);
 
 /** An answer the test hands out when it wants. */
