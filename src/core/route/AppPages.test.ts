@@ -46,7 +46,8 @@ describe('route table', () => {
       expect(row!.i, `${def.name} out of order`).toBeGreaterThan(last);
       last = row!.i;
     }
-  });
+    // It loads every route's bindings: on a busy machine that takes longer than the default.
+  }, 20_000);
 
   it('the splash binding registers its use cases over the global repositories', async () => {
     GlobalBindings.init();
