@@ -36,6 +36,14 @@ async function pictures(): Promise<void> {
     ['assets/images/meter-notice2.png', bill('ca'), 'png'],
     ['assets/images/scan_qr_bill.jpg', bill('qr').replace('QR', qr), 'jpeg'],
   ];
+  const panel = (text: string, colour: string) =>
+    `<body style="margin:0;font-family:sans-serif;background:${colour};display:flex;align-items:center;justify-content:center;height:380px;font-size:40px;color:#fff">${text}</body>`;
+  shots.push(
+    ['assets/images/info1.jpg', panel('แบ่งปัน', '#00B7A1'), 'jpeg'],
+    ['assets/images/info2.jpg', panel('บล็อก', '#EB5757'), 'jpeg'],
+    ['assets/images/info3.jpg', panel('ไม่แบ่งปัน', '#FFBF3F'), 'jpeg'],
+    ['assets/images/bgChat.png', '<body style="margin:0;background:transparent"><div style="margin:10px;height:360px;border-radius:30px;background:#F2F2F2"></div></body>', 'png'],
+  );
   for (const [path, html, type] of shots) {
     await page.setContent(html);
     await writeFile(path, await page.screenshot({ type, ...(type === 'jpeg' ? { quality: 80 } : {}) }));

@@ -39,6 +39,14 @@ const ManageMeterListPage = lazyPage(
   'ManageMeterListPage',
   () => import('../../presentation/pages/meter/ManageMeterListPage'),
 );
+const ManageMeterPeopleListPage = lazyPage(
+  'ManageMeterPeopleListPage',
+  () => import('../../presentation/pages/meter/ManageMeterPeopleListPage'),
+);
+const ManageMeterPeopleInfoPage = lazyPage(
+  'ManageMeterPeopleInfoPage',
+  () => import('../../presentation/pages/meter/ManageMeterPeopleInfoPage'),
+);
 const AddMeterPage = lazyPage('AddMeterPage', () => import('../../presentation/pages/meter/AddMeterPage'));
 const AddMeterAliasPage = lazyPage(
   'AddMeterAliasPage',
@@ -120,8 +128,10 @@ export const AppPages = {
       // Its controller comes from the meter binding of the page beneath it.
       { name: '/addMeterPage', page: AddMeterPage },
       { name: '/addMeterAliasPage', page: AddMeterAliasPage, bindings: meterBindings },
+      { name: '/homeMeterPeopleAddedPage', page: ManageMeterPeopleListPage, bindings: meterBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
+      { name: '/homeMeterPeopleInfoPage', page: ManageMeterPeopleInfoPage },
       ...(dev?.end ?? []),
     ];
     return routes;

@@ -20,6 +20,7 @@ import { ShareMeterUseCase } from '../../../domain/usecases/meter/ShareMeterUseC
 import { ShowHideMeterUseCase } from '../../../domain/usecases/meter/ShowHideMeterUseCase';
 import { UpdateMeterUseCase } from '../../../domain/usecases/meter/UpdateMeterUseCase';
 import { CreateMeterSqliteUseCase } from '../../../domain/usecases/meter_sqlite/CreateMeterSqliteUseCase';
+import { DeleteMeterAllSqliteUseCase } from '../../../domain/usecases/meter_sqlite/DeleteMeterAllSqliteUseCase';
 import { DeleteMeterByIdSqliteUseCase } from '../../../domain/usecases/meter_sqlite/DeleteMeterByIdSqliteUseCase';
 import { FavoriteMeterSqliteUseCase } from '../../../domain/usecases/meter_sqlite/FavoriteMeterSqliteUseCase';
 import { GetMeterListSqliteUseCase } from '../../../domain/usecases/meter_sqlite/GetMeterListSqliteUseCase';
@@ -37,6 +38,7 @@ import { ManageMeterController } from './ManageMeterController';
 import { ManageMeterHideListController } from './ManageMeterHideListController';
 import { ManageMeterShowListController } from './ManageMeterShowListController';
 import type { MeterListUseCases } from './MeterListController';
+import { ManageMeterPeopleListController } from './ManageMeterPeopleListController';
 import { MeterController } from './MeterController';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
@@ -112,5 +114,17 @@ export class MeterBinding implements Binding {
         ),
     );
     again(ManageMeterHideListController, () => new ManageMeterHideListController(lists()));
+    again(
+      ManageMeterPeopleListController,
+      () =>
+        new ManageMeterPeopleListController({
+          block: container.find(BlockMeterUseCase),
+          display: container.find(GetMeterDisplayUseCase),
+          people: container.find(GetMeterOtherAddListUseCase),
+          permit: container.find(PermitMeterUseCase),
+          share: container.find(ShareMeterUseCase),
+          clearCache: container.find(DeleteMeterAllSqliteUseCase),
+        }),
+    );
   }
 }

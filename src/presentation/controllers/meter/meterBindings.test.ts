@@ -67,6 +67,7 @@ describe('the meter, payment and usage bindings', () => {
       'ManageMeterController',
       'ManageMeterShowListController',
       'ManageMeterHideListController',
+      'ManageMeterPeopleListController',
     ]);
   });
 
