@@ -42,7 +42,11 @@ async function pictures(): Promise<void> {
     ['assets/images/info1.jpg', panel('แบ่งปัน', '#00B7A1'), 'jpeg'],
     ['assets/images/info2.jpg', panel('บล็อก', '#EB5757'), 'jpeg'],
     ['assets/images/info3.jpg', panel('ไม่แบ่งปัน', '#FFBF3F'), 'jpeg'],
-    ['assets/images/bgChat.png', '<body style="margin:0;background:transparent"><div style="margin:10px;height:360px;border-radius:30px;background:#F2F2F2"></div></body>', 'png'],
+    [
+      'assets/images/bgChat.png',
+      '<body style="margin:0;background:transparent"><div style="margin:10px;height:360px;border-radius:30px;background:#F2F2F2"></div></body>',
+      'png',
+    ],
   );
   for (const [path, html, type] of shots) {
     await page.setContent(html);
