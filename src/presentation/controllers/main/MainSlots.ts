@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { Token, type Key } from '../../../framework/Container';
-import { lazyPage } from '../../../framework/lazyPage';
-import { ManageMeterController } from '../meter/ManageMeterController';
-import { ManageMeterHideListController } from '../meter/ManageMeterHideListController';
-import { ManageMeterShowListController } from '../meter/ManageMeterShowListController';
+import type { ManageMeterController } from '../meter/ManageMeterController';
+import type { ManageMeterHideListController } from '../meter/ManageMeterHideListController';
+import type { ManageMeterShowListController } from '../meter/ManageMeterShowListController';
 
 /**
  * Where the features that live inside the main page plug in. The main page and the home tab show an empty box
@@ -12,17 +11,20 @@ import { ManageMeterShowListController } from '../meter/ManageMeterShowListContr
  */
 export const MainSlots = {
   /** tab bodies: 1 meters, 2 payment, 3 report, 4 more (0 is the home tab, built here) */
-  tabPages: {
-    1: lazyPage('ManageMeterListMainPage', () => import('../../pages/meter/ManageMeterListMainPage')),
-  } as Partial<Record<1 | 2 | 3 | 4, ComponentType>>,
+  tabPages: {} as Partial<Record<1 | 2 | 3 | 4, ComponentType>>,
   /** home sections, in their order on the home pages */
   homeSections: {} as Partial<Record<'meterCard' | 'chart' | 'newsBanner' | 'news', ComponentType>>,
 };
 
 /** The meters tab's controllers, made afresh when the tab is selected. */
-export const ManageMeterControllerKey = ManageMeterController;
-export const ManageMeterShowListControllerKey = ManageMeterShowListController;
-export const ManageMeterHideListControllerKey = ManageMeterHideListController;
+// Tokens, not the classes: the main controller is in the start-up script and the meter controllers must not be.
+export const ManageMeterControllerKey = new Token<ManageMeterController>('ManageMeterController');
+export const ManageMeterShowListControllerKey = new Token<ManageMeterShowListController>(
+  'ManageMeterShowListController',
+);
+export const ManageMeterHideListControllerKey = new Token<ManageMeterHideListController>(
+  'ManageMeterHideListController',
+);
 /** The payment tab's controller. */
 export const PaymentControllerKey = new Token<unknown>('PaymentController');
 /** The report tab's controller: made afresh, then given no meter. */

@@ -20,7 +20,7 @@ import { FocusNode } from '../../widgets/text_field/FocusNode';
 import { TextEditingController } from '../../widgets/text_field/TextEditingController';
 import { MainController } from '../main/MainController';
 import { showErrorDialog } from './errorDialog';
-import { ManageMeterShowListController } from './ManageMeterShowListController';
+import { ManageMeterShowListControllerKey } from '../main/MainSlots';
 
 /** "/addMeterAliasPage": add mode (`meterCode`, `contactAccount`) or edit mode (`isEdit`, `meterId`). */
 export interface AddMeterAliasArgs {
@@ -207,8 +207,8 @@ export class AddMeterController extends Controller {
 
   /** The meter lists shown elsewhere load again, without waiting for them. */
   private reloadMeterLists(): void {
-    if (container.isRegistered(ManageMeterShowListController))
-      void container.find(ManageMeterShowListController).getMeter('Y', 1, true);
+    if (container.isRegistered(ManageMeterShowListControllerKey))
+      void container.find(ManageMeterShowListControllerKey).getMeter('Y', 1, true);
   }
 
   override onClose(): void {

@@ -8,8 +8,8 @@ import type { FavoriteMeterSqliteUseCase } from '../../../domain/usecases/meter_
 import { container } from '../../../framework/Container';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { SnackbarCustom, SnackStatus } from '../../widgets/snackbar_custom/SnackbarCustom';
-import { ManageMeterHideListController } from './ManageMeterHideListController';
 import { MeterListController, withFields, type MeterListUseCases } from './MeterListController';
+import { ManageMeterHideListControllerKey } from '../main/MainSlots';
 
 /** The shown meters (isActive "Y") of the meters tab. */
 export class ManageMeterShowListController extends MeterListController {
@@ -23,8 +23,8 @@ export class ManageMeterShowListController extends MeterListController {
   ) {
     super(uc);
     // The hidden list starts loading together with this one.
-    if (container.isRegistered(ManageMeterHideListController))
-      container.find(ManageMeterHideListController).shownList = this;
+    if (container.isRegistered(ManageMeterHideListControllerKey))
+      container.find(ManageMeterHideListControllerKey).shownList = this;
   }
 
   protected request(page: number, useCache: boolean): ReqGetMeterModel {
@@ -81,8 +81,8 @@ export class ManageMeterShowListController extends MeterListController {
       SqliteTableType.METER_OUTAGE_ANNOUNCEMENT,
     ]);
     if (moved === undefined) return;
-    if (container.isRegistered(ManageMeterHideListController))
-      void container.find(ManageMeterHideListController).addMeterLocal(moved);
+    if (container.isRegistered(ManageMeterHideListControllerKey))
+      void container.find(ManageMeterHideListControllerKey).addMeterLocal(moved);
   }
 
   async onDeleteMeter(id: number): Promise<boolean> {

@@ -40,6 +40,11 @@ import { ManageMeterShowListController } from './ManageMeterShowListController';
 import type { MeterListUseCases } from './MeterListController';
 import { ManageMeterPeopleListController } from './ManageMeterPeopleListController';
 import { MeterController } from './MeterController';
+import {
+  ManageMeterControllerKey,
+  ManageMeterHideListControllerKey,
+  ManageMeterShowListControllerKey,
+} from '../main/MainSlots';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -94,7 +99,7 @@ export class MeterBinding implements Binding {
           container.find(UpdateAliasMeterSqliteUseCase),
         ),
     );
-    again(ManageMeterController, () => new ManageMeterController());
+    again(ManageMeterControllerKey, () => new ManageMeterController());
     const lists = (): MeterListUseCases => ({
       getList: container.find(GetMeterListUseCase),
       showHide: container.find(ShowHideMeterUseCase),
@@ -105,7 +110,7 @@ export class MeterBinding implements Binding {
       createCached: container.find(CreateMeterSqliteUseCase),
     });
     again(
-      ManageMeterShowListController,
+      ManageMeterShowListControllerKey,
       () =>
         new ManageMeterShowListController(
           lists(),
@@ -113,7 +118,7 @@ export class MeterBinding implements Binding {
           container.find(FavoriteMeterSqliteUseCase),
         ),
     );
-    again(ManageMeterHideListController, () => new ManageMeterHideListController(lists()));
+    again(ManageMeterHideListControllerKey, () => new ManageMeterHideListController(lists()));
     again(
       ManageMeterPeopleListController,
       () =>

@@ -13,6 +13,7 @@ import { snackbarState } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { ManageMeterHideListController } from './ManageMeterHideListController';
 import { ManageMeterShowListController } from './ManageMeterShowListController';
 import type { MeterListUseCases } from './MeterListController';
+import { ManageMeterHideListControllerKey } from '../main/MainSlots';
 
 const meter = (id: number, f: Partial<MeterDetailModel> = {}) =>
   new MeterDetailModel({ id, alias: `m${id}`, isActive: 'Y', isFavorite: 'N', isOwner: 'N', ...f });
@@ -180,10 +181,13 @@ describe('a row of the shown list', () => {
   });
 
   it('a hide moves the meter: the count drops, four tables lose it, the hidden list takes the cached row', async () => {
-    container.lazyPut(ManageMeterHideListController, () => new ManageMeterHideListController(listUseCases()));
+    container.lazyPut(
+      ManageMeterHideListControllerKey,
+      () => new ManageMeterHideListController(listUseCases()),
+    );
     const c = shown();
     await c.getMeter('Y', 1);
-    const hidden = container.find(ManageMeterHideListController);
+    const hidden = container.find(ManageMeterHideListControllerKey);
     const take = vi.spyOn(hidden, 'addMeterLocal').mockResolvedValue();
     await c.hideMeterByID(2);
     expect([ids(c), c.pageModel?.total]).toEqual([[1, 3], 24]);
@@ -210,9 +214,12 @@ describe('a row of the shown list', () => {
   });
 
   it('the hidden list shows a meter back without asking, and asks the shown list to take it', async () => {
-    container.lazyPut(ManageMeterHideListController, () => new ManageMeterHideListController(listUseCases()));
+    container.lazyPut(
+      ManageMeterHideListControllerKey,
+      () => new ManageMeterHideListController(listUseCases()),
+    );
     const c = shown();
-    const hidden = container.find(ManageMeterHideListController);
+    const hidden = container.find(ManageMeterHideListControllerKey);
     await hidden.getMeter(1);
     const take = vi.spyOn(c, 'addMeterLocal').mockResolvedValue();
     await hidden.showMeterByID(2);

@@ -1,15 +1,15 @@
 import { useFind } from '../../../framework/hooks';
 import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
-import { ManageMeterController } from '../../controllers/meter/ManageMeterController';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { MaintainForMainPage } from '../maintain/MaintainForMainPage';
 import { ManageMeterTabs } from './ManageMeterTabs';
+import { ManageMeterControllerKey } from '../../controllers/main/MainSlots';
 
 /** The signed-in body of the main page's meters tab. */
 const ManageMeterListMainPage = observer(function ManageMeterListMainPage() {
-  const c = useFind(ManageMeterController);
+  const c = useFind(ManageMeterControllerKey);
   return (
     <div className="meter-manage-body" data-testid="manage-meter-tab">
       {renderScreenState(c.state, {

@@ -4,17 +4,17 @@ import { useFind } from '../../../framework/hooks';
 import { navigator } from '../../../framework/Navigator';
 import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
-import { ManageMeterController } from '../../controllers/meter/ManageMeterController';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { ContainerBox } from '../../widgets/layout/ContainerBox';
 import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { ManageMeterTabs } from './ManageMeterTabs';
+import { ManageMeterControllerKey } from '../../controllers/main/MainSlots';
 
 /** The meter management page of the more menu, with the add button. */
 const ManageMeterListPage = observer(function ManageMeterListPage() {
-  const c = useFind(ManageMeterController);
+  const c = useFind(ManageMeterControllerKey);
   return (
     <Layout
       physics="bouncing"

@@ -1,11 +1,11 @@
 import { useFind } from '../../../framework/hooks';
 import { observer } from '../../../framework/observer';
-import { ManageMeterHideListController } from '../../controllers/meter/ManageMeterHideListController';
 import { ActionSpace, confirmDialog, DeleteAction, MeterListView, MoveAction } from './MeterListView';
+import { ManageMeterHideListControllerKey } from '../../controllers/main/MainSlots';
 
 /** The hidden meters: show again (no confirmation) and (for a meter not owned) delete. */
 export const MeterHideListPage = observer(function MeterHideListPage() {
-  const c = useFind(ManageMeterHideListController);
+  const c = useFind(ManageMeterHideListControllerKey);
   return (
     <MeterListView
       controller={c}

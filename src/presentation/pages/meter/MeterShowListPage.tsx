@@ -2,8 +2,8 @@ import { useFind } from '../../../framework/hooks';
 import { navigator } from '../../../framework/Navigator';
 import { observer } from '../../../framework/observer';
 import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
-import { ManageMeterShowListController } from '../../controllers/meter/ManageMeterShowListController';
 import { ActionSpace, confirmDialog, DeleteAction, MeterListView, MoveAction } from './MeterListView';
+import { ManageMeterShowListControllerKey } from '../../controllers/main/MainSlots';
 
 /** The detail page of a shown meter, with the meter's fields as arguments. */
 export function openMeterDetail(m: MeterDetailModel): void {
@@ -28,7 +28,7 @@ export function openMeterDetail(m: MeterDetailModel): void {
 
 /** The shown meters: favourite, hide and (for a meter not owned) delete. */
 export const MeterShowListPage = observer(function MeterShowListPage() {
-  const c = useFind(ManageMeterShowListController);
+  const c = useFind(ManageMeterShowListControllerKey);
   const hide = (id: number) =>
     void confirmDialog(
       'meter.meterActions.hideMeterTitle',
