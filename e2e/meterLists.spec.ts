@@ -93,13 +93,12 @@ test('the meters tab: cached rows with the updating band and no swiping, then th
   await bottomTab(main, 'มิเตอร์').click();
   await expect(main.getByTestId('meter-list-updating')).toHaveText('กำลังอัปเดตข้อมูล...');
   await expect(header).toHaveText('มิเตอร์ทั้งหมด (10)');
-  const swipeOff = (id: number) =>
-    main.getByTestId(`meter-sliding-${id}`).evaluate((el) => (el as HTMLIonItemSlidingElement).disabled);
-  expect(await swipeOff(101)).toBe(true);
+  const swipeOff = (id: number) => main.getByTestId(`meter-sliding-${id}`).getAttribute('data-disabled');
+  expect(await swipeOff(101)).toBe('true');
   await page.screenshot({ path: 'test-results/meter-list-updating.png' });
   await expect(main.getByTestId('meter-list-updating')).toHaveCount(0, { timeout: 8000 });
   await expect(header).toHaveText('มิเตอร์ทั้งหมด (25)');
-  expect(await swipeOff(101)).toBe(false);
+  expect(await swipeOff(101)).toBe('false');
   await request.post('/__sim/delay', { data: { path: 'meters', method: 'GET', ms: 0 } });
 
   const scroll = main.locator('.meter-list-scroll').first();

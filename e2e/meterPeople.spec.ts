@@ -47,9 +47,9 @@ test('people: switching on sends permit "N" and ticks every block box; a refused
   await block.click();
   await expect(page.getByText('ดำเนินการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeVisible();
   await expect(block).toHaveAttribute('aria-checked', 'false');
-  await expect(people.locator('ion-toggle')).not.toHaveJSProperty('checked', true);
+  await expect(people.getByTestId('people-switch')).toHaveAttribute('aria-checked', 'false');
 
-  await people.locator('ion-toggle').click();
+  await people.getByTestId('people-switch').click();
   await expect(block).toHaveAttribute('aria-checked', 'true');
   await expect(people.getByTestId('people-not-share')).toHaveAttribute('aria-checked', 'false');
   expect(await bodies(request, 'meters/101/permit')).toEqual([{ permit: 'N' }]);

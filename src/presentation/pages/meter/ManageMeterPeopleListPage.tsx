@@ -12,7 +12,6 @@ import { NotFound } from '../../widgets/display/NotFound';
 import { TintedIcon } from '../../widgets/display/TintedIcon';
 import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
-import { SwitchCustomWidget } from '../../widgets/switch/SwitchCustomWidget';
 import './meterList.css';
 
 export const infoIcon = 'assets/images/icons/info-icon.svg';
@@ -22,6 +21,34 @@ export function personTitle(p: MeterOtherAddedModel): string {
   if (p.mobileNo) return Utils.hiddenMobileNo(p.mobileNo);
   if (p.email) return Utils.hiddenEmail(p.email);
   return '';
+}
+
+/**
+ * The blocked-from-others switch, drawn like the toolkit's (off: orange thumb on white; on: white on orange). The
+ * shared switch brings Ionic helpers into the start-up script, which has no room left for them.
+ */
+function PeopleSwitch({
+  value,
+  onChanged,
+  label,
+}: {
+  value: boolean;
+  onChanged: (v: boolean) => void;
+  label: string;
+}) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      className={`people-switch${value ? ' people-switch-on' : ''}`}
+      onClick={() => onChanged(!value)}
+      data-testid="people-switch"
+    >
+      <span className="people-switch-thumb" />
+    </button>
+  );
 }
 
 function TickBox({
@@ -85,7 +112,7 @@ const ManageMeterPeopleListPage = observer(function ManageMeterPeopleListPage() 
               <>
                 <div className="people-switch-row">
                   <span>{tr('meter.managePeople.blockFromOther')}</span>
-                  <SwitchCustomWidget
+                  <PeopleSwitch
                     value={!c.isPermit}
                     onChanged={(on) => {
                       if (on !== !c.isPermit) void c.blockAll(on);

@@ -1,5 +1,5 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SwipeRow } from '../../widgets/meter/SwipeRow';
 import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
 import { tr } from '../../../framework/i18n';
 import { navigator } from '../../../framework/Navigator';
@@ -105,7 +105,6 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
     el.addEventListener('scroll', listen, { passive: true });
     return () => el.removeEventListener('scroll', listen);
   }, [watcher]);
-  const slidings = useRef(new Map<number, HTMLIonItemSlidingElement>());
   const rows = c.meterList;
   const count = rows.length >= 10 ? rows.length + 1 : rows.length;
   const placeholder = (child: ReactNode) => (
@@ -128,42 +127,30 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
               <div className="meter-list-header" data-testid="meter-list-header">
                 {`${tr(p.headerKey)} (${c.pageModel?.total ?? 0})`}
               </div>
-              <IonList lines="none" className="meter-list-rows">
+              <div className="meter-list-rows">
                 <ListBox
                   count={count}
                   builder={(i) => {
                     if (i >= rows.length) return <Footer key="footer" c={c} footer={p.footer} />;
                     const meter = rows[i];
                     const id = meter.id ?? -1;
-                    const close = () => void slidings.current.get(id)?.close();
                     return (
-                      <IonItemSliding
+                      <SwipeRow
                         key={id}
                         disabled={!p.swipeable}
-                        ref={(el) => {
-                          if (el) slidings.current.set(id, el as unknown as HTMLIonItemSlidingElement);
-                          else slidings.current.delete(id);
-                        }}
-                        data-testid={`meter-sliding-${id}`}
+                        testId={`meter-sliding-${id}`}
+                        actions={(close) => p.actions(meter, close)}
                       >
-                        <IonItem
-                          className="meter-list-item"
-                          onClick={() => void closeOthers(slidings.current, id)}
-                        >
-                          <div style={{ width: '100%' }}>
-                            <MeterCardListWidget
-                              meter={meter}
-                              onFavorite={(flag) => p.onFavorite?.(meter, flag)}
-                              onTap={p.onTap ? () => p.onTap?.(meter) : undefined}
-                            />
-                          </div>
-                        </IonItem>
-                        <IonItemOptions side="end">{p.actions(meter, close)}</IonItemOptions>
-                      </IonItemSliding>
+                        <MeterCardListWidget
+                          meter={meter}
+                          onFavorite={(flag) => p.onFavorite?.(meter, flag)}
+                          onTap={p.onTap ? () => p.onTap?.(meter) : undefined}
+                        />
+                      </SwipeRow>
                     );
                   }}
                 />
-              </IonList>
+              </div>
             </>
           ),
         })}
@@ -177,19 +164,17 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
   );
 });
 
-/** A tap on a row closes every other open row. */
-async function closeOthers(slidings: Map<number, HTMLIonItemSlidingElement>, id: number): Promise<void> {
-  for (const [other, el] of slidings) if (other !== id) await el.close();
-}
-
 export function DeleteAction({ onPress }: { onPress: () => void }) {
   return (
-    <IonItemOption color="danger" onClick={onPress} data-testid="meter-delete" className="meter-list-action">
-      <div className="meter-list-action-body">
-        <TintedIcon src={deleteIcon} color="#FFFFFF" width={22} />
-        <span>{tr('system.button.delete')}</span>
-      </div>
-    </IonItemOption>
+    <button
+      type="button"
+      onClick={onPress}
+      data-testid="meter-delete"
+      className="swipe-action swipe-action-delete"
+    >
+      <TintedIcon src={deleteIcon} color="#FFFFFF" width={22} />
+      <span>{tr('system.button.delete')}</span>
+    </button>
   );
 }
 
@@ -199,16 +184,14 @@ export function ActionSpace() {
 
 export function MoveAction({ show, onPress }: { show: boolean; onPress: () => void }) {
   return (
-    <IonItemOption
-      color="medium"
+    <button
+      type="button"
       onClick={onPress}
       data-testid={show ? 'meter-show' : 'meter-hide'}
-      className="meter-list-action"
+      className="swipe-action swipe-action-move"
     >
-      <div className="meter-list-action-body">
-        <TintedIcon src={show ? eyeIcon : eyeSlashIcon} color="#FFFFFF" width={22} />
-        <span>{tr(show ? 'system.button.show' : 'system.button.hidden')}</span>
-      </div>
-    </IonItemOption>
+      <TintedIcon src={show ? eyeIcon : eyeSlashIcon} color="#FFFFFF" width={22} />
+      <span>{tr(show ? 'system.button.show' : 'system.button.hidden')}</span>
+    </button>
   );
 }
