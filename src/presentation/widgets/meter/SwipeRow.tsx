@@ -18,6 +18,8 @@ export function SwipeRow({ actions, children, disabled = false, testId }: SwipeR
   const drag = useRef<{ x: number; y: number; from: number; moved: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // The click that ends a drag is no tap.
+  const dragged = useRef(false);
   const width = () => actionsRef.current?.offsetWidth ?? 0;
   const self = useRef({ close: () => setOffset(0) });
 
@@ -72,6 +74,7 @@ export function SwipeRow({ actions, children, disabled = false, testId }: SwipeR
           drag.current = null;
           setDragging(false);
           if (!d?.moved) return;
+          dragged.current = true;
           settle(offset < -width() / 2 ? -width() : 0);
         }}
         onPointerCancel={() => {
@@ -81,7 +84,10 @@ export function SwipeRow({ actions, children, disabled = false, testId }: SwipeR
         }}
         onClickCapture={(e) => {
           // A tap on an open row, or on any row while another is open, only closes.
-          if (offset !== 0) {
+          if (dragged.current) {
+            dragged.current = false;
+            e.stopPropagation();
+          } else if (offset !== 0) {
             e.stopPropagation();
             settle(0);
           } else if (openRow && openRow !== self.current) {
