@@ -3,6 +3,7 @@ import type { SimContext } from './SimContext';
 import type { MenuEntry } from './state';
 import { apiError, isRecord } from './wire';
 import { pdpaControls } from './routes/pdpa';
+import { meterControls } from './meterControls';
 
 /** A forced answer for the endpoints whose path matches `path` (and `method`, when given). */
 interface Override {
@@ -402,4 +403,6 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     const query = request.query as Record<string, string | undefined>;
     return sim.controls.requests({ path: query.path, method: query.method });
   });
+
+  meterControls(app, sim);
 }

@@ -64,9 +64,15 @@ export const meterRoutes: RouteGroup = (api, sim) => {
     const page = queryInt(request.query, 'page', 1);
     const size = queryInt(request.query, 'size', 10);
     if (!page || !size) return reply.code(400).send(badRequest('page and size are whole numbers'));
+    // An empty block filter (as the app sends it) means everybody.
     const block = queryValue(request.query, 'isBlock');
     const others = sim.state.meters.entries
-      .filter((e) => e.ca === entry.ca && e.id !== entry.id && (block === undefined || e.isBlock === block))
+      .filter(
+        (e) =>
+          e.ca === entry.ca &&
+          e.id !== entry.id &&
+          (block === undefined || block === '' || e.isBlock === block),
+      )
       .sort((a, b) => a.id - b.id)
       .map((e) => {
         const user = sim.state.users.find((u) => u.id === e.userId);
@@ -117,7 +123,8 @@ export const meterRoutes: RouteGroup = (api, sim) => {
     if (!hasTexts(request.body, ['ca'])) return reply.code(400).send(badRequest('ca'));
     const account = accountOf(sim, request.body.ca);
     if (!account) return reply.code(404).send(caNotFound());
-    return { ca: account.ca, ui: account.ui };
+    // An account without a meter code answers without "ui".
+    return account.ui ? { ca: account.ca, ui: account.ui } : { ca: account.ca };
   });
 
   api.post('/meters', async (request, reply) => {

@@ -136,6 +136,23 @@ const PDPAConsentPage = lazyPage(
   () => import('../../presentation/pages/pdpa/PDPAConsentPage'),
 );
 const PointPage = lazyPage('PointPage', () => import('../../presentation/pages/point/PointPage'));
+const ManageMeterListPage = lazyPage(
+  'ManageMeterListPage',
+  () => import('../../presentation/pages/meter/ManageMeterListPage'),
+);
+const ManageMeterPeopleListPage = lazyPage(
+  'ManageMeterPeopleListPage',
+  () => import('../../presentation/pages/meter/ManageMeterPeopleListPage'),
+);
+const ManageMeterPeopleInfoPage = lazyPage(
+  'ManageMeterPeopleInfoPage',
+  () => import('../../presentation/pages/meter/ManageMeterPeopleInfoPage'),
+);
+const AddMeterPage = lazyPage('AddMeterPage', () => import('../../presentation/pages/meter/AddMeterPage'));
+const AddMeterAliasPage = lazyPage(
+  'AddMeterAliasPage',
+  () => import('../../presentation/pages/meter/AddMeterAliasPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -174,6 +191,9 @@ const webviewBindings = lazyBindings(() =>
 );
 const failureBindings = lazyBindings(() =>
   import('../../presentation/controllers/failure/FailureBinding').then((m) => new m.FailureBinding()),
+);
+const meterBindings = lazyBindings(() =>
+  import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
 );
 const signInBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),
@@ -265,6 +285,10 @@ export const AppPages = {
       { name: '/editEmailOrMobilePage', page: EditEmailOrMobilePage, bindings: memberBindings },
       { name: '/memberVerifyOtpPage', page: MemberVerifyOtpPage, bindings: memberBindings },
       ...(dev?.middle ?? []),
+      { name: '/manageMeterListPage', page: ManageMeterListPage, bindings: meterBindings },
+      // Its controller comes from the meter binding of the page beneath it.
+      { name: '/addMeterPage', page: AddMeterPage },
+      { name: '/addMeterAliasPage', page: AddMeterAliasPage, bindings: meterBindings },
       { name: '/addFailurePage', page: AddFailurePage, bindings: failureBindings },
       { name: '/addFailureVerifyOtpPage', page: AddFailureVerifyOTPPage, bindings: failureBindings },
       // Its controller comes from the failure pages' binding beneath it.
@@ -278,6 +302,7 @@ export const AppPages = {
       { name: '/newsDetailPage', page: NewsDetailPage, bindings: newsBindings },
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/morePage', page: MorePage, bindings: moreBindings },
+      { name: '/homeMeterPeopleAddedPage', page: ManageMeterPeopleListPage, bindings: meterBindings },
       { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
       { name: '/PDPAMenuPage', page: PDPAMenuPage, bindings: pdpaBindings },
       { name: '/PDPAConsentPage', page: PDPAConsentPage, bindings: pdpaBindings },
@@ -293,6 +318,7 @@ export const AppPages = {
       { name: '/requestStatusPage', page: TrackStatusSearchPage, bindings: trackStatusBindings },
       { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },
       { name: '/homePopupWebviewPage', page: HomePopupWebviewPage, bindings: newsBindings },
+      { name: '/homeMeterPeopleInfoPage', page: ManageMeterPeopleInfoPage },
       { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
       { name: '/pointPage', page: PointPage, bindings: pointBindings },
       ...(dev?.end ?? []),

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { Token, type Key } from '../../../framework/Container';
 import type { FailureController } from '../failure/FailureController';
+import type { ManageMeterController } from '../meter/ManageMeterController';
+import type { ManageMeterHideListController } from '../meter/ManageMeterHideListController';
+import type { ManageMeterShowListController } from '../meter/ManageMeterShowListController';
 
 /**
  * Where the features that live inside the main page plug in. The main page and the home tab show an empty box
@@ -15,9 +18,14 @@ export const MainSlots = {
 };
 
 /** The meters tab's controllers, made afresh when the tab is selected. */
-export const ManageMeterControllerKey = new Token<unknown>('ManageMeterController');
-export const ManageMeterShowListControllerKey = new Token<unknown>('ManageMeterShowListController');
-export const ManageMeterHideListControllerKey = new Token<unknown>('ManageMeterHideListController');
+// Tokens, not the classes: the main controller is in the start-up script and the meter controllers must not be.
+export const ManageMeterControllerKey = new Token<ManageMeterController>('ManageMeterController');
+export const ManageMeterShowListControllerKey = new Token<ManageMeterShowListController>(
+  'ManageMeterShowListController',
+);
+export const ManageMeterHideListControllerKey = new Token<ManageMeterHideListController>(
+  'ManageMeterHideListController',
+);
 /** The payment tab's controller. */
 export const PaymentControllerKey = new Token<unknown>('PaymentController');
 /**

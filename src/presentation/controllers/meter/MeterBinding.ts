@@ -20,6 +20,7 @@ import { ShareMeterUseCase } from '../../../domain/usecases/meter/ShareMeterUseC
 import { ShowHideMeterUseCase } from '../../../domain/usecases/meter/ShowHideMeterUseCase';
 import { UpdateMeterUseCase } from '../../../domain/usecases/meter/UpdateMeterUseCase';
 import { CreateMeterSqliteUseCase } from '../../../domain/usecases/meter_sqlite/CreateMeterSqliteUseCase';
+import { DeleteMeterAllSqliteUseCase } from '../../../domain/usecases/meter_sqlite/DeleteMeterAllSqliteUseCase';
 import { DeleteMeterByIdSqliteUseCase } from '../../../domain/usecases/meter_sqlite/DeleteMeterByIdSqliteUseCase';
 import { FavoriteMeterSqliteUseCase } from '../../../domain/usecases/meter_sqlite/FavoriteMeterSqliteUseCase';
 import { GetMeterListSqliteUseCase } from '../../../domain/usecases/meter_sqlite/GetMeterListSqliteUseCase';
@@ -41,6 +42,18 @@ import { showPaymentCode } from '../../pages/payment/DialogBarcode';
 import { HighBillMeterController } from './HighBillMeterController';
 import { meterActionHooks } from '../../widgets/meter_actions/MeterActionsSheet';
 import { showHighBillDialog } from '../../pages/meter/HighBillDialog';
+import { AddMeterController } from './AddMeterController';
+import { ManageMeterController } from './ManageMeterController';
+import { ManageMeterHideListController } from './ManageMeterHideListController';
+import { ManageMeterShowListController } from './ManageMeterShowListController';
+import type { MeterListUseCases } from './MeterListController';
+import { ManageMeterPeopleListController } from './ManageMeterPeopleListController';
+import { MeterController } from './MeterController';
+import {
+  ManageMeterControllerKey,
+  ManageMeterHideListControllerKey,
+  ManageMeterShowListControllerKey,
+} from '../main/MainSlots';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -123,5 +136,50 @@ export class MeterBinding implements Binding {
         percent: o.highBillPercent,
         onPressHighBill: o.onPressHighBill,
       });
+    // Each lives with the page that first looks it up, and comes fresh with the next visit.
+    again(MeterController, () => new MeterController(container.find(CheckCaUseCase)));
+    again(
+      AddMeterController,
+      () =>
+        new AddMeterController(
+          container.find(CheckMeterUseCase),
+          container.find(GetMeterByIdUseCase),
+          container.find(SaveMeterUseCase),
+          container.find(UpdateMeterUseCase),
+          container.find(UpdateAliasMeterSqliteUseCase),
+        ),
+    );
+    again(ManageMeterControllerKey, () => new ManageMeterController());
+    const lists = (): MeterListUseCases => ({
+      getList: container.find(GetMeterListUseCase),
+      showHide: container.find(ShowHideMeterUseCase),
+      remove: container.find(DeleteMeterUseCase),
+      people: container.find(GetMeterOtherAddListUseCase),
+      getCached: container.find(GetMeterSqliteUseCase),
+      deleteCached: container.find(DeleteMeterByIdSqliteUseCase),
+      createCached: container.find(CreateMeterSqliteUseCase),
+    });
+    again(
+      ManageMeterShowListControllerKey,
+      () =>
+        new ManageMeterShowListController(
+          lists(),
+          container.find(UpdateMeterUseCase),
+          container.find(FavoriteMeterSqliteUseCase),
+        ),
+    );
+    again(ManageMeterHideListControllerKey, () => new ManageMeterHideListController(lists()));
+    again(
+      ManageMeterPeopleListController,
+      () =>
+        new ManageMeterPeopleListController({
+          block: container.find(BlockMeterUseCase),
+          display: container.find(GetMeterDisplayUseCase),
+          people: container.find(GetMeterOtherAddListUseCase),
+          permit: container.find(PermitMeterUseCase),
+          share: container.find(ShareMeterUseCase),
+          clearCache: container.find(DeleteMeterAllSqliteUseCase),
+        }),
+    );
   }
 }

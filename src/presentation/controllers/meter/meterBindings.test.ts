@@ -66,6 +66,12 @@ describe('the meter, payment and usage bindings', () => {
       'MeterCardController',
       'MeterCardController',
       'HighBillMeterController',
+      'MeterController',
+      'AddMeterController',
+      'ManageMeterController',
+      'ManageMeterShowListController',
+      'ManageMeterHideListController',
+      'ManageMeterPeopleListController',
     ]);
   });
 

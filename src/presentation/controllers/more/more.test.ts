@@ -105,8 +105,7 @@ describe('a tap on a more-menu entry', () => {
 
   it('the failure and meter entries drop the registered controllers first, for a fresh form and list', () => {
     const closed: string[] = [];
-    const fake = (name: string) =>
-      ({ setData: () => {}, onClose: () => closed.push(name) }) as unknown as { setData(): void };
+    const fake = (name: string) => ({ setData: () => {}, onClose: () => closed.push(name) }) as never;
     container.lazyPut(FailureControllerKey, () => fake('failure'), { fenix: true });
     container.lazyPut(ManageMeterControllerKey, () => fake('meter'), { fenix: true });
     const failure = container.find(FailureControllerKey);

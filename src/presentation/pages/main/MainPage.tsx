@@ -16,12 +16,15 @@ import { HomeNotSignInPage } from '../home/HomeNotSignInPage';
 import { HomePage } from '../home/HomePage';
 import { NavBarIcon } from './NavBarIcon';
 import './main.css';
+import { lazyPage } from '../../../framework/lazyPage';
 
 export const logoName = 'assets/images/logo-name.png';
 export const outageIcon = 'assets/images/icons/power-failure.svg';
 export const bellIcon = 'assets/images/icons/bell-icon.svg';
 
 const EmptyTab = () => <div className="main-tab-empty" />;
+/** The meters tab's body, loaded when the tab is first shown. */
+const MetersTab = lazyPage('ManageMeterListMainPage', () => import('../meter/ManageMeterListMainPage'));
 
 function tabBody(page: TabPage): ComponentType {
   switch (page) {
@@ -30,7 +33,7 @@ function tabBody(page: TabPage): ComponentType {
     case 'homeGuest':
       return HomeNotSignInPage;
     case 'meters':
-      return MainSlots.tabPages[1] ?? EmptyTab;
+      return MainSlots.tabPages[1] ?? MetersTab;
     case 'payment':
       return MainSlots.tabPages[2] ?? EmptyTab;
     case 'report':

@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, holdSplash, test, topPage } from './fixtures';
+
+/** A member's main page over the held splash, on the meters tab; meter management is open unless told. */
+async function openMetersTab(page: Page, maintenance = false) {
+  if (!maintenance) await page.request.post('/__sim/maintain-statuses', { data: { statuses: [] } });
+  await holdSplash(page.request);
+  await page.goto('/');
+  await expect(topPage(page, '/splashPage')).toBeVisible();
+  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
+  const main = topPage(page, '/mainPage');
+  await expect(main).toBeVisible();
+  await bottomTab(main, 'มิเตอร์').click();
+  await expect(main.getByTestId('manage-meter-tab')).toBeVisible();
+  return main;
+}
+
+/** A tab of the main page's bottom bar (the meters screen has tabs of its own). */
+const bottomTab = (main: Locator, label: string) => main.getByRole('tab', { name: label, exact: true });
+
+/** The list loaded and its server refresh over: rows can be swiped. */
+async function settled(main: Locator) {
+  await expect(main.getByTestId('meter-list-header').first()).toBeVisible();
+  await expect(main.getByTestId('meter-list-updating')).toHaveCount(0);
+}
+
+test('meter management under maintenance: the tab shows the panel; the route page gives way to the maintenance page', async ({
+  page,
+}) => {
+  await holdSplash(page.request);
+  await page.goto('/');
+  await expect(topPage(page, '/splashPage')).toBeVisible();
+  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  // The splash leaves with its objects (its maintenance controller among them), as after a real start.
+  await page.evaluate(() => void (window as any).__app.replace('/mainPage'));
+  await expect(topPage(page, '/mainPage')).toBeVisible();
+  // As the more menu opens it: the route page makes its own controller.
+  await page.evaluate(() => void (window as any).__app.open('/manageMeterListPage'));
+  const maintain = topPage(page, '/maintainPage');
+  await expect(maintain).toBeVisible();
+  await expect(maintain.getByTestId('maintain-texts')).toContainText('ปรับปรุงระบบจัดการมิเตอร์');
+  await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
+  await expect(page.locator('.route-page[data-route="/manageMeterListPage"]')).toHaveCount(0);
+  await maintain.getByRole('button', { name: 'back' }).click();
+  const main = topPage(page, '/mainPage');
+  await bottomTab(main, 'มิเตอร์').click();
+  await expect(main.getByTestId('maintain-for-main')).toBeVisible();
+  await expect(main.getByTestId('manage-meter-tab').getByRole('tablist')).toHaveCount(0);
+});
+
+/** Drags a row toward the start, as a finger would, until its actions show. */
+async function swipeOpen(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+  await page.mouse.up();
+}
+
+/** A pull from the top of a list, with touch events (the pull reads touches). */
+async function pullDown(list: Locator) {
+  await list.evaluate(async (el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
+    const frame = () => new Promise((r) => setTimeout(r, 50));
+    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(200)] }));
+    await frame();
+    for (const y of [250, 300, 330]) {
+      el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(y)] }));
+      await frame();
+    }
+    el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
+  });
+}
+
+test.afterEach(({ consoleLines }) => {
+  expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
+});
+
+test('the meters tab: cached rows with the updating band and no swiping, then the server list; 25 meters end with "no more"', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/meters-fill', { data: { count: 19 } });
+  const main = await openMetersTab(page);
+  const header = main.getByTestId('meter-list-header').first();
+  await expect(header).toHaveText('มิเตอร์ทั้งหมด (25)');
+  await settled(main);
+  await bottomTab(main, 'หน้าหลัก').click();
+  // The next visit shows the cache at once; the server's answer is held for a while.
+  await request.post('/__sim/delay', { data: { path: 'meters', method: 'GET', ms: 1500 } });
+  await bottomTab(main, 'มิเตอร์').click();
+  await expect(main.getByTestId('meter-list-updating')).toHaveText('กำลังอัปเดตข้อมูล...');
+  await expect(header).toHaveText('มิเตอร์ทั้งหมด (10)');
+  const swipeOff = (id: number) => main.getByTestId(`meter-sliding-${id}`).getAttribute('data-disabled');
+  expect(await swipeOff(101)).toBe('true');
+  await page.screenshot({ path: 'test-results/meter-list-updating.png' });
+  await expect(main.getByTestId('meter-list-updating')).toHaveCount(0, { timeout: 8000 });
+  await expect(header).toHaveText('มิเตอร์ทั้งหมด (25)');
+  expect(await swipeOff(101)).toBe('false');
+  await request.post('/__sim/delay', { data: { path: 'meters', method: 'GET', ms: 0 } });
+
+  const scroll = main.locator('.meter-list-scroll').first();
+  for (let i = 0; i < 6; i++) {
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(main.getByTestId('meter-list-footer')).toHaveText('ไม่มีข้อมูลเพิ่มเติม');
+  await page.screenshot({ path: 'test-results/meter-list-shown.png' });
+});
+
+test('hide with its confirmation moves a meter to the hidden tab, whose show brings it back', async ({
+  page,
+}) => {
+  const main = await openMetersTab(page);
+  await settled(main);
+  const row = main.getByTestId('meter-sliding-103');
+  await expect(row).toBeVisible();
+  await swipeOpen(page, row);
+  await expect(row.getByTestId('meter-hide')).toBeVisible();
+  await page.screenshot({ path: 'test-results/meter-list-open-row.png' });
+  // A meter not owned offers delete, an owned one does not.
+  await expect(row.getByTestId('meter-delete')).toBeVisible();
+  await expect(main.getByTestId('meter-sliding-101').getByTestId('meter-delete')).toHaveCount(0);
+  await row.getByTestId('meter-hide').click();
+  await page.getByTestId('confirm-ok').click();
+  await expect(main.getByTestId('meter-sliding-103')).toHaveCount(0);
+
+  await main.getByTestId('manage-meter-tab').getByRole('tab', { name: 'มิเตอร์ที่ซ่อน' }).click();
+  const hidden = main.getByTestId('meter-sliding-103');
+  await expect(hidden).toBeVisible();
+  await page.screenshot({ path: 'test-results/meter-list-hidden.png' });
+  await swipeOpen(page, hidden);
+  await hidden.getByTestId('meter-show').click();
+  await expect(main.getByTestId('meter-sliding-103')).toHaveCount(0);
+  await main.getByTestId('manage-meter-tab').getByRole('tab', { name: 'มิเตอร์ที่แสดง' }).click();
+  await expect(main.getByTestId('meter-sliding-103')).toBeVisible();
+});
+
+test('a refused delete keeps its confirmation under the error dialog', async ({ page, request }) => {
+  const main = await openMetersTab(page);
+  await settled(main);
+  const row = main.getByTestId('meter-sliding-104');
+  await expect(row).toBeVisible();
+  await request.post('/__sim/error', {
+    data: {
+      method: 'PUT',
+      path: 'meters/delete',
+      status: 400,
+      body: { data: false, statusCode: 400, message: 'no', error_key: 'ca_not_found', error_code: 1 },
+    },
+  });
+  await swipeOpen(page, row);
+  await row.getByTestId('meter-delete').click();
+  await page.getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('error-dialog')).toContainText('ไม่พบหมายเลขบัญชีแสดงสัญญานี้');
+  await page.getByTestId('error-dialog').getByRole('button').click();
+  await expect(page.getByTestId('confirm-ok')).toBeVisible();
+  await expect(main.getByTestId('meter-sliding-104')).toHaveCount(1);
+});
+
+test('a failed load shows the error view (the hidden list also its dialog); pulling down then loads the list', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/error', {
+    data: {
+      method: 'GET',
+      path: 'meters',
+      status: 500,
+      times: 2,
+      body: { data: false, statusCode: 500, error_key: 'occurred' },
+    },
+  });
+  const main = await openMetersTab(page);
+  await expect(main.getByTestId('error-box')).toBeVisible();
+  await expect(page.getByTestId('error-dialog')).toContainText('เกิดข้อผิดพลาด');
+  await page.getByTestId('error-dialog').getByRole('button').click();
+  await pullDown(main.getByTestId('pull-refresh').first());
+  await expect(main.getByTestId('meter-list-header').first()).toHaveText('มิเตอร์ทั้งหมด (6)');
+});

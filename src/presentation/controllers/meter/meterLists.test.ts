@@ -1,0 +1,230 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SqliteTableType } from '../../../core/type/SqliteTableType';
+import { MeterDetailModel } from '../../../data/models/MeterDetailModel';
+import { PageModel } from '../../../data/models/PageModel';
+import { ResponseModel } from '../../../data/models/ResponseModel';
+import { ShareData } from '../../../core/services/ShareData';
+import { container } from '../../../framework/Container';
+import { FakeKeyValueStore } from '../../../platform/keyValueStore/FakeKeyValueStore';
+import { keyValueStorePort } from '../../../platform/keyValueStore/KeyValueStore';
+import { initTranslations } from '../../../framework/i18n';
+import { navigator } from '../../../framework/Navigator';
+import { snackbarState } from '../../widgets/snackbar_custom/SnackbarCustom';
+import { ManageMeterHideListController } from './ManageMeterHideListController';
+import { ManageMeterShowListController } from './ManageMeterShowListController';
+import type { MeterListUseCases } from './MeterListController';
+import { ManageMeterHideListControllerKey } from '../main/MainSlots';
+
+const meter = (id: number, f: Partial<MeterDetailModel> = {}) =>
+  new MeterDetailModel({ id, alias: `m${id}`, isActive: 'Y', isFavorite: 'N', isOwner: 'N', ...f });
+const page = (ids: number[], p = 1, lastPage = 3, total = 25) =>
+  new ResponseModel({
+    statusCode: 200,
+    data: ids.map((id) => meter(id)),
+    pageInfo: new PageModel({ page: p, lastPage, total }),
+  });
+
+let uc: { [K in keyof MeterListUseCases]: ReturnType<typeof vi.fn> };
+let update: ReturnType<typeof vi.fn>;
+let favorite: ReturnType<typeof vi.fn>;
+
+beforeAll(() => initTranslations('en'));
+beforeEach(async () => {
+  keyValueStorePort.use(new FakeKeyValueStore());
+  await ShareData.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  navigator.reset();
+  container.clearForTests();
+  navigator.setRoutes([{ name: '/mainPage', page: () => null }]);
+  navigator.ensureRoot('/mainPage');
+  snackbarState.card = null;
+  uc = {
+    getList: vi.fn(async () => page([1, 2, 3])),
+    showHide: vi.fn(async () => new ResponseModel({ statusCode: 200, data: true })),
+    remove: vi.fn(async () => new ResponseModel({ statusCode: 200, data: true })),
+    people: vi.fn(async () => new ResponseModel({ statusCode: 200, data: [{}, {}] })),
+    getCached: vi.fn(async () => new ResponseModel({ statusCode: 200, data: meter(2) })),
+    deleteCached: vi.fn(async () => new ResponseModel({ statusCode: 200, data: true })),
+    createCached: vi.fn(async () => new ResponseModel({ statusCode: 200, data: true })),
+  };
+  update = vi.fn(async () => new ResponseModel({ statusCode: 200, data: true }));
+  favorite = vi.fn(async () => new ResponseModel({ statusCode: 200, data: true }));
+});
+
+/** Each use case as the controllers take it: an object with `call`. */
+const listUseCases = () =>
+  Object.fromEntries(Object.entries(uc).map(([k, fn]) => [k, { call: fn }])) as unknown as MeterListUseCases;
+const shown = () =>
+  new ManageMeterShowListController(listUseCases(), { call: update } as never, { call: favorite } as never);
+const ids = (c: { meterList: MeterDetailModel[] }) => c.meterList.map((m) => m.id);
+
+/** An answer the test hands out when it wants. */
+function held() {
+  let resolve!: (r: ResponseModel<MeterDetailModel[]>) => void;
+  const promise = new Promise<ResponseModel<MeterDetailModel[]>>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('overlapping loads of one list', () => {
+  it('a page-1 answer is dropped when a newer page-1 load has started', async () => {
+    const older = held();
+    const newer = held();
+    uc.getList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const c = shown();
+    const first = c.getMeter('Y', 1);
+    const second = c.getMeter('Y', 1);
+    newer.resolve(page([4, 5]));
+    await second;
+    older.resolve(page([1, 2, 3]));
+    await first;
+    expect(ids(c)).toEqual([4, 5]);
+  });
+
+  it('a next page that overlaps rows already listed never lists a meter twice', async () => {
+    const c = shown();
+    await c.getMeter('Y', 1);
+    uc.getList.mockResolvedValueOnce(page([3, 4, 5], 2));
+    await c.onEndScroll();
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['refused', new ResponseModel({ statusCode: 500, data: false })],
+    ['empty', page([], 2)],
+    [
+      'without a list (empty cache)',
+      new ResponseModel<MeterDetailModel[]>({ statusCode: undefined as never, data: [] }),
+    ],
+  ])('a later page %s ends the paging and keeps the rows', async (_, answer) => {
+    const c = shown();
+    await c.getMeter('Y', 1);
+    uc.getList.mockResolvedValueOnce(answer);
+    await c.onEndScroll();
+    expect([c.state.status, c.canLoadMore, ids(c)]).toEqual(['success', false, [1, 2, 3]]);
+  });
+
+  it.each([
+    ['refused', new ResponseModel({ statusCode: 500, data: false }), 'error'],
+    ['empty', page([]), 'empty'],
+  ])('page 1 %s decides the view', async (_, answer, status) => {
+    uc.getList.mockResolvedValueOnce(answer);
+    const c = shown();
+    await c.getMeter('Y', 1);
+    expect(c.state.status).toBe(status);
+  });
+
+  it('the last page reached asks nothing more', async () => {
+    uc.getList.mockResolvedValueOnce(page([1], 1, 1, 1));
+    const c = shown();
+    await c.getMeter('Y', 1);
+    await c.onEndScroll();
+    expect(uc.getList).toHaveBeenCalledTimes(1);
+    expect(c.canLoadMore).toBe(false);
+  });
+});
+
+describe('the cached first page', () => {
+  it('shows the cached rows while updating, then the server list; owned meters get their people counts', async () => {
+    const cached = held();
+    const server = held();
+    uc.getList.mockReturnValueOnce(cached.promise).mockReturnValueOnce(server.promise);
+    const c = shown();
+    const loading = c.getMeter('Y', 1, true);
+    cached.resolve(
+      new ResponseModel({
+        statusCode: 200,
+        data: [meter(1, { isOwner: 'Y' })],
+        pageInfo: new PageModel({ total: 1 }),
+      }),
+    );
+    await vi.waitFor(() => expect(c.isUpdatingData).toBe(true));
+    expect([c.pageModel?.total, c.state.status]).toEqual([1, 'success']);
+    server.resolve(
+      new ResponseModel({
+        statusCode: 200,
+        data: [meter(1, { isOwner: 'Y' }), meter(2)],
+        pageInfo: new PageModel({ total: 25 }),
+      }),
+    );
+    await loading;
+    expect([c.isUpdatingData, c.pageModel?.total, ids(c), c.meterList[0].countOtherAdded]).toEqual([
+      false,
+      25,
+      [1, 2],
+      2,
+    ]);
+    expect(uc.getList.mock.calls.map(([[req, table]]) => [req.useCache, req.syncEservice, table])).toEqual([
+      [true, 'Y', SqliteTableType.METER_SHOW],
+      [false, 'Y', SqliteTableType.METER_SHOW],
+    ]);
+    expect(uc.people.mock.calls.map((call) => call[0])).toEqual([
+      [1, '', 1, 100],
+      [1, '', 1, 100],
+    ]);
+  });
+});
+
+describe('a row of the shown list', () => {
+  it('a favourite changes the list and the cache only after a 200 answer', async () => {
+    const c = shown();
+    await c.getMeter('Y', 1);
+    update.mockResolvedValueOnce(new ResponseModel({ statusCode: 500, data: false }));
+    await c.updateMeterFavorite(2, 'Y', 'm2');
+    expect(c.meterList[1].isFavorite).toBe('N');
+    expect(favorite).not.toHaveBeenCalled();
+    expect(snackbarState.card?.status).toBe('error');
+    await c.updateMeterFavorite(2, 'N', 'm2');
+    expect(update.mock.calls[1][0][1].toJson()).toEqual({ alias: 'm2', isFavorite: 'N' });
+    expect(c.meterList[1].isFavorite).toBe('N');
+    expect(favorite).toHaveBeenCalledWith([2, 'N', SqliteTableType.METER_SHOW]);
+    expect(uc.deleteCached).toHaveBeenCalledWith([2, SqliteTableType.METER_HOME_CARD]);
+  });
+
+  it('a hide moves the meter: the count drops, four tables lose it, the hidden list takes the cached row', async () => {
+    container.lazyPut(
+      ManageMeterHideListControllerKey,
+      () => new ManageMeterHideListController(listUseCases()),
+    );
+    const c = shown();
+    await c.getMeter('Y', 1);
+    const hidden = container.find(ManageMeterHideListControllerKey);
+    const take = vi.spyOn(hidden, 'addMeterLocal').mockResolvedValue();
+    await c.hideMeterByID(2);
+    expect([ids(c), c.pageModel?.total]).toEqual([[1, 3], 24]);
+    expect(uc.deleteCached.mock.calls.map((call) => call[0][1])).toEqual([
+      SqliteTableType.METER_HOME_CARD,
+      SqliteTableType.METER_SHOW,
+      SqliteTableType.METER_PAYMENT,
+      SqliteTableType.METER_OUTAGE_ANNOUNCEMENT,
+    ]);
+    expect(take.mock.calls[0][0]?.id).toBe(2);
+  });
+
+  it('a refused hide or delete leaves the list as it was', async () => {
+    uc.showHide.mockResolvedValueOnce(new ResponseModel({ statusCode: 500, data: false }));
+    uc.remove.mockResolvedValueOnce(
+      new ResponseModel({ statusCode: 400, data: false, errorKey: 'meter_owner' }),
+    );
+    const c = shown();
+    await c.getMeter('Y', 1);
+    await c.hideMeterByID(2);
+    expect(await c.onDeleteMeter(2)).toBe(false);
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(navigator.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+  });
+
+  it('the hidden list shows a meter back without asking, and asks the shown list to take it', async () => {
+    container.lazyPut(
+      ManageMeterHideListControllerKey,
+      () => new ManageMeterHideListController(listUseCases()),
+    );
+    const c = shown();
+    const hidden = container.find(ManageMeterHideListControllerKey);
+    await hidden.getMeter(1);
+    const take = vi.spyOn(c, 'addMeterLocal').mockResolvedValue();
+    await hidden.showMeterByID(2);
+    expect(uc.showHide.mock.calls[0][0].toJson()).toEqual({ isActive: 'Y', metersId: [2] });
+    expect(uc.deleteCached.mock.calls.map((call) => call[0])).toEqual([[2, SqliteTableType.METER_HIDDEN]]);
+    expect(take).toHaveBeenCalledTimes(1);
+  });
+});
