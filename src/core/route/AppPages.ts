@@ -35,6 +35,7 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const PdfViewPage = lazyPage('PdfViewPage', () => import('../../presentation/pages/pdf_view/PdfViewPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -62,6 +63,9 @@ const privacyBindings = lazyBindings(() =>
   import('../../presentation/controllers/privacy_policy/PrivacyPolicyBinding').then(
     (m) => new m.PrivacyPolicyBinding(),
   ),
+);
+const pdfViewBindings = lazyBindings(() =>
+  import('../../presentation/controllers/pdf_view/PdfViewBinding').then((m) => new m.PdfViewBinding()),
 );
 
 /** Fetches the main page's code and bindings ahead of its route. */
@@ -96,6 +100,7 @@ export const AppPages = {
       ...(dev?.middle ?? []),
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
+      { name: '/pdfViewPage', page: PdfViewPage, bindings: pdfViewBindings },
       ...(dev?.end ?? []),
     ];
     return routes;
