@@ -1,6 +1,7 @@
 import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
+import { FromPathUrlRepositoryImpl } from '../../data/repositories/FromPathUrlRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
@@ -21,6 +22,7 @@ export const GlobalBindings = {
     overDataSource(MemberRepositoryImpl);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
+    overDataSource(FromPathUrlRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });
