@@ -28,6 +28,8 @@ export interface LoggedRequest {
   /** Relative to the API base, as in the controls ("app/config"). */
   path: string;
   query: unknown;
+  /** the query as it came, so that a bare name can be told from "name=" */
+  rawQuery: string;
   headers: Record<string, unknown>;
   body?: unknown;
   status?: number;
@@ -120,6 +122,7 @@ export class Controls {
       method: request.method,
       path: this.apiPath(request),
       query: request.query,
+      rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
       headers: { ...request.headers },
     };
     this.entries.set(request, entry);

@@ -10,6 +10,10 @@ import { maintainRoutes } from './routes/maintain';
 import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
 import { pinRoutes } from './routes/pin';
+import { meterRoutes } from './routes/meters';
+import { historyRoutes } from './routes/history';
+import { paymentRoutes } from './routes/payments';
+import { agentRoutes } from './routes/agents';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -26,6 +30,10 @@ const routeGroups: RouteGroup[] = [
   memberRoutes,
   pinRoutes,
   otpRoutes,
+  meterRoutes,
+  historyRoutes,
+  paymentRoutes,
+  agentRoutes,
 ];
 
 export interface SimulatorOptions {

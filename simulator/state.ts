@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Tokens, type Session } from './auth';
+import { seedMeters, type MeterState } from './meterState';
 
 // Wire shapes of the fixtures, as the utility's server sends them.
 
@@ -112,6 +113,8 @@ export interface SimState {
   /** the last code sent to each destination (mobile number or e-mail address) */
   otps: Map<string, SentOtp>;
   biometrics: Biometrics;
+  /** meters, bills, usage, agents and payments */
+  meters: MeterState;
 }
 
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
@@ -140,5 +143,6 @@ export function seedState(): SimState {
     pinAttempts: new Map(),
     otps: new Map(),
     biometrics: { available: false, kinds: [], next: 'cancel' },
+    meters: seedMeters(),
   };
 }

@@ -95,16 +95,7 @@ export const routeTable: ReadonlyArray<readonly [string, string, readonly string
 
 // Bindings of a present route whose features have not arrived yet: the route runs the others, in the row's order.
 export const toComeBindings: Readonly<Record<string, readonly string[]>> = {
-  '/mainPage': [
-    'SignOutBinding',
-    'NotificationBinding',
-    'NewsBinding',
-    'MeterBinding',
-    'MoreBinding',
-    'PaymentBinding',
-    'HistoryBinding',
-    'FailureBinding',
-  ],
+  '/mainPage': ['SignOutBinding', 'NotificationBinding', 'NewsBinding', 'MoreBinding', 'FailureBinding'],
 };
 
 // What the global bindings register, in their order. Repositories arrive with their features; those present

@@ -150,12 +150,17 @@ describe('global bindings', () => {
 });
 
 describe('bindings still to come', () => {
-  it('each is a binding of its row, and the main page runs its three in the row order', async () => {
+  it('each is a binding of its row, and the main page runs the others in the row order', async () => {
     for (const [route, names] of Object.entries(toComeBindings)) {
       const row = routeTable.find(([r]) => r === route);
       for (const name of names) expect(row?.[2], `${route} ${name}`).toContain(name);
     }
     const main = AppPages.routes.find((r) => r.name === '/mainPage')!;
-    expect(await bindingNames(main)).toEqual(['MainBinding', 'HomeBinding', 'MaintainBinding']);
+    const row = routeTable.find(([r]) => r === '/mainPage')![2];
+    const arrived = row.filter((name) => !toComeBindings['/mainPage'].includes(name));
+    expect(await bindingNames(main)).toEqual(arrived);
+    expect(arrived).toEqual(
+      expect.arrayContaining(['MainBinding', 'MeterBinding', 'PaymentBinding', 'HistoryBinding']),
+    );
   });
 });

@@ -44,12 +44,22 @@ const maintainBindings = lazyBindings(() =>
   import('../../presentation/controllers/maintain/MaintainBinding').then((m) => new m.MaintainBinding()),
 );
 const mainBindings = lazyBindings(async () => {
-  const [main, home, maintain] = await Promise.all([
+  const [main, home, meter, payment, history, maintain] = await Promise.all([
     import('../../presentation/controllers/main/MainBinding'),
     import('../../presentation/controllers/home/HomeBinding'),
+    import('../../presentation/controllers/meter/MeterBinding'),
+    import('../../presentation/controllers/payment/PaymentBinding'),
+    import('../../presentation/controllers/history/HistoryBinding'),
     import('../../presentation/controllers/maintain/MaintainBinding'),
   ]);
-  return [new main.MainBinding(), new home.HomeBinding(), new maintain.MaintainBinding()];
+  return [
+    new main.MainBinding(),
+    new home.HomeBinding(),
+    new meter.MeterBinding(),
+    new payment.PaymentBinding(),
+    new history.HistoryBinding(),
+    new maintain.MaintainBinding(),
+  ];
 });
 const signInBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),

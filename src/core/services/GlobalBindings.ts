@@ -9,6 +9,12 @@ import { PrivacyPolicyRepositoryImpl } from '../../data/repositories/PrivacyPoli
 import { TermsConditionsRepositoryImpl } from '../../data/repositories/TermsConditionsRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 
+type RepositoryType = new (dataSource: DataSourceImpl) => unknown;
+
+// Repositories whose code loads with the bindings of the routes that use them, so that start-up does not carry
+// them: registered at their places in the order as soon as their code is here.
+const arrived: RepositoryType[] = [];
+
 /**
  * The one data source and the repositories, keyed by their implementation type, made on first use and made again
  * after removal, in the order of the app's bindings table. A run that finds them registered changes nothing.
@@ -20,11 +26,21 @@ export const GlobalBindings = {
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
+    for (const type of arrived) overDataSource(type);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
     overDataSource(FromPathUrlRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });
+  },
+
+  /**
+   * Called by the bindings that bring repositories' code (in the order of the app's table): registers them as
+   * `init` does, outside any route, once. Registrations already made are kept.
+   */
+  arrive(...types: RepositoryType[]): void {
+    for (const type of types) if (!arrived.includes(type)) arrived.push(type);
+    container.withOwner(null, () => GlobalBindings.init());
   },
 };

@@ -2,7 +2,8 @@ import type { PageModel } from './PageModel';
 
 export interface ResponseModelInit<T> {
   data?: T | boolean | null;
-  statusCode: number;
+  /** absent only for the meter list's result when neither the server nor the cache answered */
+  statusCode?: number;
   message?: string | null;
   errorKey?: string | null;
   errorCode?: number | null;
@@ -18,7 +19,7 @@ export const NO_ERROR_KEY = 'no_error_key';
  */
 export class ResponseModel<T = unknown> {
   data?: T | boolean | null;
-  statusCode: number;
+  statusCode?: number;
   message?: string | null;
   errorKey?: string | null;
   errorCode?: number | null;
@@ -36,14 +37,14 @@ export class ResponseModel<T = unknown> {
   /** The wire form sent as an error body; `pageInfo` is not part of it. */
   toJson(): {
     data: unknown;
-    statusCode: number;
+    statusCode: number | null;
     message: string | null;
     error_key: string | null;
     error_code: number | null;
   } {
     return {
       data: this.data ?? false,
-      statusCode: this.statusCode,
+      statusCode: this.statusCode ?? null,
       message: this.message ?? null,
       error_key: this.errorKey ?? null,
       error_code: this.errorCode ?? null,

@@ -51,3 +51,17 @@ export function toWholeNumber(value: unknown): number | undefined {
 export type FieldsOf<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
+
+/** A whole number that must be present. */
+export function requiredInt(json: JsonObject, key: string): number {
+  const v = optInt(json, key);
+  if (v === undefined) throw new TypeError(`"${key}" is required`);
+  return v;
+}
+
+/** A list that must be present (it may be empty), read item by item. */
+export function requiredList<T>(json: JsonObject, key: string, read: (item: unknown) => T): T[] {
+  const v = optList(json, key, read);
+  if (v === undefined) throw new TypeError(`"${key}" is required`);
+  return v;
+}

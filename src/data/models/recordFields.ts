@@ -44,3 +44,38 @@ export function requiredText(json: JsonObject, key: string): string {
   if (v === undefined) throw new TypeError(`"${key}" is required`);
   return v;
 }
+
+/** A date-time from ISO-8601 text when the text is a valid date; none for absent, null or bad text; fails on a non-text. */
+export function lenientIsoDate(json: JsonObject, key: string): Dayjs | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+  try {
+    const parsed = parseIsoDateTime(v);
+    return parsed.isValid() ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A date-time that must be present, from ISO-8601 text. */
+export function requiredIsoDate(json: JsonObject, key: string): Dayjs {
+  const v = optIsoDate(json, key);
+  if (v === undefined) throw new TypeError(`"${key}" is required`);
+  return v;
+}
+
+/** A JSON number that must be present. */
+export function requiredNumber(json: JsonObject, key: string): number {
+  const v = optNumber(json, key);
+  if (v === undefined) throw new TypeError(`"${key}" is required`);
+  return v;
+}
+
+/** A boolean, or undefined for an absent key or null. */
+export function optBoolean(json: JsonObject, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
+  return v;
+}

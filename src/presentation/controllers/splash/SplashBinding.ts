@@ -16,6 +16,7 @@ import { PrivacyPolicyRepositoryImpl } from '../../../data/repositories/PrivacyP
 import { TermsConditionsRepositoryImpl } from '../../../data/repositories/TermsConditionsRepositoryImpl';
 import { MainController } from '../main/MainController';
 import { newMainController } from '../main/MainControllerFactory';
+import { GetPaymentTransactionUseCase } from '../../../domain/usecases/payment/GetPaymentTransactionUseCase';
 import { NotificationSubscribeUseCase } from '../../../domain/usecases/notification/NotificationSubscribeUseCase';
 
 /** What the first page needs. */
@@ -56,6 +57,14 @@ export class SplashBinding implements Binding {
         new MaintainController(
           container.find(GetMaintainStatusesUseCase),
           container.find(GetMaintainStatusUseCase),
+        ),
+    );
+    // The payment-return link's lookup; the payment requests load only when it first runs.
+    container.lazyPut(
+      GetPaymentTransactionUseCase,
+      () =>
+        new GetPaymentTransactionUseCase(() =>
+          import('../meter/featureRepositories').then((m) => m.paymentRepository()),
         ),
     );
     container.lazyPut(MainController, newMainController, { fenix: true });

@@ -1,0 +1,2 @@
+/** One billing month of a meter's usage. */
+export class HistoryEntity {}

@@ -1,0 +1,2 @@
+/** The answer of a pay request. */
+export class PayEntity {}

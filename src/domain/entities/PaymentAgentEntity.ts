@@ -1,0 +1,2 @@
+/** A payment agent or channel. */
+export class PaymentAgentEntity {}

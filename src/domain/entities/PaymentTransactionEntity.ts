@@ -1,0 +1,2 @@
+/** One payment transaction, as the result page shows it. */
+export class PaymentTransactionEntity {}

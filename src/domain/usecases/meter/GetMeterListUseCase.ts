@@ -1,0 +1,81 @@
+import { LogExtension } from '../../../core/extensions/LogExtension';
+import type { SqliteTableType } from '../../../core/type/SqliteTableType';
+import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
+import type { UseCase } from '../../../core/usecase/UseCase';
+import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
+import { PageModel } from '../../../data/models/PageModel';
+import { ResponseModel } from '../../../data/models/ResponseModel';
+import type { ReqGetMeterModel } from '../../../data/models_request/ReqGetMeterModel';
+import { ReqMeterDetailModel } from '../../../data/models_request/ReqMeterDetailModel';
+import type { MeterRepository } from '../../repositories/MeterRepository';
+import type { MeterSqliteRepository } from '../../sqlite_repositories/MeterSqliteRepository';
+
+// One queue per cache table for the whole app: a refill (delete, inserts, read back) runs alone, so overlapping
+// loads never interleave and no read sees a half-filled table.
+const tableQueues = new Map<SqliteTableType, Promise<unknown>>();
+
+function exclusive<T>(table: SqliteTableType, step: () => Promise<T>): Promise<T> {
+  const before = tableQueues.get(table) ?? Promise.resolve();
+  const run = before.then(step, step);
+  tableQueues.set(
+    table,
+    run.catch(() => {}),
+  );
+  return run;
+}
+
+type MeterList = ResponseModel<MeterDetailModel[]>;
+
+/**
+ * A page of one of the five meter lists. Page 1 comes back as the cache table's rows in the cache's order: from
+ * the table when asked with the cache and the table holds rows, else from the server, which refills the table.
+ * Later pages come from the server, and only while the table holds rows.
+ */
+export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel, SqliteTableType]> {
+  constructor(
+    private readonly repository: MeterRepository,
+    private readonly sqlite: MeterSqliteRepository,
+  ) {}
+
+  async call([req, table]: [ReqGetMeterModel, SqliteTableType]): Promise<MeterList> {
+    let result: MeterList = new ResponseModel<MeterDetailModel[]>({ data: [] });
+    try {
+      const cached = await exclusive(table, () => this.sqlite.getList(table));
+      const rows = Array.isArray(cached.data) ? cached.data : [];
+      if (req.page !== 1) {
+        return rows.length > 0 ? await this.repository.getMeterList(req) : result;
+      }
+      if (!(req.useCache === true && rows.length > 0)) {
+        const answer = await this.repository.getMeterList(req);
+        result = answer;
+        if (answer.statusCode !== StatusCodeEnum.OK_200 || !Array.isArray(answer.data)) {
+          throw new Error(
+            `The meter list failed: ${answer.statusCode ?? 'no status'} ${answer.errorKey ?? ''} ${answer.message ?? ''}`.trim(),
+          );
+        }
+        const meters = answer.data;
+        const read = await exclusive(table, async () => {
+          await this.sqlite.deleteAll(table);
+          for (const meter of meters)
+            await this.sqlite.create(ReqMeterDetailModel.fromMeterDetail(meter), table);
+          return this.sqlite.getList(table);
+        });
+        return this.finish(result, read);
+      }
+      return this.finish(result, await exclusive(table, () => this.sqlite.getList(table)));
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      console.log(`Error => ${text}`);
+      LogExtension.addLog(text);
+      return result;
+    }
+  }
+
+  private finish(result: MeterList, read: MeterList): MeterList {
+    const rows = Array.isArray(read.data) ? read.data : [];
+    result.data = rows;
+    result.statusCode ??= read.statusCode;
+    result.pageInfo ??= new PageModel({ total: rows.length, page: 1, size: 10, lastPage: 1 });
+    return result;
+  }
+}
