@@ -1,7 +1,6 @@
 import { container } from '../../framework/Container';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
-import { FromPathUrlRepositoryImpl } from '../../data/repositories/FromPathUrlRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../data/repositories/AuthenRepositoryImpl';
 import { MemberRepositoryImpl } from '../../data/repositories/MemberRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../data/repositories/MaintainRepositoryImpl';
@@ -14,6 +13,8 @@ type RepositoryType = new (dataSource: DataSourceImpl) => unknown;
 // Repositories whose code loads with the bindings of the routes that use them, so that start-up does not carry
 // them: registered at their places in the order as soon as their code is here.
 const arrived: RepositoryType[] = [];
+// Those whose place in the order is after the configuration repository.
+const arrivedAfterConfig: RepositoryType[] = [];
 
 /**
  * The one data source and the repositories, keyed by their implementation type, made on first use and made again
@@ -29,7 +30,7 @@ export const GlobalBindings = {
     for (const type of arrived) overDataSource(type);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
-    overDataSource(FromPathUrlRepositoryImpl);
+    for (const type of arrivedAfterConfig) overDataSource(type);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);
     container.lazyPut(MeterSqliteRepositoryImpl, () => new MeterSqliteRepositoryImpl(), { fenix: true });
@@ -41,6 +42,12 @@ export const GlobalBindings = {
    */
   arrive(...types: RepositoryType[]): void {
     for (const type of types) if (!arrived.includes(type)) arrived.push(type);
+    container.withOwner(null, () => GlobalBindings.init());
+  },
+
+  /** As `arrive`, for repositories whose place is after the configuration repository. */
+  arriveAfterConfig(...types: RepositoryType[]): void {
+    for (const type of types) if (!arrivedAfterConfig.includes(type)) arrivedAfterConfig.push(type);
     container.withOwner(null, () => GlobalBindings.init());
   },
 };

@@ -1,3 +1,4 @@
+import dayjs, { type Dayjs } from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import {
   barMaxY,
@@ -16,13 +17,13 @@ import {
 } from './historyCharts';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const monthLabel = (d: Date | null | undefined) => (d ? months[d.getMonth()] : '');
+const monthLabel = (d: Dayjs | undefined) => (d ? months[d.month()] : '');
 
 /** n months ending in December 2024, oldest first; values 1..n. */
 function history(n: number): UsageEntry[] {
   return Array.from({ length: n }, (_, i) => {
-    const d = new Date(2024, 11 - (n - 1 - i), 1);
-    return { billPeriod: d, billYear: String(d.getFullYear()), kwh: i + 1, total: (i + 1) * 10 };
+    const d = dayjs(new Date(2024, 11 - (n - 1 - i), 1));
+    return { billPeriod: d, billYear: String(d.year()), kwh: i + 1, total: (i + 1) * 10 };
   });
 }
 

@@ -1,8 +1,9 @@
+import type { Dayjs } from 'dayjs';
 // The arithmetic of the meter detail charts, apart from any drawing: axis maxima, the annual split, the points of
 // the stacked chart and its geometry. Entries are the usage-history records; only the fields read here are named.
 
 export interface UsageEntry {
-  billPeriod?: Date | null;
+  billPeriod?: Dayjs;
   billYear?: string;
   kwh: number;
   total: number;
@@ -84,7 +85,7 @@ export function toSpots(list: readonly UsageEntry[], k: number, unit: UnitType):
 export function stackedInputs<T extends UsageEntry>(
   annual: { latest: readonly T[]; previous: readonly T[]; earlier: readonly T[] },
   unit: UnitType,
-  monthLabel: (date: Date | null | undefined) => string,
+  monthLabel: (date: Dayjs | undefined) => string,
 ): StackedInputs<T> {
   let longest = annual.latest;
   if (annual.previous.length > longest.length) longest = annual.previous;
@@ -156,7 +157,7 @@ export function yearOf(
   records: readonly UsageEntry[],
   i: number,
   label: string,
-  monthLabel: (date: Date | null | undefined) => string,
+  monthLabel: (date: Dayjs | undefined) => string,
 ): string {
   if (records.length === 0) return '';
   const fallback = () => (records[i] ?? records[0]).billYear ?? '';
