@@ -14,6 +14,7 @@ import { meterRoutes } from './routes/meters';
 import { historyRoutes } from './routes/history';
 import { paymentRoutes } from './routes/payments';
 import { agentRoutes } from './routes/agents';
+import { documentRoutes } from './routes/documents';
 import type { RouteGroup, SimContext } from './SimContext';
 import { seedState } from './state';
 import { storeRoutes } from './store';
@@ -34,6 +35,7 @@ const routeGroups: RouteGroup[] = [
   historyRoutes,
   paymentRoutes,
   agentRoutes,
+  documentRoutes,
 ];
 
 export interface SimulatorOptions {

@@ -35,6 +35,10 @@ const PrivacyPolicyPage = lazyPage(
   'PrivacyPolicyPage',
   () => import('../../presentation/pages/privacy_policy/PrivacyPolicyPage'),
 );
+const MeterDetailPage = lazyPage(
+  'MeterDetailPage',
+  () => import('../../presentation/pages/meter_detail/MeterDetailPage'),
+);
 const PdfViewPage = lazyPage('PdfViewPage', () => import('../../presentation/pages/pdf_view/PdfViewPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
@@ -74,6 +78,9 @@ const privacyBindings = lazyBindings(() =>
     (m) => new m.PrivacyPolicyBinding(),
   ),
 );
+const meterBindings = lazyBindings(() =>
+  import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
+);
 const pdfViewBindings = lazyBindings(() =>
   import('../../presentation/controllers/pdf_view/PdfViewBinding').then((m) => new m.PdfViewBinding()),
 );
@@ -108,6 +115,7 @@ export const AppPages = {
       // Its controller comes from the binding of the PIN page beneath it.
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       ...(dev?.middle ?? []),
+      { name: '/meterDetailPage', page: MeterDetailPage, bindings: meterBindings },
       { name: '/TermsConditionsPage', page: TermsConditionsPage, bindings: termsBindings },
       { name: '/PrivacyPolicyPage', page: PrivacyPolicyPage, bindings: privacyBindings },
       { name: '/pdfViewPage', page: PdfViewPage, bindings: pdfViewBindings },

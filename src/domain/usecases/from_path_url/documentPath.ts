@@ -4,13 +4,19 @@
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // Encoded dots, slashes and backslashes: a server that decodes twice would see a climb.
 const ENCODED_SEPARATOR = /%(2e|2f|5c)/i;
-// Blanks and control characters have no place in a path.
-const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f]/;
+/** Blanks and control characters have no place in a path. */
+function hasUnsafeCharacter(text: string): boolean {
+  for (const ch of text) {
+    const code = ch.charCodeAt(0);
+    if (code <= 0x20 || code === 0x7f || /\s/.test(ch)) return true;
+  }
+  return false;
+}
 
 /** True when the part is a relative path under the API base: no scheme, no leading "/", no "." or ".." segment, no "\". */
 export function isDocumentPath(part: string): boolean {
   if (part === '' || part.startsWith('/') || part.includes('\\')) return false;
-  if (SCHEME.test(part) || ENCODED_SEPARATOR.test(part) || UNSAFE_CHARACTER.test(part)) return false;
+  if (SCHEME.test(part) || ENCODED_SEPARATOR.test(part) || hasUnsafeCharacter(part)) return false;
   const path = part.split(/[?#]/, 1)[0];
   return path.split('/').every((segment) => segment !== '..' && segment !== '.');
 }

@@ -46,7 +46,12 @@ describe('chart axis', () => {
     [[99, 12], 100],
     [[1234], 1500],
   ])('bar maximum of %j is %d', (values, max) => {
-    expect(barMaxY(values.map((v) => ({ kwh: v, total: v })), 2)).toBe(max);
+    expect(
+      barMaxY(
+        values.map((v) => ({ kwh: v, total: v })),
+        2,
+      ),
+    ).toBe(max);
   });
 
   it.each([
@@ -104,7 +109,20 @@ describe('stacked chart inputs', () => {
     const latest = history(5);
     const previous = history(12);
     const r = stackedInputs({ latest, previous, earlier: [] }, 2, monthLabel);
-    expect(r.labels).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    expect(r.labels).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
     expect(r.spotsLatest.map((p) => p.y)).toEqual([1, 2, 3, 4, 5, 0, 0, 0, 0, 0, 0, 0]);
     const short = stackedInputs({ latest, previous: [], earlier: history(12) }, 2, monthLabel);
     expect(short.labels).toHaveLength(12);
