@@ -1,7 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import type { Dayjs } from 'dayjs';
 import { useMemo } from 'react';
-import { Add, ParseString } from '../../../core/extensions/dateExtensions';
+import { ParseString } from '../../../core/extensions/dateExtensions';
 import { formatSeparators } from '../../../core/extensions/numberExtensions';
 import { ShareData } from '../../../core/services/ShareData';
 import type { HistoryModel } from '../../../data/models/HistoryModel';
@@ -30,6 +30,7 @@ import { compactNumber } from './chartSetup';
 import { ChartStackedInternal } from './ChartStackedInternal';
 import { lastOf, stackedInputs, type UnitType } from './historyCharts';
 import { openMeterActionsStandIn } from './meterActionsStandIn';
+import { differenceCell, invoiceNumber, monthDifference } from './usageTable';
 import './meterDetail.css';
 
 const ICON_QR =
@@ -38,38 +39,12 @@ const ICON_CARD =
   'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2zm0 14H4v-6h16v6zm0-10H4V6h16v2z';
 const ICON_DOWNLOAD = 'M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z';
 
-const RED = '#E4002B';
 const noEntries: HistoryModel[] = [];
-const GREEN = '#00A651';
 
 const maintainText = (s: MaintainStatusModel | undefined) =>
   (ShareData.isThaiLang() ? s?.alertDescription : s?.alertDescriptionEn) ?? '';
 
 const monthMMM = (d: Dayjs | undefined) => (d ? (ParseString.parseBeString(d, 'MMM') ?? '') : '');
-
-/** The difference of an entry against the month before it in the list; 0 when that month is not there. */
-export function monthDifference(entry: HistoryModel, list: readonly HistoryModel[], unit: UnitType): number {
-  if (!entry.billPeriod) return 0;
-  const previous = Add.addMonths(entry.billPeriod, -1);
-  if (!previous) return 0;
-  const before = list.find((e) => e.billPeriod && e.billPeriod.valueOf() === previous.valueOf());
-  if (!before) return 0;
-  return unit === 1 ? entry.total - before.total : entry.kwh - before.kwh;
-}
-
-/** "-" for none, "+…" in red for more, "-…" in green for less. */
-export function differenceCell(diff: number): { text: string; color?: string } {
-  if (!diff || Number.isNaN(diff)) return { text: '-' };
-  return diff > 0
-    ? { text: `+${formatSeparators(diff)}`, color: RED }
-    : { text: formatSeparators(diff), color: GREEN };
-}
-
-/** Nine characters get "00" in front; other numbers are shown as they are. */
-export function invoiceNumber(no: string | undefined): string {
-  if (no == null) return '';
-  return no.length === 9 ? `00${no}` : no;
-}
 
 const UnitChoice = observer(function UnitChoice({ c }: { c: MeterDetailController }) {
   const option = (unit: UnitType, key: string) => (
