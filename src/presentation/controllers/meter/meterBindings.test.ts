@@ -62,6 +62,9 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateAliasMeterSqliteUseCase',
       'UpdateHighBillPercentMeterSqliteUseCase',
       'DeleteMeterByIdUseCase',
+      // The detail page's documents and its controller, gone with the page.
+      'GetPathFromUrlUseCase once',
+      'MeterDetailController once',
     ]);
   });
 
