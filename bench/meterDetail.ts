@@ -81,16 +81,13 @@ for (let run = 0; run < RUNS; run++) {
     )) as number,
   );
   // The choices arrive once the annual history is in.
-  await page
-    .locator(`${detail} [data-testid="chart-months"] ion-select-option`)
-    .nth(2)
-    .waitFor({ state: 'attached' });
+  await page.locator(`${detail} [data-testid="chart-months"][data-count="3"]`).waitFor();
   await page.locator(`${detail} [data-testid="chart-months"]`).click();
-  await page.locator('ion-select-popover').getByText(/36/).waitFor();
+  await page.getByTestId('months-menu').waitFor();
   figures['month change'].push(
     (await page.evaluate(
       untilDrawn(
-        `[...document.querySelectorAll('ion-select-popover ion-radio')].find((r) => r.textContent.includes('36')).click()`,
+        `[...document.querySelectorAll('[data-testid="months-menu"] [role="option"]')].find((r) => r.textContent.includes('36')).click()`,
         `${detail} [data-testid="stacked-chart"][data-lines="3"]`,
       ),
     )) as number,

@@ -99,8 +99,8 @@ test('an owner’s meter shows the passed values, then the record; the chart tab
 async function pickMonths(page: Page, testId: string, months: number) {
   const detail = topPage(page, '/meterDetailPage');
   await detail.getByTestId(testId).click();
-  await page.locator('ion-select-popover').getByText(`ย้อนหลัง ${months} เดือน`, { exact: true }).click();
-  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await page.getByTestId('months-menu').getByText(`ย้อนหลัง ${months} เดือน`, { exact: true }).click();
+  await expect(page.getByTestId('months-menu')).toHaveCount(0);
 }
 
 async function loaded(page: Page, name: MeterName, extra: Record<string, unknown> = {}) {

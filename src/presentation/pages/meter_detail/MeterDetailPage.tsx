@@ -1,4 +1,3 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import type { Dayjs } from 'dayjs';
 import { useMemo } from 'react';
 import { ParseString } from '../../../core/extensions/dateExtensions';
@@ -15,6 +14,7 @@ import { renderScreenState } from '../../../framework/ScreenState';
 import { MeterDetailController } from '../../controllers/meter/MeterDetailController';
 import { ButtonCustom } from '../../widgets/button/ButtonCustom';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
+import { openOverlay } from '../../widgets/dialog/overlay';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
 import type { DropdownPageSizeModel } from '../../widgets/dropdown/DropdownPageSizeModel';
@@ -78,28 +78,53 @@ function MonthDropdown({
   onPick: (label: string) => void;
   testId: string;
 }) {
+  // An own menu rather than the toolkit's select: that one would pull more of the toolkit's runtime into start-up.
+  const open = () => {
+    if (options.length === 0) return;
+    openOverlay(
+      'dialog',
+      (close) => (
+        <div className="md-months-menu" role="listbox" data-testid="months-menu">
+          {options.map((o) => (
+            <button
+              type="button"
+              role="option"
+              aria-selected={o.label === value?.label}
+              key={o.label}
+              className={
+                o.label === value?.label ? 'md-months-option md-months-selected' : 'md-months-option'
+              }
+              onClick={() => {
+                close();
+                onPick(o.label);
+              }}
+            >
+              {o.label}
+            </button>
+          ))}
+        </div>
+      ),
+      { name: 'monthsMenu', title: value?.label ?? '' },
+    );
+  };
   return (
-    <IonSelect
+    <button
+      type="button"
       className="md-months"
       data-testid={testId}
-      interface="popover"
-      interfaceOptions={{ cssClass: 'md-months-popover' }}
-      value={value?.label}
-      aria-label={value?.label ?? ''}
-      onIonChange={(e) => onPick(String(e.detail.value))}
-      selectedText={value?.label}
+      data-count={options.length}
+      aria-haspopup="listbox"
+      onClick={open}
     >
-      <div slot="label" className="md-months-label">
+      <span className="md-months-label">
         <FitText maxSize={14} minSize={9}>
           {value?.label ?? ''}
         </FitText>
-      </div>
-      {options.map((o) => (
-        <IonSelectOption key={o.label} value={o.label}>
-          {o.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      </span>
+      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+        <path fill="currentColor" d="M7 10l5 5 5-5z" />
+      </svg>
+    </button>
   );
 }
 
