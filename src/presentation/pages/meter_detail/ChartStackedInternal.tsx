@@ -79,7 +79,12 @@ function config(p: ChartStackedProps): ChartConfiguration<'line'> {
           grid,
           border: { display: true, color: '#D9D9D9' },
           ticks: { autoSkip: false, maxRotation: 0 },
-          afterFit: (scale) => void (scale.height = 40),
+          afterFit: (scale) => {
+            scale.height = 40;
+            // No room kept for the end labels: the points then sit where the marker's formula puts them.
+            scale.paddingLeft = 0;
+            scale.paddingRight = 0;
+          },
         },
         y: {
           min: 0,
