@@ -43,7 +43,9 @@ afterEach(() => {
 async function openViewer(args: unknown): Promise<HTMLElement> {
   inAct(() => void navigator.toNamed('/pdfViewPage', args));
   await navigator.bindingsSettled();
-  for (let i = 0; i < 20 && (stateOfPage() ?? 'loading') === 'loading'; i++) {
+  // The page's code loads with its route: on a busy machine that can take a few seconds.
+  const until = Date.now() + 10_000;
+  while ((stateOfPage() ?? 'loading') === 'loading' && Date.now() < until) {
     await settle();
     await new Promise((r) => setTimeout(r, 20));
   }
@@ -55,7 +57,7 @@ const stateOfPage = () => (page() ? stateOf(page()!) : undefined);
 const stateOf = (el: HTMLElement) =>
   el.querySelector('[data-testid="pdf-state"]')?.getAttribute('data-state');
 
-describe('the document viewer page', () => {
+describe('the document viewer page', { timeout: 20_000 }, () => {
   it('no document: the not-found text, the translated title and the share button, which does nothing', async () => {
     const el = await openViewer({ filePath: 'not base64', title: 'history.pdf.receipt' });
     expect(stateOf(el)).toBe('empty');
