@@ -1,3 +1,4 @@
+import { documentControls } from './routes/documents';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from './SimContext';
 import type { MenuEntry } from './state';
@@ -251,6 +252,8 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     );
     return { ok: true, off: [...sim.controls.serviceVersionsOff] };
   });
+
+  documentControls(app, sim);
 
   app.post('/reset', async () => {
     sim.reset();

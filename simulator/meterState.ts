@@ -1,4 +1,5 @@
 import { fixture } from './fixtureFile';
+import { applyDetailUsage } from './meterDetailUsage';
 
 // The utility's side of meters and payments, as the wire formats give them: an account per contract account
 // (its meter, bills and usage) and each member's entries in their own meter lists.
@@ -121,7 +122,7 @@ function usageOf(account: MeterAccount): UsageMonth[] {
     months.push({
       billPeriod: `${year}-${mm}-01T00:00:00.000`,
       invoiceNo: `INV${no}`,
-      invoiceUrl: `https://documents.example/invoice/${no}.pdf`,
+      invoiceUrl: `documents/invoice/${no}.pdf`,
       kwh,
       kwhRead: kwh * 10 + 0.5,
       paymentAgent: 'KTB',
@@ -129,7 +130,7 @@ function usageOf(account: MeterAccount): UsageMonth[] {
       paymentDate: `${year}-${mm}-20T10:15:00.000`,
       paymentType: 'BANK',
       receiptNo: `RCP${no}`,
-      receiptUrl: `https://documents.example/receipt/${no}.pdf`,
+      receiptUrl: `documents/receipt/${no}.pdf`,
       recordDate: `${year}-${mm}-18T00:00:00.000`,
       total,
       billYear: String(year + 543),
@@ -141,7 +142,7 @@ function usageOf(account: MeterAccount): UsageMonth[] {
 export function seedMeters(): MeterState {
   const accounts = fixture<MeterAccount[]>('meterAccounts.json');
   const entries = fixture<MeterEntry[]>('meterEntries.json');
-  return {
+  const state: MeterState = {
     accounts,
     entries,
     nextEntryId: Math.max(...entries.map((e) => e.id)) + 1,
@@ -154,6 +155,8 @@ export function seedMeters(): MeterState {
     transactions: new Map(),
     nextOrder: 1,
   };
+  applyDetailUsage(state);
+  return state;
 }
 
 /** Satang, so that sums of amounts come out exact. */

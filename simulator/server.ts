@@ -28,6 +28,7 @@ import { meterRoutes } from './routes/meters';
 import { historyRoutes } from './routes/history';
 import { paymentRoutes } from './routes/payments';
 import { agentRoutes } from './routes/agents';
+import { documentRoutes } from './routes/documents';
 import type { RouteGroup, SimContext } from './SimContext';
 import { pushControlRoutes } from './pushControls';
 import { seedState } from './state';
@@ -60,6 +61,7 @@ const routeGroups: RouteGroup[] = [
   pointRoutes,
   memberContactRoutes,
   memberIdentityRoutes,
+  documentRoutes,
 ];
 
 export interface SimulatorOptions {

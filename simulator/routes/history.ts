@@ -1,11 +1,7 @@
 import type { RouteGroup } from '../SimContext';
 import { apiError } from '../wire';
+import { annualCountOf, compareCountOf } from '../meterDetailUsage';
 import { entryOf, meterNotFound, queryInt, queryValue } from './meterWire';
-
-/** How many of the newest months the comparison answers. */
-const compareMonths = 12;
-/** How many calendar years the annual answer covers. */
-const annualYears = 3;
 
 // A meter's usage months: the recent ones ("compare") and those of the last years ("annual"), in "asc" or "desc".
 export const historyRoutes: RouteGroup = (api, sim) => {
@@ -22,12 +18,8 @@ export const historyRoutes: RouteGroup = (api, sim) => {
       if (!usage || sim.state.meters.usageFails.has(entry.ca)) {
         return reply.code(500).send(apiError('The usage history is not available', 'history_unavailable'));
       }
-      let months = usage;
-      if (kind === 'compare') months = usage.slice(-compareMonths);
-      else {
-        const newestYear = Number(String(usage.at(-1)?.billPeriod ?? '').slice(0, 4));
-        months = usage.filter((m) => Number(String(m.billPeriod).slice(0, 4)) > newestYear - annualYears);
-      }
+      const count = kind === 'compare' ? compareCountOf(entry) : annualCountOf(entry);
+      const months = usage.slice(-Math.min(count, usage.length));
       return sortDir === 'desc' ? [...months].reverse() : months;
     });
   }

@@ -30,7 +30,8 @@ async function bindingNames(def: RouteDef): Promise<string[]> {
 const nameOf = (x: { displayName?: string; name?: string; constructor?: { name: string } }) =>
   x.displayName ?? x.name ?? '';
 
-describe('route table', () => {
+// Every route's bindings are loaded for real: their code is fetched and transformed on first use.
+describe('route table', { timeout: 20_000 }, () => {
   afterEach(() => container.clearForTests());
 
   it('every route present matches its row: page and bindings in order, and the rows keep their order', async () => {

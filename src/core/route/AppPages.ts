@@ -153,6 +153,11 @@ const AddMeterAliasPage = lazyPage(
   'AddMeterAliasPage',
   () => import('../../presentation/pages/meter/AddMeterAliasPage'),
 );
+const MeterDetailPage = lazyPage(
+  'MeterDetailPage',
+  () => import('../../presentation/pages/meter_detail/MeterDetailPage'),
+);
+const PdfViewPage = lazyPage('PdfViewPage', () => import('../../presentation/pages/pdf_view/PdfViewPage'));
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -245,6 +250,9 @@ const pdpaBindings = lazyBindings(() =>
 const pointBindings = lazyBindings(() =>
   import('../../presentation/controllers/point/PointBinding').then((m) => new m.PointBinding()),
 );
+const pdfViewBindings = lazyBindings(() =>
+  import('../../presentation/controllers/pdf_view/PdfViewBinding').then((m) => new m.PdfViewBinding()),
+);
 
 /** Fetches the main page's code and bindings ahead of its route. */
 export function preloadMainPage(): void {
@@ -302,6 +310,7 @@ export const AppPages = {
       { name: '/newsDetailPage', page: NewsDetailPage, bindings: newsBindings },
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/morePage', page: MorePage, bindings: moreBindings },
+      { name: '/meterDetailPage', page: MeterDetailPage, bindings: meterBindings },
       { name: '/homeMeterPeopleAddedPage', page: ManageMeterPeopleListPage, bindings: meterBindings },
       { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
       { name: '/PDPAMenuPage', page: PDPAMenuPage, bindings: pdpaBindings },
@@ -320,6 +329,7 @@ export const AppPages = {
       { name: '/homePopupWebviewPage', page: HomePopupWebviewPage, bindings: newsBindings },
       { name: '/homeMeterPeopleInfoPage', page: ManageMeterPeopleInfoPage },
       { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
+      { name: '/pdfViewPage', page: PdfViewPage, bindings: pdfViewBindings },
       { name: '/pointPage', page: PointPage, bindings: pointBindings },
       ...(dev?.end ?? []),
     ];

@@ -19,6 +19,8 @@ type RepositoryType = new (dataSource: DataSourceImpl) => unknown;
 // Repositories whose code loads with the bindings of the routes that use them, so that start-up does not carry
 // them: registered at their places in the order as soon as their code is here.
 const arrived: RepositoryType[] = [];
+// Those whose place in the order is after the configuration repository.
+const arrivedAfterConfig: RepositoryType[] = [];
 
 /**
  * The one data source and the repositories, keyed by their implementation type, made on first use and made again
@@ -38,6 +40,7 @@ export const GlobalBindings = {
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(WaterRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
+    for (const type of arrivedAfterConfig) overDataSource(type);
     overDataSource(EServicesRepositoryImpl);
     overDataSource(MaintainRepositoryImpl);
     overDataSource(PrivacyPolicyRepositoryImpl);
@@ -51,6 +54,12 @@ export const GlobalBindings = {
    */
   arrive(...types: RepositoryType[]): void {
     for (const type of types) if (!arrived.includes(type)) arrived.push(type);
+    container.withOwner(null, () => GlobalBindings.init());
+  },
+
+  /** As `arrive`, for repositories whose place is after the configuration repository. */
+  arriveAfterConfig(...types: RepositoryType[]): void {
+    for (const type of types) if (!arrivedAfterConfig.includes(type)) arrivedAfterConfig.push(type);
     container.withOwner(null, () => GlobalBindings.init());
   },
 };

@@ -263,7 +263,8 @@ describe('what the meter and payment answers give', () => {
   it('usage: one bad month gives the 422 without data; another status comes back as it came', async () => {
     const ok = await history.getHistoryCompare(101, 1, 'asc');
     expect(ok.statusCode).toBe(200);
-    expect((ok.data as unknown[]).length).toBe(12);
+    // An owner's comparison answers the newest 20 months.
+    expect((ok.data as unknown[]).length).toBe(20);
     const month = { billPeriod: '2024-03-01T00:00:00.000', kwh: 1, total: 2, billYear: '2567' };
     await sim.control('error', {
       path: 'history/101/compare',

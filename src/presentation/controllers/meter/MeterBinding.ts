@@ -54,6 +54,10 @@ import {
   ManageMeterHideListControllerKey,
   ManageMeterShowListControllerKey,
 } from '../main/MainSlots';
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
+import { FromPathUrlRepositoryImpl } from '../../../data/repositories/FromPathUrlRepositoryImpl';
+import { GetPathFromUrlUseCase } from '../../../domain/usecases/from_path_url/GetPathFromUrlUseCase';
+import { MeterDetailController } from './MeterDetailController';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -179,6 +183,28 @@ export class MeterBinding implements Binding {
           permit: container.find(PermitMeterUseCase),
           share: container.find(ShareMeterUseCase),
           clearCache: container.find(DeleteMeterAllSqliteUseCase),
+        }),
+    );
+    GlobalBindings.arriveAfterConfig(FromPathUrlRepositoryImpl);
+    container.lazyPut(
+      GetPathFromUrlUseCase,
+      () => new GetPathFromUrlUseCase(container.find(FromPathUrlRepositoryImpl)),
+    );
+    // The detail page's controller: made when the page is built, gone with it.
+    container.lazyPut(
+      MeterDetailController,
+      () =>
+        new MeterDetailController({
+          deleteMeterByIdSqlite: container.find(DeleteMeterByIdSqliteUseCase),
+          deleteMeterById: container.find(DeleteMeterByIdUseCase),
+          favoriteMeterSqlite: container.find(FavoriteMeterSqliteUseCase),
+          getHistoryAnnual: container.find(GetHistoryAnnualUseCase),
+          getHistoryCompare: container.find(GetHistoryCompareUseCase),
+          getMeterById: container.find(GetMeterByIdUseCase),
+          getMeterSqlite: container.find(GetMeterSqliteUseCase),
+          getPathFromUrl: container.find(GetPathFromUrlUseCase),
+          showHideMeter: container.find(ShowHideMeterUseCase),
+          updateMeter: container.find(UpdateMeterUseCase),
         }),
     );
   }

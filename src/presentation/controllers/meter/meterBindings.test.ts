@@ -72,6 +72,9 @@ describe('the meter, payment and usage bindings', () => {
       'ManageMeterShowListController',
       'ManageMeterHideListController',
       'ManageMeterPeopleListController',
+      // The detail page's documents and its controller, gone with the page.
+      'GetPathFromUrlUseCase once',
+      'MeterDetailController once',
     ]);
   });
 

@@ -1,0 +1,116 @@
+// Meter detail figures: the page of a meter with 1,000 months of usage in a Pixel-7-like Chromium with the CPU
+// slowed 4x: first draw (route pushed → bars drawn), a unit switch (→ bars redrawn in kWh) and a month change (36
+// months → the stacked chart drawn). Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/
+// (it opens routes through the test hooks): `npm run bench:detail` builds it.
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { createSimulator } from '../simulator/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
+await sim.listen({ port: 0, host: '127.0.0.1' });
+const address = sim.server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const control = (path: string, body: object = {}) =>
+  fetch(`${origin}/__sim/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+await control('delay', { path: 'health', ms: 600_000 });
+await control('bench-meter');
+
+const args = { id: 999, alias: 'มิเตอร์ทดสอบ', isOwner: 'Y', isShare: 'Y', isActive: 'Y', isFavorite: 'N' };
+
+// As text: tsx would wrap named functions in a helper that the page does not have.
+const untilDrawn = (start: string, selector: string) => `new Promise((done) => {
+  const t0 = performance.now();
+  ${start};
+  const look = () =>
+    document.querySelector(${JSON.stringify(selector)})
+      ? requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - t0)))
+      : requestAnimationFrame(look);
+  look();
+})`;
+
+const figures: Record<'first draw' | 'unit switch' | 'month change', number[]> = {
+  'first draw': [],
+  'unit switch': [],
+  'month change': [],
+};
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+for (let run = 0; run < RUNS; run++) {
+  const context = await browser.newContext({ ...phoneContext });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+  });
+  await page.goto(origin);
+  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { __app: { signIn(a: string, r: string): Promise<void> } }).__app.signIn(
+      'sim-access-somchai',
+      'sim-refresh-somchai',
+    ),
+  );
+  // The page's code once, so that the figures are of drawing rather than of fetching scripts.
+  if (run === 0) {
+    await page.evaluate(`window.__app.open('/meterDetailPage', ${JSON.stringify(args)}) && undefined`);
+    await page.locator('[data-testid="bar-canvas"][data-bar-widths]').waitFor();
+    await page.evaluate(`void window.__app.replace('/splashPage')`);
+    await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const detail = '[data-route="/meterDetailPage"]';
+  figures['first draw'].push(
+    (await page.evaluate(
+      untilDrawn(
+        `void window.__app.open('/meterDetailPage', ${JSON.stringify(args)})`,
+        `${detail} [data-testid="bar-canvas"][data-bar-widths]`,
+      ),
+    )) as number,
+  );
+  figures['unit switch'].push(
+    (await page.evaluate(
+      untilDrawn(
+        `document.querySelector('${detail} [data-testid="unit-2"]').click()`,
+        `${detail} [data-testid="bar-canvas"][data-values$=",${await lastKwh(page)}"]`,
+      ),
+    )) as number,
+  );
+  // The choices arrive once the annual history is in.
+  await page.locator(`${detail} [data-testid="chart-months"][data-count="3"]`).waitFor();
+  await page.locator(`${detail} [data-testid="chart-months"]`).click();
+  await page.getByTestId('months-menu').waitFor();
+  figures['month change'].push(
+    (await page.evaluate(
+      untilDrawn(
+        `[...document.querySelectorAll('[data-testid="months-menu"] [role="option"]')].find((r) => r.textContent.includes('36')).click()`,
+        `${detail} [data-testid="stacked-chart"][data-lines="3"]`,
+      ),
+    )) as number,
+  );
+  await context.close();
+}
+await browser.close();
+await sim.close();
+
+/** The kWh of the newest month, as the bars show it after the switch. */
+async function lastKwh(page: import('playwright-core').Page): Promise<string> {
+  const res = await page.request.get(`${origin}/api/history/999/compare?page=1&sortDir=asc`, {
+    headers: { authorization: 'Bearer sim-access-somchai' },
+  });
+  const months = (await res.json()) as { kwh: number }[];
+  return String(months.at(-1)!.kwh);
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+for (const [name, xs] of Object.entries(figures)) {
+  console.log(
+    `meter detail, 1,000 months, CPU 4x slower: ${name} ${xs.map((t) => t.toFixed(0)).join(', ')} ms (median ${median(xs).toFixed(0)} ms)`,
+  );
+}
+// The simulator's held health answer keeps a timer alive; the figures are out, so end here.
+process.exit(0);

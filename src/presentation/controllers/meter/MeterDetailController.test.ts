@@ -1,0 +1,315 @@
+import dayjs from 'dayjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HistoryModel } from '../../../data/models/HistoryModel';
+import { MaintainStatusModel } from '../../../data/models/MaintainStatusModel';
+import { MeterDetailModel } from '../../../data/models/MeterDetailModel';
+import { ResponseModel } from '../../../data/models/ResponseModel';
+import { ReqShowHideMeter } from '../../../data/models_request/ReqShowHideMeter';
+import { container } from '../../../framework/Container';
+import { initTranslations } from '../../../framework/i18n';
+import { loadingOverlay } from '../../../framework/LoadingOverlay';
+import { navigator } from '../../../framework/Navigator';
+import { SnackbarCustom } from '../../widgets/snackbar_custom/SnackbarCustom';
+import { MaintainSystemController } from '../maintain/MaintainSystemController';
+import { hasDocument, MeterDetailController, type MeterListFollowers } from './MeterDetailController';
+
+type Call = { name: string; params: unknown };
+
+const res = <T>(data: T, statusCode = 200) => new ResponseModel<T>({ data, statusCode });
+
+function month(period: string, kwh: number, total: number): HistoryModel {
+  return new HistoryModel({
+    billPeriod: dayjs(`${period}-01T00:00:00`),
+    kwh,
+    total,
+    billYear: period.slice(0, 4),
+  });
+}
+const months = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    month(dayjs('2022-01-01').add(i, 'month').format('YYYY-MM'), i + 1, i + 10),
+  );
+
+/** Use cases that record their calls in one list and answer what each test sets. */
+function fakeUseCases(calls: Call[], answers: Record<string, (p: unknown) => unknown>) {
+  const make = (name: string, fallback: unknown) => ({
+    call: async (params: unknown) => {
+      calls.push({ name, params });
+      const a = answers[name];
+      return a ? a(params) : fallback;
+    },
+  });
+  return {
+    deleteMeterByIdSqlite: make('deleteSqlite', res(true)),
+    deleteMeterById: make('delete', res(true)),
+    favoriteMeterSqlite: make('favoriteSqlite', res(true)),
+    getHistoryAnnual: make('annual', res(months(30))),
+    getHistoryCompare: make('compare', res(months(20))),
+    getMeterById: make(
+      'meter',
+      res(new MeterDetailModel({ id: 101, alias: 'บ้าน', isOwner: 'Y', isShare: 'Y', isFavorite: 'Y' })),
+    ),
+    getMeterSqlite: make('getSqlite', res(new MeterDetailModel({ id: 101 }))),
+    getPathFromUrl: make('document', res('JVBERi0=')),
+    showHideMeter: make('showHide', res(true)),
+    updateMeter: make('update', res(true)),
+  } as never;
+}
+
+let calls: Call[];
+let followed: string[];
+const followers: MeterListFollowers = {
+  reloadHomeCards: () => followed.push('home'),
+  onShownMeterUpdated: () => followed.push('shown'),
+  addShownMeter: () => followed.push('addShown'),
+  addHiddenMeter: () => followed.push('addHidden'),
+  reloadPaymentMeters: () => followed.push('payment'),
+};
+
+beforeAll(() => initTranslations('th'));
+beforeEach(() => {
+  calls = [];
+  followed = [];
+  navigator.reset();
+  navigator.setRoutes(
+    ['/opener', '/meterDetailPage', '/mainPage', '/pdfViewPage'].map((name) => ({ name, page: () => null })),
+  );
+  void navigator.toNamed('/opener');
+});
+afterEach(() => {
+  container.clearForTests();
+  navigator.reset();
+});
+
+async function opened(args: Record<string, unknown>, answers: Record<string, (p: unknown) => unknown> = {}) {
+  void navigator.toNamed('/meterDetailPage', args);
+  const c = new MeterDetailController(fakeUseCases(calls, answers), followers);
+  c.onInit();
+  await c.onReady();
+  return c;
+}
+
+const owner = { id: 101, alias: 'บ้าน', isOwner: 'Y', isFavorite: 'Y', isShare: 'Y', ca: '020000000101' };
+
+describe('loading the meter', () => {
+  it('the record, then the table, the bars and the annual history, one after the other', async () => {
+    const c = await opened(owner);
+    expect(calls.map((x) => [x.name, x.params])).toEqual([
+      ['meter', 101],
+      ['compare', [101, 1, 'desc']],
+      ['compare', [101, 1, 'asc']],
+      ['annual', [101, 1, 'asc']],
+    ]);
+    expect(c.state.status).toBe('success');
+    expect(c.historyChart).toHaveLength(12);
+    expect([c.annualLatest, c.annualPrevious, c.annualEarlier].map((l) => l!.length)).toEqual([12, 12, 6]);
+    expect(c.tableMonthOptions.map((o) => o.value)).toEqual([6, 12, 18, 24, 30, 36]);
+    expect(c.chartMonthOptions.map((o) => o.value)).toEqual([12, 24, 36]);
+    expect(c.chartMonths?.value).toBe(12);
+    expect(c.tableMonths?.value).toBe(6);
+    expect(c.meterCtrl.text).toBe('บ้าน');
+  });
+
+  it.each([
+    ['a non-owner', { isOwner: 'N', isShare: 'Y' }, ['meter', 'compare', 'compare'], 6],
+    ['a meter not shared', { isOwner: 'N', isShare: 'N' }, ['meter', 'compare'], undefined],
+  ])('%s: no annual request, and bars of at most 6 months', async (_, flags, names, bars) => {
+    const c = await opened(
+      { ...owner, ...flags },
+      {
+        meter: () => res(new MeterDetailModel({ id: 101, ...flags })),
+        compare: () => res(months(9)),
+      },
+    );
+    expect(calls.map((x) => x.name)).toEqual(names);
+    expect(c.historyChart?.length).toBe(bars);
+    expect(c.chartMonthOptions).toEqual([]);
+  });
+
+  it.each([
+    ['a failed answer', () => new ResponseModel({ data: false, statusCode: 500 })],
+    ['no data', () => res(null)],
+    [
+      'a throw',
+      () => {
+        throw new Error('x');
+      },
+    ],
+  ])('%s: the empty state, the header keeps the passed values', async (_, answer) => {
+    const c = await opened({ ...owner, name: 'สมชาย' }, { meter: answer });
+    expect(c.state.status).toBe('empty');
+    expect(c.meter?.name).toBe('สมชาย');
+    expect(c.meter?.isOwner).toBe('Y');
+    expect(c.title).toBe('บ้าน');
+  });
+
+  it('the passed values with their defaults make the preview record', () => {
+    void navigator.toNamed('/meterDetailPage', { id: 5, isShare: 'Y', highBillPercent: 'x' });
+    const c = new MeterDetailController(fakeUseCases(calls, {}), followers);
+    c.onInit();
+    expect(c.meter).toMatchObject({
+      id: 5,
+      alias: undefined,
+      name: '',
+      isOwner: 'N',
+      isShare: 'Y',
+      highBillPercent: 0,
+    });
+  });
+
+  it('a maintenance status that arrives after the record is there for the page to show', async () => {
+    let answer!: (s: MaintainStatusModel[]) => void;
+    const maintain = new MaintainSystemController({ call: () => new Promise(() => {}) } as never);
+    maintain.getMaintains = () => new Promise((r) => (answer = r));
+    container.put(MaintainSystemController, maintain);
+    const c = await opened(owner);
+    expect(c.historyMaintain).toBeUndefined();
+    answer([new MaintainStatusModel({ functionId: 10, isAll: 'N', alertDescription: 'ปิดปรับปรุง' })]);
+    await vi.waitFor(() => expect(c.historyMaintain?.alertDescription).toBe('ปิดปรับปรุง'));
+    expect(c.billMaintain).toBeUndefined();
+  });
+});
+
+describe('the meter’s actions', () => {
+  let snack: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    snack = vi.spyOn(SnackbarCustom, 'show').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['loaded as a favourite, opened as one', 'Y', 'Y', 'N'],
+    ['loaded as a favourite, opened as not one', 'N', 'Y', 'N'],
+    ['loaded as not a favourite, opened as one', 'Y', 'N', 'Y'],
+  ])('favourite, %s: the loaded record decides', async (_, passed, loaded, sent) => {
+    const c = await opened(
+      { ...owner, isFavorite: passed },
+      { meter: () => res(new MeterDetailModel({ id: 101, alias: 'บ้าน', isFavorite: loaded })) },
+    );
+    calls.length = 0;
+    await c.updateFavorite();
+    const update = calls.find((x) => x.name === 'update')!.params as [
+      number,
+      { isFavorite: string; alias: string },
+    ];
+    expect(update[0]).toBe(101);
+    expect(update[1]).toMatchObject({ alias: 'บ้าน', isFavorite: sent });
+    expect(calls.some((x) => x.name === 'deleteSqlite')).toBe(sent === 'N');
+    expect(navigator.currentRoute).toBe('/opener');
+    expect(followed).toEqual(['home', 'shown']);
+    expect(loadingOverlay.isShowing).toBe(false);
+  });
+
+  it('a refused favourite change: the error snack bar, no cache change, and the page stays', async () => {
+    const c = await opened(owner, { update: () => new ResponseModel({ data: false, statusCode: 500 }) });
+    calls.length = 0;
+    await c.updateFavorite();
+    expect(calls.map((x) => x.name)).toEqual(['update']);
+    expect(snack).toHaveBeenCalledWith(
+      'error',
+      'system.snackbar.unsuccess.failed',
+      'system.snackbar.unsuccess.title',
+    );
+    expect(navigator.currentRoute).toBe('/meterDetailPage');
+    expect(followed).toEqual([]);
+  });
+
+  it('delete: the five cache tables in order, then the main page alone', async () => {
+    const c = await opened(owner);
+    calls.length = 0;
+    await c.onPressConfirmDeleteButton();
+    expect(
+      calls.map((x) => (x.name === 'delete' ? 'delete' : (x.params as [number, { name: string }])[1].name)),
+    ).toEqual([
+      'delete',
+      'METER_HOME_CARD',
+      'METER_SHOW',
+      'METER_HIDDEN',
+      'METER_PAYMENT',
+      'METER_OUTAGE_ANNOUNCEMENT',
+    ]);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/mainPage']);
+  });
+
+  it('a refused delete: the snack bar, the caches untouched, the page stays', async () => {
+    const c = await opened(owner, { delete: () => new ResponseModel({ data: false, statusCode: 500 }) });
+    calls.length = 0;
+    await c.onPressConfirmDeleteButton();
+    expect(calls.map((x) => x.name)).toEqual(['delete']);
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute).toBe('/meterDetailPage');
+    expect(loadingOverlay.isShowing).toBe(false);
+  });
+
+  it.each([
+    [
+      false,
+      'found',
+      ['showHide', 'getSqlite', 'deleteSqlite', 'deleteSqlite', 'deleteSqlite', 'deleteSqlite'],
+      ['addHidden', 'home', 'payment'],
+    ],
+    [false, 'missing', ['showHide', 'getSqlite'], []],
+    [true, 'found', ['showHide', 'getSqlite', 'deleteSqlite'], ['addShown']],
+  ])('show %s with the cached row %s: then the main page alone', async (show, row, names, follows) => {
+    const c = await opened(owner, {
+      getSqlite: () =>
+        row === 'found'
+          ? res(new MeterDetailModel({ id: 101 }))
+          : new ResponseModel({ data: false, statusCode: 404 }),
+    });
+    calls.length = 0;
+    await c.onPressConfirmShowHideButton(show);
+    expect(calls.map((x) => x.name)).toEqual(names);
+    expect(calls[0].params).toEqual(new ReqShowHideMeter({ isActive: show ? 'Y' : 'N', metersId: [101] }));
+    expect(followed).toEqual(follows);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/mainPage']);
+  });
+});
+
+describe('documents', () => {
+  it('two parts are fetched side by side; each answer opens its own viewer; the first to end closes the overlay', async () => {
+    const pending: ((r: ResponseModel) => void)[] = [];
+    const c = await opened(owner, { document: () => new Promise((r) => pending.push(r)) });
+    calls.length = 0;
+    c.getDocumentsDownload('docs/a.pdf,docs/b.pdf,docs/c.pdf', 'invoice');
+    await Promise.resolve();
+    expect(calls.map((x) => x.params)).toEqual(['docs/a.pdf', 'docs/b.pdf,docs/c.pdf']);
+    expect(loadingOverlay.isShowing).toBe(true);
+    pending[1](res('JVBERi0='));
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/pdfViewPage'));
+    expect(loadingOverlay.isShowing).toBe(false);
+    expect(navigator.arguments).toEqual({ title: 'history.pdf.invoice', filePath: 'JVBERi0=' });
+    pending[0](res('JVBERi0='));
+    await vi.waitFor(() =>
+      expect(navigator.entries.filter((e) => e.name === '/pdfViewPage')).toHaveLength(2),
+    );
+  });
+
+  it.each([
+    ['receipt', new ResponseModel({ data: true, statusCode: 200 }), 'history.err.notFoundReceipt'],
+    ['invoice', new ResponseModel({ data: '', statusCode: 200 }), 'history.err.notFoundBill'],
+    ['invoice', new ResponseModel({ data: false, statusCode: 400 }), 'history.err.notFoundBill'],
+  ] as const)(
+    'a %s answer without a document: the not-found snack bar, no viewer',
+    async (kind, answer, key) => {
+      const snack = vi.spyOn(SnackbarCustom, 'show').mockImplementation(() => {});
+      const c = await opened(owner, { document: () => answer });
+      c.getDocumentsDownload('docs/a.pdf', kind);
+      await vi.waitFor(() =>
+        expect(snack).toHaveBeenCalledWith('error', key, 'system.snackbar.unsuccess.title'),
+      );
+      expect(navigator.currentRoute).toBe('/meterDetailPage');
+      expect(loadingOverlay.isShowing).toBe(false);
+    },
+  );
+
+  it.each([
+    [false, false],
+    [true, false],
+    ['', false],
+    [[], false],
+    [{}, false],
+    [new Uint8Array(), false],
+    ['JVBERi0=', true],
+    [new Uint8Array([1]), true],
+  ])('%j holds a document: %s', (data, expected) => expect(hasDocument(data)).toBe(expected));
+});
