@@ -4,6 +4,7 @@ import { authenticate } from './auth';
 import { Controls, controlRoutes } from './controls';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { complainRoutes } from './routes/complain';
 import { consentRoutes } from './routes/consent';
 import { failureControls, failureRoutes } from './routes/failure';
 import { healthRoutes } from './routes/health';
@@ -37,6 +38,7 @@ const routeGroups: RouteGroup[] = [
   pinRoutes,
   otpRoutes,
   failureRoutes,
+  complainRoutes,
   mapapiRoutes,
   signInRoutes,
   meterRoutes,

@@ -15,6 +15,8 @@ type RepositoryType = new (dataSource: DataSourceImpl) => unknown;
 // Repositories whose code loads with the bindings of the routes that use them, so that start-up does not carry
 // them: registered at their places in the order as soon as their code is here.
 const arrived: RepositoryType[] = [];
+// The complaint repository's place in the order is right after the failure one, ahead of those above.
+const arrivedReports: RepositoryType[] = [];
 
 /**
  * The one data source and the repositories, keyed by their implementation type, made on first use and made again
@@ -28,6 +30,7 @@ export const GlobalBindings = {
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
     overDataSource(FailureRepositoryImpl);
+    for (const type of arrivedReports) overDataSource(type);
     for (const type of arrived) overDataSource(type);
     overDataSource(TermsConditionsRepositoryImpl);
     overDataSource(AppConfigRepositoryImpl);
@@ -43,6 +46,12 @@ export const GlobalBindings = {
    */
   arrive(...types: RepositoryType[]): void {
     for (const type of types) if (!arrived.includes(type)) arrived.push(type);
+    container.withOwner(null, () => GlobalBindings.init());
+  },
+
+  /** As `arrive`, for the complaint repository, whose place is right after the failure repository. */
+  arriveReport(type: RepositoryType): void {
+    if (!arrivedReports.includes(type)) arrivedReports.push(type);
     container.withOwner(null, () => GlobalBindings.init());
   },
 };
