@@ -95,7 +95,9 @@ export const complainRoutes: RouteGroup = (api, sim) => {
     const body = request.body as Record<string, unknown> | null;
     const type = types.find((t) => t.id === body?.complainTypeId);
     if (!body || typeof body.mobileNo !== 'string' || !type || !Array.isArray(body.images)) {
-      return reply.code(400).send(apiError('Expected mobileNo, complainTypeId and images', 'invalid_request'));
+      return reply
+        .code(400)
+        .send(apiError('Expected mobileNo, complainTypeId and images', 'invalid_request'));
     }
     const store = storeOf(sim.state);
     const id = store.nextId++;

@@ -7,7 +7,8 @@ export type ExifValue = number | string;
 /** The GPS tags of a photo, under their printed names ("GPS GPSLatitude", …); an absent tag is left out. */
 export type ExifGpsTags = Partial<Record<ExifGpsTag, ExifValue[] | string>>;
 
-export type ExifGpsTag = 'GPS GPSLatitude' | 'GPS GPSLongitude' | 'GPS GPSLatitudeRef' | 'GPS GPSLongitudeRef';
+export type ExifGpsTag =
+  'GPS GPSLatitude' | 'GPS GPSLongitude' | 'GPS GPSLatitudeRef' | 'GPS GPSLongitudeRef';
 
 export interface ExifReader {
   /** The GPS tags of the picture's bytes; none when it carries no EXIF data or cannot be read. */

@@ -1,7 +1,11 @@
 import { container } from '../../../framework/Container';
 import { navigator } from '../../../framework/Navigator';
 import { FailureControllerKey } from '../main/MainSlots';
-import { ReportVerifyOtpController, showOtpError, tryAgain } from '../reporting_history/ReportVerifyOtpController';
+import {
+  ReportVerifyOtpController,
+  showOtpError,
+  tryAgain,
+} from '../reporting_history/ReportVerifyOtpController';
 
 /** A guest's failure report is sent only after the typed mobile number has returned a one-time password. */
 export class FailureVerifyOtpController extends ReportVerifyOtpController {

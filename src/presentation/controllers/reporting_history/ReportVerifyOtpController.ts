@@ -10,7 +10,11 @@ import { OtpKey } from '../../widgets/otp/OtpKey';
 
 export const tryAgain = 'complain.button.tryAgain';
 
-export function showOtpError(key: string, button: string, onPress: () => void = () => navigator.back()): void {
+export function showOtpError(
+  key: string,
+  button: string,
+  onPress: () => void = () => navigator.back(),
+): void {
   void DialogCustomWidget.error(onPress, key, { buttonText: button });
 }
 
