@@ -52,7 +52,7 @@ export function complainRequirements(
   return {
     meterPicker: member && meter,
     meterRequired: member && meter && !either('O'),
-    meterStar: either('Y'),
+    meterStar: member && either('Y'),
     typedAccount: !member && meter,
     location: either('N', 'O'),
     locationRequired: t === 'N',
