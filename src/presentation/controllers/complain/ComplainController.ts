@@ -429,15 +429,13 @@ export class ComplainController extends Controller {
     return checks.filter((m): m is string => m !== null);
   }
 
-  /** The confirm button: every field shows its message at once; a type "N" needs a photo. */
+  /** The confirm button: every field shows its message at once, a type "N" without a photo its own. */
   async onConfirm(): Promise<void> {
     const shown = this.formKey.validate();
-    if (!shown || this.failingChecks().length > 0) return;
-    if (this.requirements.photoRequired && this.images.length === 0) {
-      this.setAttachPhotoError(true);
-      return;
-    }
-    this.setAttachPhotoError(false);
+    // The missing photo is told together with the other messages, not only once they are all fixed.
+    const noPhoto = this.requirements.photoRequired && this.images.length === 0;
+    this.setAttachPhotoError(noPhoto);
+    if (!shown || this.failingChecks().length > 0 || noPhoto) return;
     await this.onSubmit();
   }
 
