@@ -13,7 +13,6 @@ import { container } from '../../../framework/Container';
 import { tr } from '../../../framework/i18n';
 import { navigator } from '../../../framework/Navigator';
 import { exifReaderPort } from '../../../platform/exifReader/ExifReader';
-import { ExifReaderExifr } from '../../../platform/exifReader/ExifReaderExifr';
 import { FakeExifReader } from '../../../platform/exifReader/FakeExifReader';
 import { FakeGeolocation } from '../../../platform/geolocation/FakeGeolocation';
 import { geolocationPort, GeolocationError } from '../../../platform/geolocation/Geolocation';
@@ -170,7 +169,7 @@ describe('what a type asks for', () => {
 
 describe('a photo and its position', () => {
   it('the GPS tags of the fixture give the position text, and the field turns read-only', async () => {
-    const tags = await new ExifReaderExifr().readGps(new Uint8Array(gpsPhoto));
+    const tags = await exifReaderPort.get().readGps(new Uint8Array(gpsPhoto));
     expect(positionFromExif(tags)).toEqual({ lat: -13.755694444444444, lng: -100.5 });
     const { c } = make();
     c.onTypeChanged(type(3, 'N'));
