@@ -17,6 +17,8 @@ async function openComplaints(page: Page, signedIn: boolean, beforeOpen = async 
     await page.evaluate(() => void (window as any).__app.open('/mainPage'));
   }
   await expect(topPage(page, '/mainPage')).toBeVisible();
+  // The member's profile has arrived (the form fills its contact rows from it), as before any menu tap.
+  if (signedIn) await expect(topPage(page, '/mainPage').getByTestId('home-greeting')).toContainText('สมชาย');
   await beforeOpen();
   await page.evaluate(() => void (window as any).__app.open('/addComplainPage'));
   const form = topPage(page, '/addComplainPage');
@@ -68,6 +70,11 @@ test('a member: type N needs a photo; the GPS photo fills the location; the conf
   const confirmation = topPage(page, '/addComplainConfirmationPage');
   await expect(confirmation.getByTestId('complain-number')).toHaveText(/^เลขที่เรื่อง : CAS\d{7}$/);
   await expect(confirmation).toContainText('เสาไฟฟ้าชำรุด');
+  // Today in Bangkok, in the Buddhist era.
+  const [d, m, y] = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Bangkok' })
+    .format(new Date())
+    .split('/');
+  await expect(confirmation).toContainText(`${d}/${m}/${Number(y) + 543}`);
   await page.screenshot({ path: 'test-results/complain-confirmation.png' });
   const [body] = await sentComplaints(page);
   expect(body).toMatchObject({

@@ -35,7 +35,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 const AddComplainConfirmationPage = observer(function AddComplainConfirmationPage() {
   const c = useFind(AddComplainConfirmationController);
   const now = new Date();
-  const date = ParseString.parseBeString(dayjs(now), 'dd/MM/yyyy') || '-';
+  // The device's own date, like its time: the time-zone step meant for server values would move it a day on.
+  const date = ParseString.parseStringWithTimeZone(dayjs(now), 'dd/MM/yyyy') || '-';
   const time = `${two(now.getHours())}:${two(now.getMinutes())}`;
   const byCase = c.caseNo !== '';
   return (
