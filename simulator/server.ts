@@ -4,6 +4,7 @@ import { authenticate } from './auth';
 import { Controls, controlRoutes } from './controls';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { complainRoutes } from './routes/complain';
 import { consentRoutes } from './routes/consent';
 import { failureControls, failureRoutes } from './routes/failure';
 import { eservicesRoutes } from './routes/eservices';
@@ -48,6 +49,7 @@ const routeGroups: RouteGroup[] = [
   otpRoutes,
   failureRoutes,
   waterRoutes,
+  complainRoutes,
   mapapiRoutes,
   newsRoutes,
   signInRoutes,

@@ -76,6 +76,22 @@ const AddFailureConfirmationPage = lazyPage(
   'AddFailureConfirmationPage',
   () => import('../../presentation/pages/failure/AddFailureConfirmationPage'),
 );
+const AddComplainPage = lazyPage(
+  'AddComplainPage',
+  () => import('../../presentation/pages/complain/AddComplainPage'),
+);
+const AddComplainVerifyOTPPage = lazyPage(
+  'AddComplainVerifyOTPPage',
+  () => import('../../presentation/pages/complain/AddComplainVerifyOTPPage'),
+);
+const AddComplainConfirmationPage = lazyPage(
+  'AddComplainConfirmationPage',
+  () => import('../../presentation/pages/complain/AddComplainConfirmationPage'),
+);
+const ReportingHistoryComplainDetailPage = lazyPage(
+  'ReportingHistoryComplainDetailPage',
+  () => import('../../presentation/pages/reporting_history/ReportingHistoryComplainDetailPage'),
+);
 const ReportingHistoryFailureDetailPage = lazyPage(
   'ReportingHistoryFailureDetailPage',
   () => import('../../presentation/pages/reporting_history/ReportingHistoryFailureDetailPage'),
@@ -200,6 +216,9 @@ const failureBindings = lazyBindings(() =>
 const meterBindings = lazyBindings(() =>
   import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
 );
+const complainBindings = lazyBindings(() =>
+  import('../../presentation/controllers/complain/ComplainBinding').then((m) => new m.ComplainBinding()),
+);
 const signInBindings = lazyBindings(() =>
   import('../../presentation/controllers/sign_in/SignInBinding').then((m) => new m.SignInBinding()),
 );
@@ -301,9 +320,18 @@ export const AppPages = {
       { name: '/addFailureVerifyOtpPage', page: AddFailureVerifyOTPPage, bindings: failureBindings },
       // Its controller comes from the failure pages' binding beneath it.
       { name: '/addFailureConfirmationPage', page: AddFailureConfirmationPage },
+      { name: '/addComplainPage', page: AddComplainPage, bindings: complainBindings },
+      { name: '/addComplainVerifyOtpPage', page: AddComplainVerifyOTPPage, bindings: complainBindings },
+      // Its controller comes from the complaint pages' binding beneath it.
+      { name: '/addComplainConfirmationPage', page: AddComplainConfirmationPage },
       {
         name: '/reportingHistoryFailureDetailPage',
         page: ReportingHistoryFailureDetailPage,
+        bindings: reportingHistoryBindings,
+      },
+      {
+        name: '/reportingHistoryComplainDetailPage',
+        page: ReportingHistoryComplainDetailPage,
         bindings: reportingHistoryBindings,
       },
       { name: '/newsPage', page: NewsPage, bindings: newsBindings },

@@ -21,6 +21,8 @@ type RepositoryType = new (dataSource: DataSourceImpl) => unknown;
 const arrived: RepositoryType[] = [];
 // Those whose place in the order is after the configuration repository.
 const arrivedAfterConfig: RepositoryType[] = [];
+// The complaint repository's place in the order is right after the failure one, ahead of those above.
+const arrivedReports: RepositoryType[] = [];
 
 /**
  * The one data source and the repositories, keyed by their implementation type, made on first use and made again
@@ -34,6 +36,7 @@ export const GlobalBindings = {
     overDataSource(AuthenRepositoryImpl);
     overDataSource(MemberRepositoryImpl);
     overDataSource(FailureRepositoryImpl);
+    for (const type of arrivedReports) overDataSource(type);
     for (const type of arrived) overDataSource(type);
     overDataSource(NewsRepositoryImpl);
     overDataSource(PDPARepositoryImpl);
@@ -60,6 +63,12 @@ export const GlobalBindings = {
   /** As `arrive`, for repositories whose place is after the configuration repository. */
   arriveAfterConfig(...types: RepositoryType[]): void {
     for (const type of types) if (!arrivedAfterConfig.includes(type)) arrivedAfterConfig.push(type);
+    container.withOwner(null, () => GlobalBindings.init());
+  },
+
+  /** As `arrive`, for the complaint repository, whose place is right after the failure repository. */
+  arriveReport(type: RepositoryType): void {
+    if (!arrivedReports.includes(type)) arrivedReports.push(type);
     container.withOwner(null, () => GlobalBindings.init());
   },
 };

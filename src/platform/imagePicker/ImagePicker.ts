@@ -15,6 +15,8 @@ export interface PickedImage {
   /** byte length */
   length: number;
   blob: Blob;
+  /** the file as the user chose it, before it was scaled down (which drops its EXIF data); none when unchanged */
+  original?: Blob;
 }
 
 export interface PickImageOptions {

@@ -33,7 +33,7 @@ async function limitFile(file: File, o: PickImageOptions): Promise<PickedImage> 
   try {
     const size = fitWithin(bitmap.width, bitmap.height, o.maxWidth, o.maxHeight);
     const blob = await encodeImage(bitmap, size, type, o.quality / 100);
-    return { path: '', name: file.name, length: blob.size, blob };
+    return { path: '', name: file.name, length: blob.size, blob, original: file };
   } finally {
     bitmap.close();
   }

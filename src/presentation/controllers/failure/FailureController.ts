@@ -27,7 +27,8 @@ import { FormKey } from '../../widgets/text_field/FormKey';
 import { TextEditingController } from '../../widgets/text_field/TextEditingController';
 import { MaintainSystemController } from '../maintain/MaintainSystemController';
 import { showError, showGuestNotice, showMovedOut } from './failureDialogs';
-import { decimalText } from '../reporting_history/ReportingHistoryFailureDetailController';
+import { decimalText } from '../reporting_history/reportText';
+import { TabController } from '../../widgets/tabs/TabController';
 
 const fillIn = (key: string) => tr('member.memberProfile.pleaseFillIn') + tr(key);
 
@@ -55,17 +56,6 @@ export function manualMeterItem(): MeterActiveModel {
     ui: tr('failure.addFailure.uiFillManually'),
     isMoveout: '',
   });
-}
-
-/** Two pages: the form (0) and the member's history (1). */
-export class TabController {
-  index = 0;
-  constructor() {
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-  animateTo(index: number): void {
-    this.index = index;
-  }
 }
 
 /** The failure report form of the report tab and of its own page. */

@@ -5,11 +5,19 @@ import { GetFailureImageByIdUseCase } from '../../../domain/usecases/failure/Get
 import { GetFailureListUseCase } from '../../../domain/usecases/failure/GetFailureListUseCase';
 import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
+import { ComplainRepositoryImpl } from '../../../data/repositories/ComplainRepositoryImpl';
+import { GetComplainByIdUseCase } from '../../../domain/usecases/complain/GetComplainByIdUseCase';
+import { GetComplainListUseCase } from '../../../domain/usecases/complain/GetComplainListUseCase';
+import { GetComplainTypesUseCase } from '../../../domain/usecases/complain/GetComplainTypesUseCase';
+import { newReportingHistoryComplainController } from './complainHistoryFactory';
 import { newReportingHistoryFailureController } from './reportingHistoryFactory';
+import { ReportingHistoryComplainController } from './ReportingHistoryComplainController';
+import { ReportingHistoryComplainDetailController } from './ReportingHistoryComplainDetailController';
 import { ReportingHistoryFailureController } from './ReportingHistoryFailureController';
 import { ReportingHistoryFailureDetailController } from './ReportingHistoryFailureDetailController';
 
-/** The report detail pages: each opening makes its own detail controller. */
+/** The failure and complaint detail pages: each opening makes its own detail controller. */
 export class ReportingHistoryBinding implements Binding {
   dependencies(): void {
     const failures = () => container.find(FailureRepositoryImpl);
@@ -29,6 +37,17 @@ export class ReportingHistoryBinding implements Binding {
             : new GetFailureImageByIdUseCase(failures()),
           container.find(DeleteFailureByIdUseCase),
         ),
+      kept,
+    );
+    GlobalBindings.arriveReport(ComplainRepositoryImpl);
+    const complains = () => container.find(ComplainRepositoryImpl);
+    container.lazyPut(GetComplainListUseCase, () => new GetComplainListUseCase(complains()));
+    container.lazyPut(GetComplainTypesUseCase, () => new GetComplainTypesUseCase(complains()), kept);
+    container.lazyPut(GetComplainByIdUseCase, () => new GetComplainByIdUseCase(complains()));
+    container.lazyPut(ReportingHistoryComplainController, newReportingHistoryComplainController, kept);
+    container.lazyPut(
+      ReportingHistoryComplainDetailController,
+      () => new ReportingHistoryComplainDetailController(container.find(GetComplainByIdUseCase)),
       kept,
     );
   }

@@ -14,6 +14,7 @@ import { navigator } from '../../../framework/Navigator';
 import { ScreenState } from '../../../framework/ScreenState';
 import { SnackbarCustom, SnackStatus } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { ReportingHistoryFailureController } from './ReportingHistoryFailureController';
+import { decimalText, failureSteps } from './reportText';
 
 export interface FailureStatusEntry {
   index: number;
@@ -45,12 +46,6 @@ export const failureStatusTable: readonly FailureStatusEntry[] = [
   },
 ];
 
-export const failureSteps = [
-  'system.reportStatus.received',
-  'system.reportStatus.working',
-  'system.reportStatus.finished',
-] as const;
-
 /** The progress step of a status row: the first two rows are step 0, rows 3–6 step 1, row 7 step 2. */
 export function stepOf(entry: FailureStatusEntry | undefined): number {
   if (!entry) return -1;
@@ -58,12 +53,6 @@ export function stepOf(entry: FailureStatusEntry | undefined): number {
   if (entry.index <= 6) return 1;
   if (entry.index === 7) return 2;
   return -1;
-}
-
-/** A coordinate as a decimal text with at least one decimal ("0.0" when absent). */
-export function decimalText(value: number | undefined): string {
-  const n = value ?? 0;
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
 /** Only a photo number made of digits is asked for: the entry is a server text that goes into the path. */

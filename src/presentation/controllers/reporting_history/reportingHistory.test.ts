@@ -12,10 +12,8 @@ import { navigator } from '../../../framework/Navigator';
 import { ShareData } from '../../../core/services/ShareData';
 import { AppConfigModel } from '../../../data/models/AppConfigModel';
 import { failureStatusLook, ReportingHistoryFailureController } from './ReportingHistoryFailureController';
-import {
-  decimalText,
-  ReportingHistoryFailureDetailController,
-} from './ReportingHistoryFailureDetailController';
+import { ReportingHistoryFailureDetailController } from './ReportingHistoryFailureDetailController';
+import { decimalText } from './reportText';
 
 const report = (fields: Record<string, unknown> = {}) =>
   FailureModel.fromJson({ id: 1, failId: 'F1', ui: '12345678', showStatus: 'start', images: [], ...fields });

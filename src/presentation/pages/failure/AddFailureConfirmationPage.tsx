@@ -9,12 +9,8 @@ import { AddFailureConfirmationController } from '../../controllers/failure/AddF
 import { FailureControllerKey } from '../../controllers/main/MainSlots';
 import { MainController } from '../../controllers/main/MainController';
 import { ReportingHistoryFailureController } from '../../controllers/reporting_history/ReportingHistoryFailureController';
-import { failureSteps } from '../../controllers/reporting_history/ReportingHistoryFailureDetailController';
 import { ButtonCustom } from '../../widgets/button/ButtonCustom';
-import { Layout } from '../../widgets/layout/Layout';
-import { Appbar, BackArrow } from '../../widgets/layout/appbar/Appbar';
-import { StepperCustom } from '../../widgets/stepper/StepperCustom';
-import './failureForm.css';
+import { ReportConfirmationLayout } from '../reporting_history/ReportConfirmationLayout';
 
 const isForm = (e: StackEntry) =>
   e.kind === 'page' && (e.name === '/mainPage' || e.name === '/addFailurePage');
@@ -47,36 +43,30 @@ const AddFailureConfirmationPage = observer(function AddFailureConfirmationPage(
   const date = (at && ParseString.parseBeString(at, 'dd/MM/yyyy')) || '-';
   const time = (at && ParseString.parseBeString(at, 'HH:mm')) || '-';
   return (
-    <Layout
-      appBar={<Appbar title={tr('failure.confirmation.title')} leading={<BackArrow onPress={leave} />} />}
-      physics="never"
-      sections={[
-        <div
-          key="content"
-          className="fc-content"
-          data-testid="failure-confirmation"
-          ref={(el) => {
-            c.captureArea = el;
-          }}
-        >
-          <StepperCustom currentStep={c.activeStep} labels={[...failureSteps]} translate />
-          <div className="fc-received">{tr('system.reportStatus.received')}</div>
-          <div>{tr('reporting_history.actionDateTime', { date, time })}</div>
-          <div className="fc-number" data-testid="failure-number">
-            {tr('failure.addFailure.workId')} : {c.failure.failId ?? '-'}
-          </div>
-          <div className="fc-mascot">
-            <img src="assets/images/report-mascot.svg" alt="" />
-          </div>
-          <p className="fc-body">{tr('failure.confirmation.body')}</p>
-          <ButtonCustom
-            label={tr('failure.confirmation.finish')}
-            fullWidth
-            onPressed={finish}
-            testId="failure-finish"
-          />
-        </div>,
-      ]}
+    <ReportConfirmationLayout
+      title="failure.confirmation.title"
+      onBack={leave}
+      activeStep={c.activeStep}
+      date={date}
+      time={time}
+      testId="failure-confirmation"
+      contentRef={(el) => {
+        c.captureArea = el;
+      }}
+      number={
+        <div className="fc-number" data-testid="failure-number">
+          {tr('failure.addFailure.workId')} : {c.failure.failId ?? '-'}
+        </div>
+      }
+      body={tr('failure.confirmation.body')}
+      button={
+        <ButtonCustom
+          label={tr('failure.confirmation.finish')}
+          fullWidth
+          onPressed={finish}
+          testId="failure-finish"
+        />
+      }
     />
   );
 });

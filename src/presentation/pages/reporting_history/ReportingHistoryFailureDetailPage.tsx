@@ -7,10 +7,8 @@ import { tr } from '../../../framework/i18n';
 import { navigator } from '../../../framework/Navigator';
 import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
-import {
-  failureSteps,
-  ReportingHistoryFailureDetailController,
-} from '../../controllers/reporting_history/ReportingHistoryFailureDetailController';
+import { ReportingHistoryFailureDetailController } from '../../controllers/reporting_history/ReportingHistoryFailureDetailController';
+import { failureSteps } from '../../controllers/reporting_history/reportText';
 import { ButtonCustom } from '../../widgets/button/ButtonCustom';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { ErrorBox } from '../../widgets/display/ErrorBox';

@@ -1,0 +1,2 @@
+/** One complaint. */
+export class ComplainEntity {}
