@@ -52,15 +52,15 @@ test('eleven favourites: ten cards, the see-more card and eleven dots; the chart
   await expect(dots).toHaveCount(11);
   await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
 
-  // The first card: six months, the largest 1234 kWh.
+  // The first card: the six latest months, the newest the largest at 1234 kWh.
   const chart = main.getByTestId('home-chart');
   await expect(chart).toHaveAttribute('data-state', 'bars');
   await main.getByRole('radio', { name: 'หน่วย' }).check();
   await expect(chart).toHaveAttribute('data-axis-max', '1500');
   const rows = chart.getByRole('table').getByRole('row');
   await expect(rows).toHaveCount(6);
-  await expect(rows.last().getByRole('rowheader')).toHaveText('03/67');
-  await expect(rows.nth(2)).toContainText('1,234.00 หน่วย');
+  await expect(rows.last().getByRole('rowheader')).toHaveText('05/67');
+  await expect(rows.last()).toContainText('1,234.00 หน่วย');
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/home-meter-cards-chart.png' });
 

@@ -323,7 +323,7 @@ test('a meter whose history is not shared shows the blocked box and sends no cha
 }) => {
   const history = apiRequests(page, '/history/');
   const detail = await loaded(page, 'sister');
-  await expect(detail.getByTestId('history-blocked')).toContainText('ไม่สามารถดูประวัติการใช้ไฟฟ้าได้');
+  await expect(detail.getByTestId('history-blocked')).toContainText('เจ้าของมิเตอร์ไม่ได้แบ่งปันประวัติการใช้ไฟฟ้า');
   await expect(detail.getByRole('tab')).toHaveCount(0);
   expect(history).toEqual(['GET /api/history/104/compare']);
 });
