@@ -13,6 +13,7 @@ import { mapTileRoutes } from './mapTiles';
 import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
 import { otpRoutes } from './routes/otp';
+import { outageControls, outageRoutes } from './routes/outage';
 import { pinRoutes } from './routes/pin';
 import { waterRoutes } from './routes/water';
 import { signInRoutes } from './routes/signIn';
@@ -45,6 +46,7 @@ const routeGroups: RouteGroup[] = [
   historyRoutes,
   paymentRoutes,
   agentRoutes,
+  outageRoutes,
 ];
 
 export interface SimulatorOptions {
@@ -112,6 +114,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
     async (scope) => {
       await controlRoutes(scope, sim);
       failureControls(scope, sim);
+      outageControls(scope, sim);
     },
     { prefix: '/__sim' },
   );

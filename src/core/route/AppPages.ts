@@ -81,6 +81,22 @@ const WaterBillCheckPage = lazyPage(
   () => import('../../presentation/pages/water_bill/WaterBillCheckPage'),
 );
 const MapPage = lazyPage('MapPage', () => import('../../presentation/pages/failure/MapPage'));
+const OutageAnnouncementListPage = lazyPage(
+  'OutageAnnouncementListPage',
+  () => import('../../presentation/pages/outage_announcement/OutageAnnouncementListPage'),
+);
+const OutageAnnouncementPage = lazyPage(
+  'OutageAnnouncementPage',
+  () => import('../../presentation/pages/outage_announcement/OutageAnnouncementPage'),
+);
+const OutageMeterListPage = lazyPage(
+  'OutageMeterListPage',
+  () => import('../../presentation/pages/outage_announcement/OutageMeterListPage'),
+);
+const OutageWebViewPage = lazyPage(
+  'OutageWebViewPage',
+  () => import('../../presentation/pages/outage_announcement/OutageWebViewPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -138,6 +154,11 @@ const changeLanguageBindings = lazyBindings(() =>
 const waterBillBindings = lazyBindings(() =>
   import('../../presentation/controllers/water_bill/WaterBillBinding').then((m) => new m.WaterBillBinding()),
 );
+const outageBindings = lazyBindings(() =>
+  import('../../presentation/controllers/outage_announcement/OutageAnnouncementBinding').then(
+    (m) => new m.OutageAnnouncementBinding(),
+  ),
+);
 
 const reportingHistoryBindings = lazyBindings(() =>
   import('../../presentation/controllers/reporting_history/ReportingHistoryBinding').then(
@@ -180,6 +201,14 @@ export const AppPages = {
       { name: '/forgetPinCodePage', page: ForgetPinCodePage },
       { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
       ...(dev?.middle ?? []),
+      {
+        name: '/outage_announcement_list_page',
+        page: OutageAnnouncementListPage,
+        bindings: outageBindings,
+      },
+      { name: '/outage_announcement_page', page: OutageAnnouncementPage, bindings: outageBindings },
+      // Its controller comes from the outage map's binding beneath it.
+      { name: '/outage_meter_list_page', page: OutageMeterListPage },
       { name: '/addFailurePage', page: AddFailurePage, bindings: failureBindings },
       { name: '/addFailureVerifyOtpPage', page: AddFailureVerifyOTPPage, bindings: failureBindings },
       // Its controller comes from the failure pages' binding beneath it.
@@ -197,6 +226,7 @@ export const AppPages = {
       { name: '/waterBillPage', page: WaterBillPage, bindings: waterBillBindings },
       { name: '/waterCheckPage', page: WaterBillCheckPage, bindings: waterBillBindings },
       { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },
+      { name: '/outageWebviewPage', page: OutageWebViewPage, bindings: outageBindings },
       { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
       ...(dev?.end ?? []),
     ];

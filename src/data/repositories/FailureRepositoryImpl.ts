@@ -3,6 +3,7 @@ import { Utils } from '../../core/util/Utils';
 import type { FailureRepository } from '../../domain/repositories/FailureRepository';
 import type { DataSource } from '../datasources/DataSource';
 import type { FailureModel } from '../models/FailureModel';
+import type { FailuresOutageModel } from '../models/FailuresOutageModel';
 import { PageModel } from '../models/PageModel';
 import { ResponseModel } from '../models/ResponseModel';
 import type { ReqFailureModel } from '../models_request/ReqFailureModel';
@@ -11,6 +12,21 @@ import { withData } from './withData';
 
 // The records load with the first call: the repository is registered at start-up, its records need not be.
 const records = () => import('../models/FailureModel').then((m) => m.FailureModel);
+const outageRecords = () => import('../models/FailuresOutageModel').then((m) => m.FailuresOutageModel);
+
+/** Local ISO time without a zone, as the message list's "startDate" goes out. */
+function localIso(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
+    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}
+
+function outageList(value: unknown, Outage: typeof FailuresOutageModel): FailuresOutageModel[] {
+  if (!Array.isArray(value)) throw new TypeError('the outages are not a list');
+  return value.map(Outage.fromJson);
+}
 
 export class FailureRepositoryImpl implements FailureRepository {
   constructor(private readonly dataSource: DataSource) {}
@@ -64,5 +80,49 @@ export class FailureRepositoryImpl implements FailureRepository {
 
   deleteFailureById(id: number): Promise<ResponseModel> {
     return this.dataSource.put(Utils.getApiPath(`failures/${id}/cancel`));
+  }
+
+  /** Every announced outage. An accepted answer that is not a list of outages throws. */
+  async coordinates(): Promise<ResponseModel<FailuresOutageModel[]>> {
+    const res = await this.dataSource.get(Utils.getApiPath('failures/coordinates'));
+    if (res.statusCode !== StatusCodeEnum.OK_200) {
+      console.debug(res.errorKey);
+      console.debug(res.message);
+      return res as ResponseModel<FailuresOutageModel[]>;
+    }
+    const Outage = await outageRecords();
+    return new ResponseModel({ ...res, data: outageList(res.data, Outage) });
+  }
+
+  /** One page of outage messages; the keys go out in this order, bare when they have no value. */
+  async receiveFailuresMessage(
+    page: number,
+    size: number,
+    startDate: Date | null,
+    message: string | null,
+    statusCode: number | null,
+  ): Promise<ResponseModel<FailuresOutageModel[]>> {
+    const query = new Map<string, unknown>([
+      ['page', page],
+      ['size', size],
+      ['startDate', startDate ? localIso(startDate) : null],
+      ['message', message],
+      ['statusCode', statusCode],
+    ]);
+    const res = await this.dataSource.get(Utils.getApiPath('failures/receive-failures-message'), {
+      queryParameters: query,
+    });
+    if (res.statusCode !== StatusCodeEnum.OK_200) {
+      console.debug(res.errorKey);
+      console.debug(res.message);
+      return res as ResponseModel<FailuresOutageModel[]>;
+    }
+    const Outage = await outageRecords();
+    const body = res.data as Record<string, unknown> | null;
+    return new ResponseModel({
+      ...res,
+      pageInfo: PageModel.fromJson(body),
+      data: outageList(body?.list, Outage),
+    });
   }
 }
