@@ -213,7 +213,7 @@ describe('the outage map', () => {
   });
 });
 
-type Reply = ResponseModel<FailuresOutageModel[]> | Error;
+type Reply = ResponseModel<FailuresOutageModel[]> | ResponseModel<false> | Error;
 
 function openList() {
   const asked: FailureMessageParams[] = [];
