@@ -26,7 +26,15 @@ export const EndRow = observer(function EndRow({ hasMore }: { hasMore: boolean }
 
 function Row({ outage, onTap }: { outage: FailuresOutageModel; onTap: () => void }) {
   return (
-    <div className="outage-row" data-testid="outage-row" role="button" tabIndex={0} onClick={onTap}>
+    <div
+      className="outage-row"
+      data-testid="outage-row"
+      data-lat={outage.lat ?? 0}
+      data-lng={outage.lng ?? 0}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+    >
       <div className="outage-row-text">
         <div>{outageMessage(outage)}</div>
         <div className="outage-row-time">{outageTimeLine(outage)}</div>
