@@ -71,6 +71,9 @@ test('a guest: the icon opens the map with markers, circles and red outlines; a 
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(2500);
   await page.screenshot({ path: 'test-results/outage-map.png' });
+  // the tiles come after their delay
+  const tiles = (await (await page.request.get('/__sim/tiles')).json()) as unknown[];
+  expect(tiles.length).toBeGreaterThan(0);
   // the second marker's pop-up replaces the first; without an estimate the line ends after the start
   await map.locator('[data-testid="outage-marker"][data-key="502"]').tap();
   await expect(popup).toHaveCount(1);

@@ -31,11 +31,12 @@ export const tileDelayMs = 2000;
 // position, the outage markers.
 const panes = ['meterPins', 'meterCircles', 'outageCircles', 'outlines', 'mine', 'outages'] as const;
 
-const imageIcon = (src: string, size: number, testId: string, at: LatLng, extra = '') =>
+/** A pin points with its foot; an outage's sign stands centred on its circle. */
+const imageIcon = (src: string, size: number, testId: string, at: LatLng, extra = '', centred = false) =>
   L.divIcon({
     className: '',
     iconSize: [size, size],
-    iconAnchor: [size / 2, size],
+    iconAnchor: [size / 2, centred ? size / 2 : size],
     html: `<img class="outage-icon" style="width:${size}px;height:${size}px" data-testid="${testId}" data-lat="${at.lat}" data-lng="${at.lng}" ${extra} src="${src}" alt="">`,
   });
 
@@ -112,7 +113,7 @@ function loadMap(el: HTMLElement, c: OutageAnnouncementController, onTiles: () =
     autoPan: false,
     minWidth: screenSize.width * 0.7,
     maxWidth: screenSize.width * 0.7,
-    offset: [0, -40],
+    offset: [0, -20],
   });
 
   const expose = () => {
@@ -194,6 +195,7 @@ function loadMap(el: HTMLElement, c: OutageAnnouncementController, onTiles: () =
               'outage-marker',
               m,
               `data-key="${m.key}"`,
+              true,
             ),
           })
             .on('click', () => c.togglePopup(m.key))
