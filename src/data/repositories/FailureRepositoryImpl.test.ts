@@ -130,7 +130,10 @@ describe('failure endpoints', () => {
 
 describe('outage endpoints', () => {
   const outage = { id: 1, jobCode: 'A1', lat: 13.7, lng: 100.5, coordinates: [] };
-  const page = (list: unknown[]) => ({ status: 200, body: { list, total: 21, page: 1, size: 10, lastPage: 3 } });
+  const page = (list: unknown[]) => ({
+    status: 200,
+    body: { list, total: 21, page: 1, size: 10, lastPage: 3 },
+  });
 
   it.each([
     ['no date', null, '/failures/receive-failures-message?page=1&size=10&startDate&message&statusCode'],
