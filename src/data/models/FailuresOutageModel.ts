@@ -86,3 +86,18 @@ export class FailuresOutageModel extends FailuresOutageEntity {
     };
   }
 }
+
+/** A list of outages from an answer; anything but a list of outage objects throws. */
+export function outageList(value: unknown): FailuresOutageModel[] {
+  if (!Array.isArray(value)) throw new TypeError('the outages are not a list');
+  return value.map(FailuresOutageModel.fromJson);
+}
+
+/** Local ISO time without a zone, as the message list's "startDate" goes out. */
+export function localIsoText(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
+    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}

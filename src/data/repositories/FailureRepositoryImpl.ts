@@ -12,21 +12,8 @@ import { withData } from './withData';
 
 // The records load with the first call: the repository is registered at start-up, its records need not be.
 const records = () => import('../models/FailureModel').then((m) => m.FailureModel);
-const outageRecords = () => import('../models/FailuresOutageModel').then((m) => m.FailuresOutageModel);
-
-/** Local ISO time without a zone, as the message list's "startDate" goes out. */
-function localIso(date: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
-    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
-  );
-}
-
-function outageList(value: unknown, Outage: typeof FailuresOutageModel): FailuresOutageModel[] {
-  if (!Array.isArray(value)) throw new TypeError('the outages are not a list');
-  return value.map(Outage.fromJson);
-}
+// The outage records and their query's date form load with the first outage call.
+const outageModule = () => import('../models/FailuresOutageModel');
 
 export class FailureRepositoryImpl implements FailureRepository {
   constructor(private readonly dataSource: DataSource) {}
@@ -90,8 +77,8 @@ export class FailureRepositoryImpl implements FailureRepository {
       console.debug(res.message);
       return res as ResponseModel<FailuresOutageModel[]>;
     }
-    const Outage = await outageRecords();
-    return new ResponseModel({ ...res, data: outageList(res.data, Outage) });
+    const { outageList } = await outageModule();
+    return new ResponseModel({ ...res, data: outageList(res.data) });
   }
 
   /** One page of outage messages; the keys go out in this order, bare when they have no value. */
@@ -102,10 +89,11 @@ export class FailureRepositoryImpl implements FailureRepository {
     message: string | null,
     statusCode: number | null,
   ): Promise<ResponseModel<FailuresOutageModel[]>> {
+    const { localIsoText, outageList } = await outageModule();
     const query = new Map<string, unknown>([
       ['page', page],
       ['size', size],
-      ['startDate', startDate ? localIso(startDate) : null],
+      ['startDate', startDate ? localIsoText(startDate) : null],
       ['message', message],
       ['statusCode', statusCode],
     ]);
@@ -117,12 +105,11 @@ export class FailureRepositoryImpl implements FailureRepository {
       console.debug(res.message);
       return res as ResponseModel<FailuresOutageModel[]>;
     }
-    const Outage = await outageRecords();
     const body = res.data as Record<string, unknown> | null;
     return new ResponseModel({
       ...res,
       pageInfo: PageModel.fromJson(body),
-      data: outageList(body?.list, Outage),
+      data: outageList(body?.list),
     });
   }
 }
