@@ -19,6 +19,7 @@ import { pageRoutes } from './pages';
 import { memberRoutes } from './routes/member';
 import { notificationRoutes } from './routes/notification';
 import { otpRoutes } from './routes/otp';
+import { outageControls, outageRoutes } from './routes/outage';
 import { pinRoutes } from './routes/pin';
 import { waterRoutes } from './routes/water';
 import { signInRoutes } from './routes/signIn';
@@ -64,6 +65,7 @@ const routeGroups: RouteGroup[] = [
   memberContactRoutes,
   memberIdentityRoutes,
   documentRoutes,
+  outageRoutes,
 ];
 
 export interface SimulatorOptions {
@@ -131,6 +133,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
     async (scope) => {
       await controlRoutes(scope, sim);
       failureControls(scope, sim);
+      outageControls(scope, sim);
     },
     { prefix: '/__sim' },
   );

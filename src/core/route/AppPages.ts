@@ -174,6 +174,22 @@ const MeterDetailPage = lazyPage(
   () => import('../../presentation/pages/meter_detail/MeterDetailPage'),
 );
 const PdfViewPage = lazyPage('PdfViewPage', () => import('../../presentation/pages/pdf_view/PdfViewPage'));
+const OutageAnnouncementListPage = lazyPage(
+  'OutageAnnouncementListPage',
+  () => import('../../presentation/pages/outage_announcement/OutageAnnouncementListPage'),
+);
+const OutageAnnouncementPage = lazyPage(
+  'OutageAnnouncementPage',
+  () => import('../../presentation/pages/outage_announcement/OutageAnnouncementPage'),
+);
+const OutageMeterListPage = lazyPage(
+  'OutageMeterListPage',
+  () => import('../../presentation/pages/outage_announcement/OutageMeterListPage'),
+);
+const OutageWebViewPage = lazyPage(
+  'OutageWebViewPage',
+  () => import('../../presentation/pages/outage_announcement/OutageWebViewPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -252,6 +268,11 @@ const changeLanguageBindings = lazyBindings(() =>
 const waterBillBindings = lazyBindings(() =>
   import('../../presentation/controllers/water_bill/WaterBillBinding').then((m) => new m.WaterBillBinding()),
 );
+const outageBindings = lazyBindings(() =>
+  import('../../presentation/controllers/outage_announcement/OutageAnnouncementBinding').then(
+    (m) => new m.OutageAnnouncementBinding(),
+  ),
+);
 
 const reportingHistoryBindings = lazyBindings(() =>
   import('../../presentation/controllers/reporting_history/ReportingHistoryBinding').then(
@@ -316,6 +337,14 @@ export const AppPages = {
       // Its controller comes from the meter binding of the page beneath it.
       { name: '/addMeterPage', page: AddMeterPage },
       { name: '/addMeterAliasPage', page: AddMeterAliasPage, bindings: meterBindings },
+      {
+        name: '/outage_announcement_list_page',
+        page: OutageAnnouncementListPage,
+        bindings: outageBindings,
+      },
+      { name: '/outage_announcement_page', page: OutageAnnouncementPage, bindings: outageBindings },
+      // Its controller comes from the outage map's binding beneath it.
+      { name: '/outage_meter_list_page', page: OutageMeterListPage },
       { name: '/addFailurePage', page: AddFailurePage, bindings: failureBindings },
       { name: '/addFailureVerifyOtpPage', page: AddFailureVerifyOTPPage, bindings: failureBindings },
       // Its controller comes from the failure pages' binding beneath it.
@@ -356,6 +385,7 @@ export const AppPages = {
       { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },
       { name: '/homePopupWebviewPage', page: HomePopupWebviewPage, bindings: newsBindings },
       { name: '/homeMeterPeopleInfoPage', page: ManageMeterPeopleInfoPage },
+      { name: '/outageWebviewPage', page: OutageWebViewPage, bindings: outageBindings },
       { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
       { name: '/pdfViewPage', page: PdfViewPage, bindings: pdfViewBindings },
       { name: '/pointPage', page: PointPage, bindings: pointBindings },

@@ -127,3 +127,54 @@ describe('failure endpoints', () => {
     ]);
   });
 });
+
+describe('outage endpoints', () => {
+  const outage = { id: 1, jobCode: 'A1', lat: 13.7, lng: 100.5, coordinates: [] };
+  const page = (list: unknown[]) => ({
+    status: 200,
+    body: { list, total: 21, page: 1, size: 10, lastPage: 3 },
+  });
+
+  it.each([
+    ['no date', null, '/failures/receive-failures-message?page=1&size=10&startDate&message&statusCode'],
+    [
+      '1 March 2025 chosen',
+      new Date(2025, 2, 1),
+      '/failures/receive-failures-message?page=1&size=10&startDate=2025-03-01T00%3A00%3A00.000&message&statusCode',
+    ],
+  ])('the message list with %s asks its keys in order, bare when without value', async (_what, date, url) => {
+    server.handler = () => page([outage]);
+    const res = await repo.receiveFailuresMessage(1, 10, date, null, null);
+    expect(server.requests.map((r) => r.url)).toEqual([url]);
+    expect(res.pageInfo).toMatchObject({ page: 1, lastPage: 3 });
+    expect((res.data as { jobCode: number }[])[0].jobCode).toBe(0);
+  });
+
+  it('sends a status code when there is one', async () => {
+    server.handler = () => page([]);
+    await repo.receiveFailuresMessage(2, 10, null, null, 3);
+    expect(server.requests[0].url).toBe(
+      '/failures/receive-failures-message?page=2&size=10&startDate&message&statusCode=3',
+    );
+  });
+
+  it('the outages of the map; a failed answer comes back as it came, with two debug lines', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.handler = () => ({ status: 200, body: [outage, { ...outage, id: 2 }] });
+    const ok = await repo.coordinates();
+    expect((ok.data as { id: number }[]).map((o) => o.id)).toEqual([1, 2]);
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /failures/coordinates']);
+    server.handler = () => ({ status: 500, body: { message: 'down', error_key: 'occurred', error_code: 2 } });
+    const failed = await repo.coordinates();
+    expect(failed).toMatchObject({ statusCode: 500, errorKey: 'occurred', errorCode: 2 });
+    expect(debug.mock.calls).toEqual([['occurred'], ['down']]);
+  });
+
+  it.each([
+    ['an object in place of the list', { list: [] }],
+    ['an outage with a text id', [{ id: '1' }]],
+  ])('an accepted answer with %s throws', async (_what, body) => {
+    server.handler = () => ({ status: 200, body });
+    await expect(repo.coordinates()).rejects.toThrow();
+  });
+});

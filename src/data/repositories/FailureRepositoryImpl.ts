@@ -3,6 +3,7 @@ import { Utils } from '../../core/util/Utils';
 import type { FailureRepository } from '../../domain/repositories/FailureRepository';
 import type { DataSource } from '../datasources/DataSource';
 import type { FailureModel } from '../models/FailureModel';
+import type { FailuresOutageModel } from '../models/FailuresOutageModel';
 import { PageModel } from '../models/PageModel';
 import { ResponseModel } from '../models/ResponseModel';
 import type { ReqFailureModel } from '../models_request/ReqFailureModel';
@@ -11,6 +12,8 @@ import { withData } from './withData';
 
 // The records load with the first call: the repository is registered at start-up, its records need not be.
 const records = () => import('../models/FailureModel').then((m) => m.FailureModel);
+// The outage records and their query's date form load with the first outage call.
+const outageModule = () => import('../models/FailuresOutageModel');
 
 export class FailureRepositoryImpl implements FailureRepository {
   constructor(private readonly dataSource: DataSource) {}
@@ -64,5 +67,49 @@ export class FailureRepositoryImpl implements FailureRepository {
 
   deleteFailureById(id: number): Promise<ResponseModel> {
     return this.dataSource.put(Utils.getApiPath(`failures/${id}/cancel`));
+  }
+
+  /** Every announced outage. An accepted answer that is not a list of outages throws. */
+  async coordinates(): Promise<ResponseModel<FailuresOutageModel[]>> {
+    const res = await this.dataSource.get(Utils.getApiPath('failures/coordinates'));
+    if (res.statusCode !== StatusCodeEnum.OK_200) {
+      console.debug(res.errorKey);
+      console.debug(res.message);
+      return res as ResponseModel<FailuresOutageModel[]>;
+    }
+    const { outageList } = await outageModule();
+    return new ResponseModel({ ...res, data: outageList(res.data) });
+  }
+
+  /** One page of outage messages; the keys go out in this order, bare when they have no value. */
+  async receiveFailuresMessage(
+    page: number,
+    size: number,
+    startDate: Date | null,
+    message: string | null,
+    statusCode: number | null,
+  ): Promise<ResponseModel<FailuresOutageModel[]>> {
+    const { localIsoText, outageList } = await outageModule();
+    const query = new Map<string, unknown>([
+      ['page', page],
+      ['size', size],
+      ['startDate', startDate ? localIsoText(startDate) : null],
+      ['message', message],
+      ['statusCode', statusCode],
+    ]);
+    const res = await this.dataSource.get(Utils.getApiPath('failures/receive-failures-message'), {
+      queryParameters: query,
+    });
+    if (res.statusCode !== StatusCodeEnum.OK_200) {
+      console.debug(res.errorKey);
+      console.debug(res.message);
+      return res as ResponseModel<FailuresOutageModel[]>;
+    }
+    const body = res.data as Record<string, unknown> | null;
+    return new ResponseModel({
+      ...res,
+      pageInfo: PageModel.fromJson(body),
+      data: outageList(body?.list),
+    });
   }
 }

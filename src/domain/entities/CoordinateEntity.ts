@@ -1,0 +1,2 @@
+/** One point of an outage area's ring. */
+export class CoordinateEntity {}

@@ -1,0 +1,2 @@
+/** One announced power outage. */
+export class FailuresOutageEntity {}
