@@ -87,8 +87,9 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
-    // Every engine that runs the es2022 target knows modulepreload: the polyfill would only add to start-up.
-    modulePreload: { polyfill: false },
+    // No preload lists: with sixty lazy routes their chunk names alone cost the start-up script 4 KB gzip; a route's
+    // chunks then load as its code asks for them.
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define custom elements when imported; let unused ones go.

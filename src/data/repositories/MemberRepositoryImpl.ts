@@ -6,7 +6,7 @@ import { CountryModel } from '../models/CountryModel';
 import { optList, requireObject } from '../models/jsonFields';
 import { MemberModel } from '../models/MemberModel';
 import { MemberUpdateModel } from '../models/MemberUpdateModel';
-import { NotificationSettingsModel } from '../models/NotificationSettingsModel';
+import type { NotificationSettingsModel } from '../models/NotificationSettingsModel';
 import { PageModel } from '../models/PageModel';
 import { PointHistoryModel } from '../models/PointHistoryModel';
 import { PointModel } from '../models/PointModel';
@@ -98,6 +98,7 @@ export class MemberRepositoryImpl implements MemberRepository {
 
   async getSettings(): Promise<ResponseModel<NotificationSettingsModel>> {
     const res = await this.dataSource.get(Utils.getApiPath('member/setting'));
+    const { NotificationSettingsModel } = await import('../models/NotificationSettingsModel');
     return withData(res, NotificationSettingsModel.fromJson);
   }
 
