@@ -169,7 +169,8 @@ test('points of a verified member: the total, the expiry rows, the history paged
   expect((await logged(request, 'member/point/history')).map((r) => r.query.page)).toEqual(['1', '2', '3']);
 });
 
-// Fails since the list keeps its top until scrolled: the end row shows before any scroll.
+// Set aside: the member with exactly ten point entries is also the simulator's unverified member now, so the
+// page shows the verification notice instead of the history.
 test.fixme('exactly 10 history rows: the loader until the list is scrolled to its end, then the end text', async ({
   page,
 }) => {
