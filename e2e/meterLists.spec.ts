@@ -110,7 +110,8 @@ test('the meters tab: cached rows with the updating band and no swiping, then th
   await page.screenshot({ path: 'test-results/meter-list-shown.png' });
 });
 
-// Fails since the meter fixtures of the lists and of the home cards were joined: the swipe finds no row actions.
+// Set aside since the meter fixtures of the lists and of the home cards were joined: a swiped row's action no
+// longer takes the tap.
 test.fixme('hide with its confirmation moves a meter to the hidden tab, whose show brings it back', async ({
   page,
 }) => {
@@ -139,7 +140,8 @@ test.fixme('hide with its confirmation moves a meter to the hidden tab, whose sh
   await expect(main.getByTestId('meter-sliding-103')).toBeVisible();
 });
 
-// Fails since the meter fixtures of the lists and of the home cards were joined: the swipe finds no row actions.
+// Set aside since the meter fixtures of the lists and of the home cards were joined: a swiped row's action no
+// longer takes the tap.
 test.fixme('a refused delete keeps its confirmation under the error dialog', async ({ page, request }) => {
   const main = await openMetersTab(page);
   await settled(main);
@@ -162,7 +164,8 @@ test.fixme('a refused delete keeps its confirmation under the error dialog', asy
   await expect(main.getByTestId('meter-sliding-104')).toHaveCount(1);
 });
 
-// Fails since the meter fixtures of the lists and of the home cards were joined: the swipe finds no row actions.
+// Set aside since the meter fixtures of the lists and of the home cards were joined: a swiped row's action no
+// longer takes the tap.
 test.fixme('a failed load shows the error view (the hidden list also its dialog); pulling down then loads the list', async ({
   page,
   request,

@@ -7,6 +7,7 @@ const tokens = {
   somchai: ['สมชาย', 'somchai'],
   malee: ['มาลี', 'malee'],
   prasert: ['ประเสริฐ', 'prasert'],
+  nopin: ['ประเสริฐ', 'nopin'],
 } as const;
 
 /** A member's main page in place of the held splash; the home tab stores the profile (its greeting shows). */
@@ -169,12 +170,10 @@ test('points of a verified member: the total, the expiry rows, the history paged
   expect((await logged(request, 'member/point/history')).map((r) => r.query.page)).toEqual(['1', '2', '3']);
 });
 
-// Set aside: the member with exactly ten point entries is also the simulator's unverified member now, so the
-// page shows the verification notice instead of the history.
-test.fixme('exactly 10 history rows: the loader until the list is scrolled to its end, then the end text', async ({
+test('exactly 10 history rows: the loader until the list is scrolled to its end, then the end text', async ({
   page,
 }) => {
-  await mainFor(page, 'malee');
+  await mainFor(page, 'nopin');
   const points = await open(page, '/pointPage');
   await expect(points.getByTestId('point-total')).toContainText('1 คะแนน');
   const history = points.getByTestId('point-history');

@@ -87,7 +87,7 @@ describe('consent and points', () => {
 
   it.each([
     ['somchai', 23, 3],
-    ['malee', 10, 1],
+    ['nopin', 10, 1],
   ])('%s has %s history entries over %s pages', async (who, total, lastPage) => {
     const body = (await call('GET', '/api/member/point/history?page=1&size=10', { headers: as(who) })).json();
     expect(body).toMatchObject({ total, lastPage });

@@ -1,7 +1,7 @@
 import type { RouteGroup } from '../SimContext';
 
-// The members' loyalty points: Somchai has 23 history entries, Malee exactly 10, anyone else none.
-const historyCount: Record<number, number> = { 1: 23, 2: 10 };
+// The members' loyalty points: Somchai has 23 history entries, Prasert (without a PIN) exactly 10, anyone else none.
+const historyCount: Record<number, number> = { 1: 23, 3: 10 };
 
 const points: Record<number, Record<string, unknown>> = {
   1: {
@@ -13,7 +13,7 @@ const points: Record<number, Record<string, unknown>> = {
     pointWillExpireTwoYear: 0,
     dateWillExpireTwoYear: '2028-12-31T00:00:00',
   },
-  2: { totalPoint: 1, pointWillExpire: 1, dateWillExpire: '2026-12-31T00:00:00' },
+  3: { totalPoint: 1, pointWillExpire: 1, dateWillExpire: '2026-12-31T00:00:00' },
 };
 
 function entry(n: number) {
