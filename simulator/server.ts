@@ -30,7 +30,7 @@ import { meterRoutes } from './routes/meters';
 import { historyRoutes } from './routes/history';
 import { paymentRoutes } from './routes/payments';
 import { agentRoutes } from './routes/agents';
-import { documentRoutes } from './routes/documents';
+import { documentRoutes, manualRoutes } from './routes/documents';
 import type { RouteGroup, SimContext } from './SimContext';
 import { pushControlRoutes } from './pushControls';
 import { seedState } from './state';
@@ -139,6 +139,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   );
   await app.register((scope) => pushControlRoutes(scope, sim), { prefix: '/__sim' });
   await storeRoutes(app, sim);
+  await manualRoutes(app);
   await mapTileRoutes(app, sim);
   await pageRoutes(app);
   await newsPictureRoutes(app);

@@ -17,6 +17,18 @@ export const documentRoutes: RouteGroup = (api) => {
   });
 };
 
+const pdfBytes = Buffer.from(pdfBase64, 'base64');
+
+/** The manuals the more menu links to, outside the API: two documents, and one that has moved away (404). */
+export async function manualRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/docs/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (name === 'manual-app.pdf' || name === 'manual-payment.pdf')
+      return reply.type('application/pdf').send(pdfBytes);
+    return reply.code(404).type('text/plain').send('not found');
+  });
+}
+
 /** Controls of the detail cases: a meter's usage months, and the bench's long meter. */
 export function documentControls(app: FastifyInstance, sim: SimContext): void {
   // {"ca": "...", "months": [...]}: the account's usage, oldest first.

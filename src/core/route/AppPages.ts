@@ -173,6 +173,10 @@ const MeterDetailPage = lazyPage(
   'MeterDetailPage',
   () => import('../../presentation/pages/meter_detail/MeterDetailPage'),
 );
+const PdfManualPage = lazyPage(
+  'PdfManualPage',
+  () => import('../../presentation/pages/pdf_view/PdfManualPage'),
+);
 const PdfViewPage = lazyPage('PdfViewPage', () => import('../../presentation/pages/pdf_view/PdfViewPage'));
 const OutageAnnouncementListPage = lazyPage(
   'OutageAnnouncementListPage',
@@ -290,6 +294,9 @@ const pdpaBindings = lazyBindings(() =>
 const pointBindings = lazyBindings(() =>
   import('../../presentation/controllers/point/PointBinding').then((m) => new m.PointBinding()),
 );
+const pdfSyncBindings = lazyBindings(() =>
+  import('../../presentation/controllers/pdf_view/PdfSyncBinding').then((m) => new m.PdfSyncBinding()),
+);
 const pdfViewBindings = lazyBindings(() =>
   import('../../presentation/controllers/pdf_view/PdfViewBinding').then((m) => new m.PdfViewBinding()),
 );
@@ -388,6 +395,7 @@ export const AppPages = {
       { name: '/outageWebviewPage', page: OutageWebViewPage, bindings: outageBindings },
       { name: '/submorePage', page: SubMorePage, bindings: moreBindings },
       { name: '/pdfViewPage', page: PdfViewPage, bindings: pdfViewBindings },
+      { name: '/pdfManualPage', page: PdfManualPage, bindings: pdfSyncBindings },
       { name: '/pointPage', page: PointPage, bindings: pointBindings },
       ...(dev?.end ?? []),
     ];
