@@ -141,7 +141,8 @@ test('a member sees three buttons; a grey-pin meter ignores taps, another gets t
   await bar.getByRole('button', { name: 'มิเตอร์ของฉัน' }).click();
   const meters = topPage(page, '/outage_meter_list_page');
   const rows = meters.getByTestId('outage-meter-row');
-  await expect(rows).toHaveCount(6);
+  // The first page of the member's meters.
+  await expect(rows).toHaveCount(10);
   const grey = rows.filter({ hasText: 'คอนโด' });
   await expect(grey.getByTestId('outage-meter-pin-icon')).toHaveAttribute('data-color', 'grey');
   await expect(rows.filter({ hasText: 'บ้านแม่' }).getByTestId('outage-meter-pin-icon')).toHaveAttribute(
