@@ -6,19 +6,30 @@ import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 
 const grey = '#63666A';
 
-/** A guest is told that members report faster, and may sign in or go on. */
-export function showGuestNotice(): Promise<unknown> {
+/**
+ * A headerless dialog with an orange title, a grey text and two buttons side by side, each a third of the screen
+ * wide: an outlined one that closes the dialog, and an orange one that runs `onConfirm`.
+ */
+export function showTwoButtonDialog(o: {
+  title: string;
+  body: string;
+  closeLabel: string;
+  confirmLabel: string;
+  onConfirm: () => void;
+  barrierDismissible?: boolean;
+}): Promise<unknown> {
   const third = window.innerWidth / 3;
   return DialogCustomWidget.show({
     hasHeader: false,
-    contentTitle: 'failure.alertLogin.title',
+    barrierDismissible: o.barrierDismissible,
+    contentTitle: o.title,
     contentTitleStyle: { color: AppColors.brandOrange },
-    contentBody: 'failure.alertLogin.description',
+    contentBody: o.body,
     contentBodyStyle: { color: grey },
     customButtons: [
       <ButtonCustom
-        key="stay"
-        label={tr('failure.alertLogin.confirm')}
+        key="close"
+        label={tr(o.closeLabel)}
         width={third}
         height={40}
         backgroundColor="transparent"
@@ -28,13 +39,24 @@ export function showGuestNotice(): Promise<unknown> {
         onPressed={() => navigator.back()}
       />,
       <ButtonCustom
-        key="login"
-        label={tr('failure.alertLogin.login')}
+        key="confirm"
+        label={tr(o.confirmLabel)}
         width={third}
         height={40}
-        onPressed={() => void navigator.toNamed('/signInPage')}
+        onPressed={o.onConfirm}
       />,
     ],
+  });
+}
+
+/** A guest is told that members report faster, and may sign in or go on. */
+export function showGuestNotice(): Promise<unknown> {
+  return showTwoButtonDialog({
+    title: 'failure.alertLogin.title',
+    body: 'failure.alertLogin.description',
+    closeLabel: 'failure.alertLogin.confirm',
+    confirmLabel: 'failure.alertLogin.login',
+    onConfirm: () => void navigator.toNamed('/signInPage'),
   });
 }
 

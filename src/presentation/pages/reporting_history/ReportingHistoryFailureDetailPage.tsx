@@ -10,7 +10,7 @@ import { renderScreenState } from '../../../framework/ScreenState';
 import { ReportingHistoryFailureDetailController } from '../../controllers/reporting_history/ReportingHistoryFailureDetailController';
 import { failureSteps } from '../../controllers/reporting_history/reportText';
 import { ButtonCustom } from '../../widgets/button/ButtonCustom';
-import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
+import { showTwoButtonDialog } from '../../controllers/failure/failureDialogs';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
@@ -110,40 +110,18 @@ const Detail = observer(function Detail({
 });
 
 function confirmCancel(c: ReportingHistoryFailureDetailController): void {
-  const third = window.innerWidth / 3;
-  void DialogCustomWidget.show({
-    hasHeader: false,
+  void showTwoButtonDialog({
+    title: 'reporting_history.alertTitle',
+    body: 'reporting_history.alertDetail',
+    closeLabel: 'system.button.cancel',
+    confirmLabel: 'system.button.confirm',
     barrierDismissible: true,
-    contentTitle: 'reporting_history.alertTitle',
-    contentTitleStyle: { color: AppColors.brandOrange },
-    contentBody: 'reporting_history.alertDetail',
-    contentBodyStyle: { color: '#63666A' },
-    customButtons: [
-      <ButtonCustom
-        key="cancel"
-        label={tr('system.button.cancel')}
-        width={third}
-        height={40}
-        backgroundColor="transparent"
-        textColor={AppColors.brandOrange}
-        outlined
-        outlineColor={AppColors.brandOrange}
-        onPressed={() => navigator.back()}
-      />,
-      <ButtonCustom
-        key="confirm"
-        label={tr('system.button.confirm')}
-        width={third}
-        height={40}
-        onPressed={() => {
-          // Whatever the outcome, the dialog and then the page close.
-          void c.onDeleteConfirmed().finally(() => {
-            navigator.back();
-            navigator.back();
-          });
-        }}
-      />,
-    ],
+    // Whatever the outcome, the dialog and then the page close.
+    onConfirm: () =>
+      void c.onDeleteConfirmed().finally(() => {
+        navigator.back();
+        navigator.back();
+      }),
   });
 }
 
