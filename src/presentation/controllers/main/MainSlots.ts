@@ -26,8 +26,12 @@ export const ManageMeterShowListControllerKey = new Token<ManageMeterShowListCon
 export const ManageMeterHideListControllerKey = new Token<ManageMeterHideListController>(
   'ManageMeterHideListController',
 );
+/** The payment tab's list, which other features bring up to date after they change meters or finish a payment. */
+export interface PaymentListReload {
+  getMeterPayment(refresh: boolean, page: number, options?: { useCache?: boolean }): Promise<void>;
+}
 /** The payment tab's controller. */
-export const PaymentControllerKey = new Token<unknown>('PaymentController');
+export const PaymentControllerKey = new Token<PaymentListReload>('PaymentController');
 /**
  * The failure form's controller, registered under this key so that the main page can reset it without loading
  * the form's code: made afresh by the report tab, then given no meter.
