@@ -6,7 +6,7 @@ import type { GetAppConfigsUseCase } from '../../../domain/usecases/app_config/G
 import type { GetMemberProfileImageUseCase } from '../../../domain/usecases/member/GetMemberProfileImageUseCase';
 import type { MemberUpdateActivityUseCase } from '../../../domain/usecases/member/MemberUpdateActivityUseCase';
 import { appLifecycle } from '../../../framework/AppLifecycleService';
-import { container } from '../../../framework/Container';
+import { container, type Token } from '../../../framework/Container';
 import { navigator } from '../../../framework/Navigator';
 import { bytesToBase64 } from '../../../platform/base64';
 import { configWith, failed, freshApp, ok, routesNamed } from '../../../testing/mainHarness';
@@ -50,7 +50,7 @@ afterEach(() => {
 
 describe('the tab switch', () => {
   let made: Record<string, number>;
-  const tracked = [
+  const tracked: Token<unknown>[] = [
     ManageMeterControllerKey,
     ManageMeterShowListControllerKey,
     ManageMeterHideListControllerKey,
