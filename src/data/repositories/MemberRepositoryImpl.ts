@@ -8,8 +8,8 @@ import { MemberModel } from '../models/MemberModel';
 import { MemberUpdateModel } from '../models/MemberUpdateModel';
 import type { NotificationSettingsModel } from '../models/NotificationSettingsModel';
 import { PageModel } from '../models/PageModel';
-import { PointHistoryModel } from '../models/PointHistoryModel';
-import { PointModel } from '../models/PointModel';
+import type { PointHistoryModel } from '../models/PointHistoryModel';
+import type { PointModel } from '../models/PointModel';
 import { ResponseModel } from '../models/ResponseModel';
 import type { RequestNotificationSettingsModel } from '../models_request/RequestNotificationSettingsModel';
 import type { ReqUpdateProfileModel } from '../models_request/ReqUpdateProfileModel';
@@ -75,6 +75,7 @@ export class MemberRepositoryImpl implements MemberRepository {
 
   async getPoints(): Promise<ResponseModel<PointModel>> {
     const res = await this.dataSource.get(Utils.getApiPath('member/point'));
+    const { PointModel } = await import('../models/PointModel');
     return withData(res, (data) => PointModel.fromJson(emptyAsObject(data)));
   }
 
@@ -85,6 +86,7 @@ export class MemberRepositoryImpl implements MemberRepository {
     });
     if (res.statusCode !== StatusCodeEnum.OK_200) return res as ResponseModel<PointHistoryModel[]>;
     const body = requireObject(emptyAsObject(res.data), 'the points history');
+    const { PointHistoryModel } = await import('../models/PointHistoryModel');
     return new ResponseModel<PointHistoryModel[]>({
       ...res,
       data: optList(body, 'list', PointHistoryModel.fromJson) ?? [],

@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { AuthenRepositoryImpl } from '../../../data/repositories/AuthenRepositoryImpl';
 import { FailureRepositoryImpl } from '../../../data/repositories/FailureRepositoryImpl';
 import { MapapiRepositoryImpl } from '../../../data/repositories/MapapiRepositoryImpl';
@@ -29,6 +30,8 @@ import { MapsController } from './MapsController';
 /** The failure report form, its password page, its confirmation and the map picker; kept ones come back anew. */
 export class FailureBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('failure', FailureRepositoryImpl);
+    GlobalBindings.arriveAt('map', MapapiRepositoryImpl);
     registerMeterRepositories();
     MainSlots.tabPages[3] = AddFailureMainPage;
     // A meter's actions: the kept form (made when there is none) with that meter chosen, on its own page.

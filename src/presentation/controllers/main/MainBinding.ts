@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { MaintainRepositoryImpl } from '../../../data/repositories/MaintainRepositoryImpl';
 import { FailureRepositoryImpl } from '../../../data/repositories/FailureRepositoryImpl';
 import { MemberRepositoryImpl } from '../../../data/repositories/MemberRepositoryImpl';
@@ -26,6 +27,7 @@ import { newMainController } from './MainControllerFactory';
 /** The main page's own objects; its controller is made at once. */
 export class MainBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('failure', FailureRepositoryImpl);
     const member = () => container.find(MemberRepositoryImpl);
     container.lazyPut(GetMemberProfileImageUseCase, () => new GetMemberProfileImageUseCase(member()), {
       fenix: true,

@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { MemberRepositoryImpl } from '../../../data/repositories/MemberRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import { GetCountriesUseCase } from '../../../domain/usecases/member/GetCountriesUseCase';
@@ -19,6 +20,7 @@ import { MemberVerifyOtpController } from './MemberVerifyOtpController';
 /** The member pages: the profile, the contact edits and the identity form. */
 export class MemberBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('meterCache', MeterSqliteRepositoryImpl);
     const kept = { fenix: true };
     const member = () => container.find(MemberRepositoryImpl);
     container.lazyPut(GetMemberProfileUseCase, () => new GetMemberProfileUseCase(member()), kept);

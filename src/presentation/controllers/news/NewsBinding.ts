@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { AuthenRepositoryImpl } from '../../../data/repositories/AuthenRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../../data/repositories/MaintainRepositoryImpl';
 import { NewsRepositoryImpl } from '../../../data/repositories/NewsRepositoryImpl';
@@ -27,6 +28,7 @@ const HomeNewsSection = lazyPage('HomeNewsWidget', () => import('../../pages/new
 /** The news routes' objects, also among the main page's: the controllers are made again after removal. */
 export class NewsBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('news', NewsRepositoryImpl);
     const news = () => container.find(NewsRepositoryImpl);
     container.lazyPut(GetNewsListUseCase, () => new GetNewsListUseCase(news()));
     container.lazyPut(GetNewsDetailUseCase, () => new GetNewsDetailUseCase(news()));

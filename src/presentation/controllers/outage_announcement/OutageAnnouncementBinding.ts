@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { AppConfigRepositoryImpl } from '../../../data/repositories/AppConfigRepositoryImpl';
 import { FailureRepositoryImpl } from '../../../data/repositories/FailureRepositoryImpl';
 import { MeterRepositoryImpl } from '../../../data/repositories/MeterRepositoryImpl';
@@ -21,6 +22,8 @@ import { OutageWebviewController } from './OutageWebviewController';
  */
 export class OutageAnnouncementBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('failure', FailureRepositoryImpl);
+    GlobalBindings.arriveAt('meterCache', MeterSqliteRepositoryImpl);
     registerMeterRepositories();
     const again = <T>(key: Key<T>, make: () => T) => container.lazyPut(key, make, { fenix: true });
     const failures = () => container.find(FailureRepositoryImpl);

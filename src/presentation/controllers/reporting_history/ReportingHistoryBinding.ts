@@ -20,6 +20,7 @@ import { ReportingHistoryFailureDetailController } from './ReportingHistoryFailu
 /** The failure and complaint detail pages: each opening makes its own detail controller. */
 export class ReportingHistoryBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('failure', FailureRepositoryImpl);
     const failures = () => container.find(FailureRepositoryImpl);
     container.lazyPut(GetFailureListUseCase, () => new GetFailureListUseCase(failures()));
     container.lazyPut(GetFailureByIdUseCase, () => new GetFailureByIdUseCase(failures()));

@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { AppConfigRepositoryImpl } from '../../../data/repositories/AppConfigRepositoryImpl';
 import { AuthenRepositoryImpl } from '../../../data/repositories/AuthenRepositoryImpl';
 import { MaintainRepositoryImpl } from '../../../data/repositories/MaintainRepositoryImpl';
@@ -37,6 +38,7 @@ import { SignInWithPinCodeController } from './SignInWithPinCodeController';
 /** The sign-in, PIN and forgotten-PIN pages: all made at first look-up; the kept ones come back after removal. */
 export class SignInBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('meterCache', MeterSqliteRepositoryImpl);
     const kept = { fenix: true };
     const authen = () => container.find(AuthenRepositoryImpl);
     const member = () => container.find(MemberRepositoryImpl);

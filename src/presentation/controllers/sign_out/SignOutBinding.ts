@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { AuthenRepositoryImpl } from '../../../data/repositories/AuthenRepositoryImpl';
 import { MeterSqliteRepositoryImpl } from '../../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import { SignOutUseCase } from '../../../domain/usecases/authen/SignOutUseCase';
@@ -11,6 +12,7 @@ import { SignOutController } from './SignOutController';
 /** The sign-out, reachable while the main page is on the stack. */
 export class SignOutBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('meterCache', MeterSqliteRepositoryImpl);
     container.lazyPut(SignOutUseCase, () => new SignOutUseCase(container.find(AuthenRepositoryImpl)));
     container.lazyPut(
       SignOutController,

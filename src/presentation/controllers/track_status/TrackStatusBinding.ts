@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { EServicesRepositoryImpl } from '../../../data/repositories/EServicesRepositoryImpl';
 import { GetEServicesDetailUseCase } from '../../../domain/usecases/e_services/GetEServicesDetailUseCase';
 import { GetEServicesUseCase } from '../../../domain/usecases/e_services/GetEServicesUseCase';
@@ -12,6 +13,7 @@ import { TrackStatusSearchController } from './TrackStatusSearchController';
 /** The service-request pages' objects, each gone with the route that made it. */
 export class TrackStatusBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('eServices', EServicesRepositoryImpl);
     const repo = () => container.find(EServicesRepositoryImpl);
     container.lazyPut(GetEServicesUseCase, () => new GetEServicesUseCase(repo()));
     container.lazyPut(SearchEServicesDetailUseCase, () => new SearchEServicesDetailUseCase(repo()));

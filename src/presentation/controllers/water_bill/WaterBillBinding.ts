@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { MaintainRepositoryImpl } from '../../../data/repositories/MaintainRepositoryImpl';
 import { WaterRepositoryImpl } from '../../../data/repositories/WaterRepositoryImpl';
 import { GetMaintainStatusesUseCase } from '../../../domain/usecases/maintain/GetMaintainStatusesUseCase';
@@ -11,6 +12,7 @@ import { WaterBillController } from './WaterBillController';
 /** The number page and the check page; each controller lives with its page. */
 export class WaterBillBinding implements Binding {
   dependencies(): void {
+    GlobalBindings.arriveAt('water', WaterRepositoryImpl);
     container.lazyPut(
       CheckWaterNoUseCase,
       () => new CheckWaterNoUseCase(container.find(WaterRepositoryImpl)),
