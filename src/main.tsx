@@ -9,7 +9,12 @@ import './framework/framework.css';
 import { appLifecycle } from './framework/AppLifecycleService';
 import { container } from './framework/Container';
 import { afterNextFrame } from './framework/frame';
-import { fallbackLanguage, initTranslations, prefetchTranslations, type Language } from './framework/i18n';
+import {
+  initTranslations,
+  loadFallbackTranslations,
+  prefetchTranslations,
+  type Language,
+} from './framework/i18n';
 import { isNavigatorMounted, navigator } from './framework/Navigator';
 import { appLinksPort } from './platform/appLinks/AppLinks';
 import { crashReporterPort } from './platform/crashReporter/CrashReporter';
@@ -92,8 +97,6 @@ async function main(): Promise<void> {
   document.documentElement.classList.add('ion-ce');
   setupIonic({ mode: 'md', animated: !window.__E2E__ });
   applyTheme();
-  // The fallback language is always needed: fetch it while the steps below run.
-  prefetchTranslations(fallbackLanguage);
   // The e2e build alone carries the test pages; in a production build this block and its chunks are gone.
   if (import.meta.env.MODE === 'e2e') {
     window.__app = {
@@ -121,6 +124,8 @@ async function main(): Promise<void> {
   await envLoading();
   // 6. the key-value store
   await ShareData.getInstance();
+  // The chosen language's texts: fetched while the steps below run.
+  prefetchTranslations(ShareData.getLang() as Language);
   // 7. the loading overlay's style
   configLoading();
   // 8. portrait, upright only (not awaited)
@@ -146,6 +151,8 @@ async function main(): Promise<void> {
   _afterNavigatorReady(() => deepLinks.consumeInitialLink());
   // 14. the main page's code, while the splash waits; a little after the first route has drawn so as not to slow it
   _afterNavigatorReady(() => setTimeout(preloadMainPage, 300));
+  // 15. the fallback texts, which a complete language never needs; after the first route has drawn
+  _afterNavigatorReady(() => afterNextFrame(() => void loadFallbackTranslations()));
 }
 
 main().catch((error: unknown) => {

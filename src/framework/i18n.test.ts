@@ -5,6 +5,7 @@ import {
   initTranslations,
   namespaces,
   tr,
+  loadFallbackTranslations,
   trServerText,
   type TranslationLoader,
   type TranslationTree,
@@ -25,6 +26,7 @@ describe('translations', () => {
 
   it('resolves dotted keys by namespace, fills parameters and falls back to Thai', async () => {
     await initTranslations('en', loader);
+    await loadFallbackTranslations();
     expect(tr('system.button.ok')).toBe('OK');
     expect(tr('system.hello', { name: 'Ann' })).toBe('Hello Ann');
     expect(tr('system.onlyThai')).toBe('ไทย');
@@ -92,7 +94,60 @@ describe('server texts', () => {
 
   it('follows the language, with the Thai text as fallback', async () => {
     await initTranslations('en', loader);
+    await loadFallbackTranslations();
     expect(trServerText('system.button.ok')).toBe('OK');
     expect(trServerText('system.onlyThai')).toBe('ไทย');
+  });
+});
+
+describe('the fallback language at start', () => {
+  const gated = (failEnglish: boolean) => {
+    let open!: () => void;
+    const thaiGate = new Promise<void>((resolve) => (open = resolve));
+    const gatedLoader: TranslationLoader = async (lang, ns) => {
+      if (lang === 'th') await thaiGate;
+      if (lang === 'en' && failEnglish) throw new Error('unreadable');
+      return files[`${lang}/${ns}`] ?? {};
+    };
+    return { gatedLoader, open };
+  };
+
+  it('shows a complete language without waiting for the Thai texts, which follow', async () => {
+    const { gatedLoader, open } = gated(false);
+    await initTranslations('en', gatedLoader);
+    expect(tr('system.button.ok')).toBe('OK');
+    open();
+    await loadFallbackTranslations();
+    expect(tr('system.onlyThai')).toBe('ไทย');
+  });
+
+  it('waits for the Thai texts when a file of the language cannot be read', async () => {
+    const { gatedLoader, open } = gated(true);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let done = false;
+    const init = initTranslations('en', gatedLoader).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(done).toBe(false);
+    open();
+    await init;
+    expect(tr('system.button.ok')).toBe('ตกลง');
+    vi.restoreAllMocks();
+  });
+
+  it('every language of the app carries every key, so none waits for the fallback', async () => {
+    const keys = async (lang: 'th' | 'en') => {
+      const out: string[] = [];
+      const walk = (node: TranslationTree, path: string) => {
+        for (const [k, v] of Object.entries(node)) {
+          if (v !== null && typeof v === 'object') walk(v as TranslationTree, `${path}.${k}`);
+          else out.push(`${path}.${k}`);
+        }
+      };
+      for (const ns of namespaces) walk(await assetLoader(lang, ns), ns);
+      return out.sort();
+    };
+    const [th, en] = await Promise.all([keys('th'), keys('en')]);
+    expect(en.filter((k) => !th.includes(k))).toEqual([]);
+    expect(th.filter((k) => !en.includes(k))).toEqual([]);
   });
 });

@@ -64,7 +64,7 @@ export const assetLoader: TranslationLoader = async (lang, ns) => {
 
 /** Starts loading a language's files early, while start-up does other work. */
 export function prefetchTranslations(lang: Language): void {
-  bundle(lang).catch(() => {});
+  if (lang in bundles) bundle(lang).catch(() => {});
 }
 
 class TranslationState {
@@ -84,11 +84,13 @@ export const translationState = new TranslationState();
 /** The loaded texts: language, then namespace, then the file's tree. */
 let texts: Map<Language, Map<string, TranslationTree>> | null = null;
 
-async function loadLanguage(lang: Language, loader: TranslationLoader): Promise<void> {
+/** Resolves true when every file of the language could be read. */
+async function loadLanguage(lang: Language, loader: TranslationLoader): Promise<boolean> {
   const store = (texts ??= new Map());
   let files = store.get(lang);
   if (!files) store.set(lang, (files = new Map()));
   const loaded = files;
+  let complete = true;
   await Promise.all(
     namespaces.map(async (ns) => {
       if (loaded.has(ns)) return;
@@ -96,25 +98,39 @@ async function loadLanguage(lang: Language, loader: TranslationLoader): Promise<
       try {
         data = await loader(lang, ns);
       } catch (e) {
+        complete = false;
         console.log(`translations ${lang}/${ns} could not be read: ${(e as Error).message}`);
       }
       loaded.set(ns, data);
     }),
   );
+  return complete;
 }
 
+let fallbackLoad: Promise<unknown> | null = null;
+let fallbackLoader: TranslationLoader = assetLoader;
+
 /**
- * Loads the translations of `lang` (and of the fallback "th") once. Keys are dotted: the first part names the
- * namespace, as in "system.button.ok".
+ * Loads the translations of `lang` once. Every language carries every key (a test keeps it so), so the fallback
+ * "th" is loaded here only when a file of `lang` could not be read; otherwise `loadFallbackTranslations` brings it
+ * after the first page has drawn. Keys are dotted: the first part names the namespace, as in "system.button.ok".
  */
 export async function initTranslations(
   lang: Language,
   loader: TranslationLoader = assetLoader,
 ): Promise<void> {
   texts = new Map();
-  await loadLanguage(fallbackLanguage, loader);
-  if (lang !== fallbackLanguage) await loadLanguage(lang, loader);
+  fallbackLoad = null;
+  fallbackLoader = loader;
+  const complete = await loadLanguage(lang, loader);
+  if (!complete) await loadFallbackTranslations();
   translationState.setLanguage(lang);
+}
+
+/** Loads the fallback language's texts once (after `initTranslations`); resolves when they are in. */
+export async function loadFallbackTranslations(): Promise<void> {
+  fallbackLoad ??= loadLanguage(fallbackLanguage, fallbackLoader);
+  await fallbackLoad;
 }
 
 /** Switches the language of every text shown from now on. */
