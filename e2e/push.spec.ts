@@ -6,7 +6,16 @@ test.use({ splash: 'runs' });
 /** A member's main page in place of the held splash; the splash has started the push handling. */
 async function memberMain(page: Page, who = 'somchai') {
   await holdSplash(page.request);
+  // The push handling is in place once its channel exists and the page listens to the simulator's stream.
+  const handling = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('[local notifications] channel'),
+    timeout: 15_000,
+  });
   await page.goto('/');
+  await handling;
+  await expect
+    .poll(async () => (await (await page.request.get('/__sim/events/listeners')).json()).listeners)
+    .toBeGreaterThan(0);
   await expect(topPage(page, '/splashPage')).toBeVisible();
   await page.evaluate((w) => (window as any).__app.signIn(`sim-access-${w}`, `sim-refresh-${w}`), who);
   await page.evaluate(() => void (window as any).__app.replace('/mainPage'));
@@ -116,6 +125,8 @@ test('a local tap: over another page the pages close to the main page and the li
   expect(quietUntil - tappedAt).toBeGreaterThan(9_000);
   expect(quietUntil - tappedAt).toBeLessThan(11_000);
 
+  // The list's own first load has reached the server before the second tap is counted against it.
+  await expect.poll(async () => (await requests(request, 'notifies')).length).toBeGreaterThan(0);
   const loads = (await requests(request, 'notifies')).length;
   await request.post('/__sim/local-notifications/tap', { data: { id } });
   await page.waitForTimeout(800);

@@ -42,6 +42,9 @@ export async function pushControlRoutes(app: FastifyInstance, sim: SimContext) {
     request.raw.on('close', () => streams.delete(reply));
   });
 
+  // How many app pages listen to the stream: a test waits for one before it sends.
+  app.get('/events/listeners', async () => ({ listeners: streams.size }));
+
   app.post('/push', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const state = body.state as (typeof pushStates)[number];

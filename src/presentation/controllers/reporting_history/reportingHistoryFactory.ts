@@ -1,3 +1,4 @@
+import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { FailureRepositoryImpl } from '../../../data/repositories/FailureRepositoryImpl';
 import { GetFailureListUseCase } from '../../../domain/usecases/failure/GetFailureListUseCase';
 import { container } from '../../../framework/Container';
@@ -5,8 +6,10 @@ import { ReportingHistoryFailureController } from './ReportingHistoryFailureCont
 
 /** The one way every binding makes the failure history: over the registered list use case, or one of its own. */
 export function newReportingHistoryFailureController(): ReportingHistoryFailureController {
-  const useCase = container.isRegistered(GetFailureListUseCase)
-    ? container.find(GetFailureListUseCase)
-    : new GetFailureListUseCase(container.find(FailureRepositoryImpl));
+  if (container.isRegistered(GetFailureListUseCase)) {
+    return new ReportingHistoryFailureController(container.find(GetFailureListUseCase));
+  }
+  GlobalBindings.arriveAt('failure', FailureRepositoryImpl);
+  const useCase = new GetFailureListUseCase(container.find(FailureRepositoryImpl));
   return new ReportingHistoryFailureController(useCase);
 }
