@@ -79,7 +79,8 @@ export async function openAppWebViewPayment(
     // nothing but what it allows is handed out.
     plugin.addListener('external', (e) => {
       if (!mine(e)) return;
-      if (decidePaymentAddress(e.url, options.systemPrefixes) === 'system') events.emit({ type: 'external', url: e.url });
+      if (decidePaymentAddress(e.url, options.systemPrefixes) === 'system')
+        events.emit({ type: 'external', url: e.url });
       else events.emit({ type: 'refused', url: e.url });
     }),
     plugin.addListener('refused', (e) => {

@@ -142,7 +142,10 @@ function openPayment(
 
   const name = `payment-${Math.random().toString(36).slice(2)}`;
   frame.name = name;
-  frame.setAttribute('sandbox', sameAsApp ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin');
+  frame.setAttribute(
+    'sandbox',
+    sameAsApp ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
+  );
   frame.setAttribute('referrerpolicy', 'no-referrer');
   frame.title = new URL(options.url).host;
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';

@@ -30,7 +30,11 @@ export class FakeWebViewSession implements EmbeddedWebViewSession {
   }
 
   fail(code?: number): void {
-    this.events.emit(code === undefined ? { type: 'error', url: this.events.url } : { type: 'error', url: this.events.url, code });
+    this.events.emit(
+      code === undefined
+        ? { type: 'error', url: this.events.url }
+        : { type: 'error', url: this.events.url, code },
+    );
   }
 
   /** The page asks to go to `url`: the address rule of its mode decides, as the platform's view would. */

@@ -62,8 +62,14 @@ export class PaymentBinding implements Binding {
           container.find(CheckMeterPaymentUseCase),
         ),
     );
-    again(PaymentSuccessController, () => new PaymentSuccessController(container.find(DeleteMeterAllSqliteUseCase)));
+    again(
+      PaymentSuccessController,
+      () => new PaymentSuccessController(container.find(DeleteMeterAllSqliteUseCase)),
+    );
     again(PaymentWebViewController, () => new PaymentWebViewController(container.find(PaymentPayUseCase)));
-    again(PaymentWebViewKtbController, () => new PaymentWebViewKtbController(container.find(PaymentPayUseCase)));
+    again(
+      PaymentWebViewKtbController,
+      () => new PaymentWebViewKtbController(container.find(PaymentPayUseCase)),
+    );
   }
 }

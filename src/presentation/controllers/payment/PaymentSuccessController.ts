@@ -95,7 +95,8 @@ export class PaymentSuccessController extends Controller {
       if (ShareData.isLogin()) {
         navigator.until('/mainPage');
         if (container.isRegistered(MainController)) container.find(MainController).update();
-        if (container.isRegistered(MeterCardControllerKey)) void container.find(MeterCardControllerKey).onRefresh();
+        if (container.isRegistered(MeterCardControllerKey))
+          void container.find(MeterCardControllerKey).onRefresh();
         if (container.isRegistered(PaymentControllerKey))
           void container.find(PaymentControllerKey).getMeterPayment(true, 1, { useCache: false });
       } else {

@@ -3,7 +3,11 @@ import { container } from '../../../framework/Container';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { navigator } from '../../../framework/Navigator';
 import { MainController } from '../main/MainController';
-import { ManageMeterShowListControllerKey, MeterCardControllerKey, PaymentControllerKey } from '../main/MainSlots';
+import {
+  ManageMeterShowListControllerKey,
+  MeterCardControllerKey,
+  PaymentControllerKey,
+} from '../main/MainSlots';
 import { bankAppPrefixes, PaymentWebViewController } from './PaymentWebViewController';
 
 const registered = <T>(key: Parameters<typeof container.find<T>>[0]): T | undefined =>

@@ -32,7 +32,9 @@ function Channel({ agent }: { agent: PaymentAgentsModel | undefined }) {
         {agent?.icon ? <img className="ps-icon" src={`data:image/png;base64,${agent.icon}`} alt="" /> : null}
       </div>
       <div className="ps-agent">
-        <div data-testid="payment-agent">{(ShareData.getLang() === 'th' ? agent?.name : agent?.nameEn) ?? ''}</div>
+        <div data-testid="payment-agent">
+          {(ShareData.getLang() === 'th' ? agent?.name : agent?.nameEn) ?? ''}
+        </div>
         <div className="ps-fee" data-testid="payment-fee">
           {feeText(agent?.fee)}
         </div>

@@ -37,7 +37,11 @@ function State({ c }: { c: PaymentWebViewController }) {
  * Both payment web pages: the gateway's page once it has loaded, else the waiting, redirect or error body. The web
  * view stays in place while hidden, so it goes on loading.
  */
-export const PaymentWebViewBody = observer(function PaymentWebViewBody({ c }: { c: PaymentWebViewController }) {
+export const PaymentWebViewBody = observer(function PaymentWebViewBody({
+  c,
+}: {
+  c: PaymentWebViewController;
+}) {
   const web = c.webViewController;
   return (
     <LayoutWebview
