@@ -2,6 +2,9 @@ import { definePort } from '../port';
 import { EmbeddedWebViewBrowser } from './EmbeddedWebViewBrowser';
 import { EmbeddedWebViewCapacitor } from './EmbeddedWebViewCapacitor';
 
+// The address rule of the payment pages, which both adapters apply.
+export { decidePaymentAddress, gatewayOrigin } from './paymentAddress';
+
 /**
  * What a web view tells the page that opened it.
  * - started: a page began to load (the address it was opened with, and later ones where the platform says so);

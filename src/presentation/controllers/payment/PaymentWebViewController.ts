@@ -162,8 +162,11 @@ export class PaymentWebViewController extends Controller {
     }
   }
 
+  /** Closes this page with what lies over it (a dialog it opened); its opener gets `result`. */
   protected closePage(result?: string): void {
-    if (this.page) navigator.closeEntry(this.page, result);
-    else navigator.back(result);
+    const page = this.page;
+    if (!page || !navigator.isPresent(page)) return;
+    if (navigator.top !== page) navigator.until((e) => e.id === page.id);
+    navigator.closeEntry(page, result);
   }
 }

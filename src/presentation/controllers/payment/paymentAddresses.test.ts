@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bankAppPrefixes } from './PaymentWebViewController';
-import { decidePaymentAddress, gatewayOrigin } from '../../../platform/embeddedWebView/paymentAddress';
+import { decidePaymentAddress, gatewayOrigin } from '../../../platform/embeddedWebView/EmbeddedWebView';
 
 const general = [...bankAppPrefixes, 'oskanlumora'];
 const krungthai = bankAppPrefixes;
