@@ -66,6 +66,8 @@ export class PaymentSuccessController extends Controller {
 
   /** The result card into the gallery; a failure of the capture or of the saving shows nothing. */
   async saveImage(): Promise<void> {
+    // The card may be laid out a little after the first frame (its page's code still arriving).
+    for (let i = 0; i < 50 && !this.captureArea?.isConnected && !this.isClosed; i++) await wait(20);
     const area = this.captureArea;
     if (!area || !area.isConnected || this.isClosed) return;
     try {

@@ -11,7 +11,7 @@ import './paymentWebview.css';
 /** The code the platform reports for a page that went on to another address before it finished. */
 const redirectCode = '-999';
 
-function State({ c }: { c: PaymentWebViewController }) {
+const State = observer(function State({ c }: { c: PaymentWebViewController }) {
   if (c.isPageLoaded) return null;
   if (c.isError && c.webErrorCode === redirectCode)
     return (
@@ -31,7 +31,7 @@ function State({ c }: { c: PaymentWebViewController }) {
       <Loading size={30} />
     </div>
   );
-}
+});
 
 /**
  * Both payment web pages: the gateway's page once it has loaded, else the waiting, redirect or error body. The web
