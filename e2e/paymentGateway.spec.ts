@@ -229,6 +229,8 @@ test.describe('the result page', () => {
     await expect(success.getByTestId('payment-fee')).toHaveText('ไม่มีค่าธรรมเนียม');
     await expect(success.getByTestId('payment-agent')).toHaveText('ธนาคารกรุงไทย');
     expect((await download).suggestedFilename()).toMatch(/^payment-\d+\.png$/);
+    await expect(page.getByTestId('snackbar')).toHaveText(/บันทึกรูปภาพ/);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 15_000 });
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/payment-success.png' });
   });
