@@ -151,6 +151,8 @@ test.describe('the return link over the gateway page', () => {
       Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2 }),
     );
     await expect(success.getByRole('banner')).toHaveText('ชำระเงินสำเร็จ');
+    // The transaction's own type, in the server's capitals.
+    await expect(success.getByTestId('payment-channel')).toHaveText('โมบายแบงก์กิ้ง');
     await expect(page.locator('.route-page[data-route="/paymentWebviewPage"]')).toHaveCount(0);
     expect(await result(page)).toBe('none');
   });

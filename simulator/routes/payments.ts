@@ -106,7 +106,7 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
       agentNameEn: String(agent.nameEn),
       paymentDate: new Date().toISOString(),
       paymentAmount: amount / 100,
-      paymentType: typeof body.mobileNo === 'string' ? 'MOBILE' : String(agent.type),
+      paymentType: typeof body.mobileNo === 'string' ? 'MOBILE' : String(agent.type).toUpperCase(),
       fee: Number(agent.fee ?? 0),
       icon: String(agent.icon),
     };
