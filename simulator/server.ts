@@ -26,6 +26,7 @@ import { signInRoutes } from './routes/signIn';
 import { memberContactRoutes } from './routes/memberContact';
 import { memberIdentityRoutes } from './routes/memberIdentity';
 import { accountSiteRoutes } from './accountSite';
+import { paymentGatewayRoutes } from './paymentGateway';
 import { meterRoutes } from './routes/meters';
 import { historyRoutes } from './routes/history';
 import { paymentRoutes } from './routes/payments';
@@ -145,6 +146,7 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   await newsPictureRoutes(app);
   await newsControlRoutes(app, sim);
   await accountSiteRoutes(app, sim);
+  await paymentGatewayRoutes(app, sim);
   await webRoutes(app, { distDir, apiBase });
   return app;
 }

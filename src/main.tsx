@@ -141,6 +141,9 @@ async function main(): Promise<void> {
   // 10. uncaught errors go to the crash reporter
   installCrashReporting();
   // 11. the app-link service
+  // What a payment-return link does loads with its first link.
+  DeepLinkService.paymentReturnHandler = (link) =>
+    import('./presentation/controllers/payment/paymentReturn').then((m) => m.handlePaymentReturn(link));
   const deepLinks = await new DeepLinkService(appLinksPort.get()).init();
   container.put(DeepLinkService, deepLinks, { permanent: true });
   // 12. the app root inside the restart wrapper

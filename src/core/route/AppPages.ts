@@ -194,6 +194,18 @@ const OutageWebViewPage = lazyPage(
   'OutageWebViewPage',
   () => import('../../presentation/pages/outage_announcement/OutageWebViewPage'),
 );
+const PaymentWebViewPage = lazyPage(
+  'PaymentWebViewPage',
+  () => import('../../presentation/pages/payment/PaymentWebViewPage'),
+);
+const PaymentWebViewKtbPage = lazyPage(
+  'PaymentWebViewKtbPage',
+  () => import('../../presentation/pages/payment/PaymentWebViewKtbPage'),
+);
+const PaymentSuccessPage = lazyPage(
+  'PaymentSuccessPage',
+  () => import('../../presentation/pages/payment/PaymentSuccessPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -297,6 +309,9 @@ const pointBindings = lazyBindings(() =>
 const pdfSyncBindings = lazyBindings(() =>
   import('../../presentation/controllers/pdf_view/PdfSyncBinding').then((m) => new m.PdfSyncBinding()),
 );
+const paymentBindings = lazyBindings(() =>
+  import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
+);
 const pdfViewBindings = lazyBindings(() =>
   import('../../presentation/controllers/pdf_view/PdfViewBinding').then((m) => new m.PdfViewBinding()),
 );
@@ -389,6 +404,9 @@ export const AppPages = {
       { name: '/trackStatusPage', page: TrackStatusListPage, bindings: trackStatusBindings },
       { name: '/followDetailPage', page: TrackStatusDetailPage, bindings: trackStatusBindings },
       { name: '/requestStatusPage', page: TrackStatusSearchPage, bindings: trackStatusBindings },
+      { name: '/paymentWebviewPage', page: PaymentWebViewPage, bindings: paymentBindings },
+      { name: '/paymentWebviewKtbPage', page: PaymentWebViewKtbPage, bindings: paymentBindings },
+      { name: '/paymentSuccessPage', page: PaymentSuccessPage, bindings: paymentBindings },
       { name: '/changeLanguagePage', page: ChangeLanguagePage, bindings: changeLanguageBindings },
       { name: '/homePopupWebviewPage', page: HomePopupWebviewPage, bindings: newsBindings },
       { name: '/homeMeterPeopleInfoPage', page: ManageMeterPeopleInfoPage },

@@ -3,8 +3,10 @@ import type {
   EmbeddedWebViewEvent,
   EmbeddedWebViewOptions,
   EmbeddedWebViewSession,
+  PaymentWebViewOptions,
   ViewerWebViewOptions,
 } from './EmbeddedWebView';
+import { decidePaymentAddress, gatewayOrigin } from './paymentAddress';
 import { SessionEvents } from './sessionEvents';
 
 /**
@@ -19,6 +21,7 @@ export class EmbeddedWebViewBrowser implements EmbeddedWebView {
     onEvent: (event: EmbeddedWebViewEvent) => void,
   ): Promise<EmbeddedWebViewSession> {
     if (options.mode === 'viewer') return openViewer(host, options, onEvent);
+    if (options.mode === 'payment') return openPayment(host, options, onEvent);
     const frame = host.ownerDocument.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-forms allow-same-origin');
     frame.setAttribute('referrerpolicy', 'no-referrer');
@@ -90,4 +93,92 @@ function openViewer(
     () => events.emit({ type: 'error', url: options.url }),
   );
   return { clearCache: async () => {}, close: async () => events.end() };
+}
+
+/** A message standing for a navigation the page asks for (what the phone's web view would be asked to load). */
+function navigateTarget(data: unknown): string | null {
+  if (!data || typeof data !== 'object') return null;
+  const url = (data as Record<string, unknown>).navigate;
+  return typeof url === 'string' ? url : null;
+}
+
+/**
+ * A payment gateway in a browser: a sandboxed iframe (scripts and forms, never the app's own origin) filled by an
+ * auto-submitting form POST of the body. Messages count only when they come from that iframe's window and the
+ * gateway's origin. A gateway served from the app's own origin (the simulator) runs with an opaque origin, so that
+ * it cannot reach into the app; its messages then carry the origin "null", which is accepted only in that case.
+ * The browser cannot stop a navigation inside the frame (nor does it hand custom schemes out of a sandboxed
+ * frame), so only the addresses the page itself reports with {navigate} go through the address rule.
+ */
+function openPayment(
+  host: HTMLElement,
+  options: PaymentWebViewOptions,
+  onEvent: (event: EmbeddedWebViewEvent) => void,
+): EmbeddedWebViewSession {
+  const doc = host.ownerDocument;
+  const win = doc.defaultView ?? window;
+  const frame = doc.createElement('iframe');
+  const onMessage = (e: MessageEvent) => {
+    if (events.ended || e.source !== frame.contentWindow || e.origin !== expectedOrigin) return;
+    if (typeof e.data === 'string') {
+      events.emit({ type: 'message', text: e.data });
+      return;
+    }
+    const target = navigateTarget(e.data);
+    if (target !== null) events.address(target);
+  };
+  const events = new SessionEvents(options, onEvent, () => {
+    win.removeEventListener('message', onMessage);
+    frame.remove();
+  });
+  const origin = gatewayOrigin(options.url);
+  const sameAsApp = origin === win.location.origin;
+  const expectedOrigin = sameAsApp ? 'null' : origin;
+  const session = { clearCache: async () => {}, close: async () => events.end() };
+  if (!origin || decidePaymentAddress(options.url, []) !== 'load') {
+    events.emit({ type: 'error', url: options.url });
+    return session;
+  }
+
+  const name = `payment-${Math.random().toString(36).slice(2)}`;
+  frame.name = name;
+  frame.setAttribute(
+    'sandbox',
+    sameAsApp ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
+  );
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.title = new URL(options.url).host;
+  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
+  frame.addEventListener('load', () => {
+    if (events.ended) return;
+    // The empty document the frame starts with is the app's own and readable; the gateway's never is.
+    try {
+      if (frame.contentWindow?.location.href === 'about:blank') return;
+    } catch {
+      // a page of another origin: the gateway
+    }
+    events.emit({ type: 'finished', url: events.url });
+  });
+  win.addEventListener('message', onMessage);
+  host.appendChild(frame);
+
+  const form = doc.createElement('form');
+  form.method = 'post';
+  form.action = options.url;
+  form.target = name;
+  form.enctype = 'application/x-www-form-urlencoded';
+  form.acceptCharset = 'UTF-8';
+  form.style.display = 'none';
+  for (const [key, value] of new URLSearchParams(options.body)) {
+    const input = doc.createElement('input');
+    input.type = 'hidden';
+    input.name = key;
+    input.value = value;
+    form.appendChild(input);
+  }
+  host.appendChild(form);
+  events.emit({ type: 'started', url: options.url });
+  form.submit();
+  form.remove();
+  return session;
 }

@@ -6,6 +6,7 @@ import type {
   EmbeddedWebViewOptions,
   EmbeddedWebViewSession,
 } from './EmbeddedWebView';
+import { openAppWebViewPayment } from './AppWebViewCapacitor';
 import { SessionEvents } from './sessionEvents';
 
 /**
@@ -19,6 +20,9 @@ export class EmbeddedWebViewCapacitor implements EmbeddedWebView {
     options: EmbeddedWebViewOptions,
     onEvent: (event: EmbeddedWebViewEvent) => void,
   ): Promise<EmbeddedWebViewSession> {
+    // The in-app browser can neither decide per navigation nor bind a channel to an origin: payments go to the
+    // app's own web view plugin.
+    if (options.mode === 'payment') return openAppWebViewPayment(host, options, onEvent);
     let id: string | undefined;
     const handles: Promise<PluginListenerHandle>[] = [];
     const release = () => {

@@ -6,7 +6,10 @@ import type {
 } from './EmbeddedWebView';
 import { SessionEvents } from './sessionEvents';
 
-/** One opened view: tests drive it with `load` (a page loaded at an address), `fail` and `systemClose`. */
+/**
+ * One opened view: tests drive it with `load` (a page loaded at an address), `navigate`, `message`, `fail` and
+ * `systemClose`.
+ */
 export class FakeWebViewSession implements EmbeddedWebViewSession {
   cacheClears = 0;
   closed = false;
@@ -26,8 +29,22 @@ export class FakeWebViewSession implements EmbeddedWebViewSession {
     if (!this.events.address(url)) this.events.emit({ type: 'finished', url });
   }
 
-  fail(): void {
-    this.events.emit({ type: 'error', url: this.events.url });
+  fail(code?: number): void {
+    this.events.emit(
+      code === undefined
+        ? { type: 'error', url: this.events.url }
+        : { type: 'error', url: this.events.url, code },
+    );
+  }
+
+  /** The page asks to go to `url`: the address rule of its mode decides, as the platform's view would. */
+  navigate(url: string): void {
+    this.load(url);
+  }
+
+  /** A text on the page's "MessageInvoker" channel (a payment page of the gateway's origin). */
+  message(text: string): void {
+    if (this.options.mode === 'payment') this.events.emit({ type: 'message', text });
   }
 
   systemClose(): void {

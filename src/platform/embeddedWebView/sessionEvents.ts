@@ -1,4 +1,5 @@
 import type { EmbeddedWebViewEvent, EmbeddedWebViewOptions } from './EmbeddedWebView';
+import { decidePaymentAddress } from './paymentAddress';
 
 /**
  * The part every adapter shares: follows the shown address, closes on the first captured one, and reports nothing
@@ -16,9 +17,19 @@ export class SessionEvents {
     this.url = options.url;
   }
 
-  /** A new address is shown (or about to be). True when it was captured (the view is going) or refused. */
+  /**
+   * A new address is shown (or about to be). True when it was captured (the view is going), refused, or (payment)
+   * handed to the system: the view must not load it.
+   */
   address(url: string): boolean {
     if (this.ended) return true;
+    if (this.options.mode === 'payment') {
+      const decision = decidePaymentAddress(url, this.options.systemPrefixes);
+      if (decision !== 'load') {
+        this.emit(decision === 'system' ? { type: 'external', url } : { type: 'refused', url });
+        return true;
+      }
+    }
     if (this.options.mode === 'signIn' && this.options.capture(url)) {
       this.end();
       this.onEvent({ type: 'captured', url });

@@ -98,6 +98,9 @@ describe('the meter, payment and usage bindings', () => {
       'GetMeterListUseCase',
       'CheckCaUseCase once',
       'PaymentBarcodeController',
+      'PaymentSuccessController',
+      'PaymentWebViewController',
+      'PaymentWebViewKtbController',
     ]);
     expect(registrations(new HistoryBinding())).toEqual(['HistoryController']);
   });

@@ -23,6 +23,9 @@ import type { Binding } from '../../../framework/Binding';
 import { container, type Key } from '../../../framework/Container';
 import { registerMeterRepositories } from '../meter/featureRepositories';
 import { PaymentBarcodeController } from './PaymentBarcodeController';
+import { PaymentSuccessController } from './PaymentSuccessController';
+import { PaymentWebViewController } from './PaymentWebViewController';
+import { PaymentWebViewKtbController } from './PaymentWebViewKtbController';
 
 /** The payment screens: their requests, the meter operations they share and (as they arrive) their controllers. */
 export class PaymentBinding implements Binding {
@@ -58,6 +61,15 @@ export class PaymentBinding implements Binding {
           container.find(GetPaymentBarcodeUseCase),
           container.find(CheckMeterPaymentUseCase),
         ),
+    );
+    again(
+      PaymentSuccessController,
+      () => new PaymentSuccessController(container.find(DeleteMeterAllSqliteUseCase)),
+    );
+    again(PaymentWebViewController, () => new PaymentWebViewController(container.find(PaymentPayUseCase)));
+    again(
+      PaymentWebViewKtbController,
+      () => new PaymentWebViewKtbController(container.find(PaymentPayUseCase)),
     );
   }
 }

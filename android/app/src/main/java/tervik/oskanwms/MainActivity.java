@@ -7,6 +7,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(NativeBridgePlugin.class);
+        registerPlugin(AppWebViewPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
