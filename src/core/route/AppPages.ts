@@ -194,6 +194,10 @@ const OutageWebViewPage = lazyPage(
   'OutageWebViewPage',
   () => import('../../presentation/pages/outage_announcement/OutageWebViewPage'),
 );
+const PaymentHistoryPage = lazyPage(
+  'PaymentHistoryPage',
+  () => import('../../presentation/pages/payment/PaymentHistoryPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -235,6 +239,9 @@ const failureBindings = lazyBindings(() =>
 );
 const meterBindings = lazyBindings(() =>
   import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
+);
+const paymentBindings = lazyBindings(() =>
+  import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
 );
 const complainBindings = lazyBindings(() =>
   import('../../presentation/controllers/complain/ComplainBinding').then((m) => new m.ComplainBinding()),
@@ -376,6 +383,7 @@ export const AppPages = {
       { name: '/morePage', page: MorePage, bindings: moreBindings },
       { name: '/meterDetailPage', page: MeterDetailPage, bindings: meterBindings },
       { name: '/homeMeterPeopleAddedPage', page: ManageMeterPeopleListPage, bindings: meterBindings },
+      { name: '/paymentHistoryPage', page: PaymentHistoryPage, bindings: paymentBindings },
       { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
       { name: '/PDPAMenuPage', page: PDPAMenuPage, bindings: pdpaBindings },
       { name: '/PDPAConsentPage', page: PDPAConsentPage, bindings: pdpaBindings },

@@ -97,7 +97,11 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateMeterUseCase',
       'GetMeterListUseCase',
       'CheckCaUseCase once',
+      // the tab's controller under its key, then under its class
+      'PaymentController',
+      'PaymentController',
       'PaymentBarcodeController',
+      'PaymentHistoryController',
     ]);
     expect(registrations(new HistoryBinding())).toEqual(['HistoryController']);
   });

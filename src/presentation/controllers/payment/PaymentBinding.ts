@@ -23,6 +23,15 @@ import type { Binding } from '../../../framework/Binding';
 import { container, type Key } from '../../../framework/Container';
 import { registerMeterRepositories } from '../meter/featureRepositories';
 import { PaymentBarcodeController } from './PaymentBarcodeController';
+import { navigator } from '../../../framework/Navigator';
+import { lazyPage } from '../../../framework/lazyPage';
+import { MainSlots, PaymentControllerKey } from '../main/MainSlots';
+import { showPaymentCode } from '../../pages/payment/DialogBarcode';
+import { PaymentController } from './PaymentController';
+import { PaymentHistoryController } from './PaymentHistoryController';
+
+/** Tab 2's body, loaded when the tab is first shown. */
+const PaymentTab = lazyPage('PaymentPage', () => import('../../pages/payment/PaymentPage'));
 
 /** The payment screens: their requests, the meter operations they share and (as they arrive) their controllers. */
 export class PaymentBinding implements Binding {
@@ -51,6 +60,18 @@ export class PaymentBinding implements Binding {
     again(GetMeterListUseCase, () => new GetMeterListUseCase(meters(), cache()));
     // Made once per registration: it stays with the route that registered it.
     container.lazyPut(CheckCaUseCase, () => new CheckCaUseCase(meters()));
+    // One instance under both keys: the main page resets it through its key when tab 2 is selected.
+    again(
+      PaymentControllerKey,
+      () =>
+        new PaymentController({
+          checkCa: container.find(CheckCaUseCase),
+          getList: container.find(GetMeterListUseCase),
+        }),
+    );
+    again(PaymentController, () => container.find(PaymentControllerKey) as PaymentController);
+    MainSlots.tabPages[2] ??= PaymentTab;
+    PaymentController.hooks.showPaymentCode ??= showPaymentCode;
     again(
       PaymentBarcodeController,
       () =>
@@ -58,6 +79,11 @@ export class PaymentBinding implements Binding {
           container.find(GetPaymentBarcodeUseCase),
           container.find(CheckMeterPaymentUseCase),
         ),
+    );
+    // Made for each visit of the history page, gone with it.
+    again(
+      PaymentHistoryController,
+      () => new PaymentHistoryController(container.find(GetPaymentHistoryUseCase), navigator.arguments),
     );
   }
 }
