@@ -18,7 +18,8 @@ const history = async (meterId: number, query = 'agentId&page&size=6') =>
       headers: { authorization: 'Bearer sim-access-somchai' },
     })
   ).json() as { list: { paymentDate: string }[]; total: number; lastPage: number };
-const control = (data: object) => sim.inject({ method: 'POST', url: '/__sim/payment-history', payload: data });
+const control = (data: object) =>
+  sim.inject({ method: 'POST', url: '/__sim/payment-history', payload: data });
 
 describe('the payment history of the simulator', () => {
   it.each([
