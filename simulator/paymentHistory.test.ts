@@ -36,7 +36,7 @@ describe('the payment history of the simulator', () => {
   it('puts the payments in 2024, newest first, and forgets them on reset', async () => {
     await control({ meterId: 101, count: 2 });
     const dates = (await history(101)).list.map((p) => p.paymentDate);
-    expect(dates).toEqual(['2024-12-20T03:15:00.000Z', '2024-12-19T03:15:00.000Z']);
+    expect(dates).toEqual(['2024-12-20T03:15:00.000', '2024-12-19T03:15:00.000']);
     await sim.inject({ method: 'POST', url: '/__sim/reset' });
     expect((await history(101)).total).toBe(30);
   });

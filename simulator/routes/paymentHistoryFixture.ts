@@ -24,14 +24,15 @@ export function historyFixture(sim: SimContext, meterId: number): Fixture | unde
 
 const agents = ['ธนาคารกรุงไทย', 'เคาน์เตอร์เซอร์วิส', 'บัตรเครดิต', 'พร้อมเพย์'];
 
-/** `count` payments, newest first: one a day back from 20 December 2024 at 10:15 Bangkok time. */
+/** `count` payments, newest first: one a day back from 20 December 2024 at 10:15 in Bangkok. */
 export function historyRows(count: number): HistoryRow[] {
   const start = Date.UTC(2024, 11, 20, 3, 15);
   return Array.from({ length: count }, (_, i) => ({
     paymentId: 700000 + i,
     agentName: agents[i % agents.length],
     paymentAmount: Math.round((1520.5 + i * 13.25) * 100) / 100,
-    paymentDate: new Date(start - i * 86_400_000).toISOString(),
+    // UTC without a zone, as the server writes its times.
+    paymentDate: new Date(start - i * 86_400_000).toISOString().replace('Z', ''),
   }));
 }
 

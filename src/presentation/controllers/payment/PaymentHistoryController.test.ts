@@ -19,7 +19,7 @@ const listOf = (n: number, lastPage: number) =>
   });
 
 async function opened(call: () => Promise<unknown>, args: unknown = { meterId: '1234' }) {
-  const useCase = { call: vi.fn(call) };
+  const useCase = { call: vi.fn((_params: unknown[]) => call()) };
   const c = new PaymentHistoryController(useCase as never, args);
   c.onInit();
   await vi.waitFor(() => expect(c.state.status).not.toBe('loading'));
@@ -58,6 +58,6 @@ describe('a meter payment history', () => {
 
   it('a meter id that is not a text asks for the empty id', async () => {
     const { useCase } = await opened(async () => listOf(1, 1), { meterId: 1234 });
-    expect(useCase.call.mock.calls[0][0][0]).toBe('');
+    expect(useCase.call).toHaveBeenCalledWith(['', null, null, 6]);
   });
 });
