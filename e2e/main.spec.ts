@@ -1,7 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium';
 import { expect, holdSplash, test, topPage } from './fixtures';
 
-test.use({ splash: 'runs' });
+// The payment tab opens on its scan view: a fake camera keeps its permission and start dialogs away.
+test.use({
+  splash: 'runs',
+  launchOptions: {
+    executablePath: chromiumPath,
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera'],
+});
 // The tab whose entry is missing now and then reads its disabled state before the configuration is in, under a
 // loaded full run; it passes on a second try.
 test.describe.configure({ retries: 2 });
@@ -26,6 +35,9 @@ async function startMain(page: Page, signedIn = false) {
   return main;
 }
 
+/** The five tabs of the bottom bar (a tab's body may have tabs of its own). */
+const bottomTabs = (main: Locator) => main.getByRole('tablist', { name: 'main menu' }).getByRole('tab');
+
 async function requestsTo(request: APIRequestContext, path: string, method = 'GET') {
   const res = await request.get(`/__sim/requests?path=${encodeURIComponent(path)}&method=${method}`);
   return ((await res.json()) as unknown[]).length;
@@ -39,7 +51,7 @@ test('guest start: five Thai tab labels and the guest home; a tap on the meters 
   page,
 }) => {
   const main = await startMain(page);
-  const tabs = main.getByRole('tab');
+  const tabs = bottomTabs(main);
   await expect(tabs).toHaveText(thaiLabels);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(main.getByTestId('home-guest')).toContainText('ยินดีต้อนรับ');
@@ -70,15 +82,15 @@ test('without a "meter" entry the meters tab shows its maintenance icon and grey
 }) => {
   await request.post('/__sim/menu-drop', { data: { key: 'meter' } });
   const main = await startMain(page, true);
-  const meters = main.getByRole('tab').nth(1);
+  const meters = bottomTabs(main).nth(1);
   await expect(meters).toHaveAttribute('aria-disabled', 'true');
   await expect(meters.locator('img')).toHaveAttribute('src', 'assets/images/Monitor-Maintain.png');
   await expect(meters.locator('.nav-bar-label')).toHaveCSS('color', 'rgb(187, 188, 188)');
   // aria-disabled makes Playwright wait for the tab to be enabled: tap it all the same.
   await meters.click({ force: true });
-  await expect(main.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(bottomTabs(main).nth(0)).toHaveAttribute('aria-selected', 'true');
   // The report tab keeps its entry.
-  await expect(main.getByRole('tab').nth(3)).toHaveAttribute('aria-disabled', 'false');
+  await expect(bottomTabs(main).nth(3)).toHaveAttribute('aria-disabled', 'false');
 });
 
 test('the caution banner shows and closes; while snoozed it is not requested; the next day it shows again', async ({

@@ -5,6 +5,7 @@ import type { MenuEntry } from './state';
 import { apiError, isRecord } from './wire';
 import { pdpaControls } from './routes/pdpa';
 import { meterControls } from './meterControls';
+import { paymentHistoryControls } from './routes/paymentHistoryFixture';
 
 /** A forced answer for the endpoints whose path matches `path` (and `method`, when given). */
 interface Override {
@@ -408,4 +409,5 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
   });
 
   meterControls(app, sim);
+  paymentHistoryControls(app, sim);
 }

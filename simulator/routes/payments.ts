@@ -5,6 +5,7 @@ import { billCost, satang, type Transaction } from '../meterState';
 import { apiError, hasTexts, isRecord, originOf } from '../wire';
 import { accountOf, caNotFound, entryOf, meterNotFound, paged, queryInt, queryValue } from './meterWire';
 import { findAgent } from './agents';
+import { historyFixture } from './paymentHistoryFixture';
 
 const badRequest = (what: string) => apiError(`Bad request: ${what}`, 'bad_request');
 
@@ -170,6 +171,8 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
     if (!page || !size || (agentText !== undefined && !/^\d+$/.test(agentText))) {
       return reply.code(400).send(badRequest('agentId, page and size'));
     }
+    const fixture = historyFixture(sim, entry.id);
+    if (fixture) return paged(fixture.rows, page, fixture.pageSize ?? size);
     const made = sim.state.meters.payments
       .filter((p) => p.meterId === entry.id)
       .reverse()

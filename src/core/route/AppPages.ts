@@ -206,6 +206,10 @@ const PaymentSuccessPage = lazyPage(
   'PaymentSuccessPage',
   () => import('../../presentation/pages/payment/PaymentSuccessPage'),
 );
+const PaymentHistoryPage = lazyPage(
+  'PaymentHistoryPage',
+  () => import('../../presentation/pages/payment/PaymentHistoryPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -247,6 +251,9 @@ const failureBindings = lazyBindings(() =>
 );
 const meterBindings = lazyBindings(() =>
   import('../../presentation/controllers/meter/MeterBinding').then((m) => new m.MeterBinding()),
+);
+const paymentBindings = lazyBindings(() =>
+  import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
 );
 const complainBindings = lazyBindings(() =>
   import('../../presentation/controllers/complain/ComplainBinding').then((m) => new m.ComplainBinding()),
@@ -308,9 +315,6 @@ const pointBindings = lazyBindings(() =>
 );
 const pdfSyncBindings = lazyBindings(() =>
   import('../../presentation/controllers/pdf_view/PdfSyncBinding').then((m) => new m.PdfSyncBinding()),
-);
-const paymentBindings = lazyBindings(() =>
-  import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
 );
 const pdfViewBindings = lazyBindings(() =>
   import('../../presentation/controllers/pdf_view/PdfViewBinding').then((m) => new m.PdfViewBinding()),
@@ -391,6 +395,7 @@ export const AppPages = {
       { name: '/morePage', page: MorePage, bindings: moreBindings },
       { name: '/meterDetailPage', page: MeterDetailPage, bindings: meterBindings },
       { name: '/homeMeterPeopleAddedPage', page: ManageMeterPeopleListPage, bindings: meterBindings },
+      { name: '/paymentHistoryPage', page: PaymentHistoryPage, bindings: paymentBindings },
       { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },
       { name: '/PDPAMenuPage', page: PDPAMenuPage, bindings: pdpaBindings },
       { name: '/PDPAConsentPage', page: PDPAConsentPage, bindings: pdpaBindings },

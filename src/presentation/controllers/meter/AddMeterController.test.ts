@@ -9,6 +9,7 @@ import type { SaveMeterUseCase } from '../../../domain/usecases/meter/SaveMeterU
 import type { UpdateMeterUseCase } from '../../../domain/usecases/meter/UpdateMeterUseCase';
 import type { UpdateAliasMeterSqliteUseCase } from '../../../domain/usecases/meter_sqlite/UpdateAliasMeterSqliteUseCase';
 import { container } from '../../../framework/Container';
+import { PaymentControllerKey } from '../main/MainSlots';
 import { initTranslations, tr } from '../../../framework/i18n';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { navigator } from '../../../framework/Navigator';
@@ -172,6 +173,15 @@ describe('the save', () => {
     expect(routes()).toEqual(['/mainPage']);
     expect(tabs).toEqual([1]);
     expect(snackbarState.card?.detail).toBe(tr('system.snackbar.success.complete'));
+  });
+
+  it('a saved meter reloads the payment tab list, cache first', async () => {
+    const getMeterPayment = vi.fn(async () => {});
+    container.lazyPut(PaymentControllerKey, () => ({ getMeterPayment }), { fenix: true });
+    const c = open({ contactAccount: '020012345', meterCode: '12345678' });
+    await c.onReady();
+    await c.saveMeter(c.buildSaveRequest()!);
+    expect(getMeterPayment).toHaveBeenCalledWith(true, 1, { useCache: true });
   });
 
   it('edit mode sends the trimmed alias and the favourite flag, then writes the five cache tables in order', async () => {

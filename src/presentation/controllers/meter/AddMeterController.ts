@@ -21,6 +21,7 @@ import { TextEditingController } from '../../widgets/text_field/TextEditingContr
 import { MainController } from '../main/MainController';
 import { showErrorDialog } from './errorDialog';
 import { ManageMeterShowListControllerKey } from '../main/MainSlots';
+import { reloadPaymentList } from '../payment/paymentListReload';
 
 /** "/addMeterAliasPage": add mode (`meterCode`, `contactAccount`) or edit mode (`isEdit`, `meterId`). */
 export interface AddMeterAliasArgs {
@@ -209,6 +210,7 @@ export class AddMeterController extends Controller {
   private reloadMeterLists(): void {
     if (container.isRegistered(ManageMeterShowListControllerKey))
       void container.find(ManageMeterShowListControllerKey).getMeter('Y', 1, true);
+    void reloadPaymentList(true);
   }
 
   override onClose(): void {

@@ -4,6 +4,7 @@ import type { ReqGetMeterModel } from '../../../data/models_request/ReqGetMeterM
 import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
 import { MeterListController } from './MeterListController';
 import { showErrorDialog } from './errorDialog';
+import { reloadPaymentList } from '../payment/paymentListReload';
 
 /** What the hidden list asks of the shown list, which hands itself over when it is made. */
 export interface ShownListLink {
@@ -42,6 +43,7 @@ export class ManageMeterHideListController extends MeterListController {
     const moved = await this.moveOut(id, 'Y', [SqliteTableType.METER_HIDDEN]);
     if (moved === undefined) return;
     void this.liveShownList?.addMeterLocal(moved);
+    void reloadPaymentList();
   }
 
   async onDeleteMeter(id: number): Promise<boolean> {

@@ -10,6 +10,7 @@ import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { SnackbarCustom, SnackStatus } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { MeterListController, withFields, type MeterListUseCases } from './MeterListController';
 import { ManageMeterHideListControllerKey } from '../main/MainSlots';
+import { reloadPaymentList } from '../payment/paymentListReload';
 
 /** The shown meters (isActive "Y") of the meters tab. */
 export class ManageMeterShowListController extends MeterListController {
@@ -67,6 +68,7 @@ export class ManageMeterShowListController extends MeterListController {
       await this.favoriteCached.call([id, flag, SqliteTableType.METER_SHOW]).catch(() => undefined);
       if (flag === 'N')
         await this.uc.deleteCached.call([id, SqliteTableType.METER_HOME_CARD]).catch(() => undefined);
+      await reloadPaymentList();
     } finally {
       void loadingOverlay.dismiss();
     }
@@ -83,11 +85,13 @@ export class ManageMeterShowListController extends MeterListController {
     if (moved === undefined) return;
     if (container.isRegistered(ManageMeterHideListControllerKey))
       void container.find(ManageMeterHideListControllerKey).addMeterLocal(moved);
+    void reloadPaymentList();
   }
 
   async onDeleteMeter(id: number): Promise<boolean> {
     const gone = await this.deleteMeter(id);
     if (gone && this.meterList.length > 0) this.onUpdateMeter();
+    if (gone) void reloadPaymentList();
     return gone;
   }
 }

@@ -57,7 +57,8 @@ import {
 import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { FromPathUrlRepositoryImpl } from '../../../data/repositories/FromPathUrlRepositoryImpl';
 import { GetPathFromUrlUseCase } from '../../../domain/usecases/from_path_url/GetPathFromUrlUseCase';
-import { MeterDetailController } from './MeterDetailController';
+import { MeterDetailController, noFollowers } from './MeterDetailController';
+import { reloadPaymentList } from '../payment/paymentListReload';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -194,18 +195,22 @@ export class MeterBinding implements Binding {
     container.lazyPut(
       MeterDetailController,
       () =>
-        new MeterDetailController({
-          deleteMeterByIdSqlite: container.find(DeleteMeterByIdSqliteUseCase),
-          deleteMeterById: container.find(DeleteMeterByIdUseCase),
-          favoriteMeterSqlite: container.find(FavoriteMeterSqliteUseCase),
-          getHistoryAnnual: container.find(GetHistoryAnnualUseCase),
-          getHistoryCompare: container.find(GetHistoryCompareUseCase),
-          getMeterById: container.find(GetMeterByIdUseCase),
-          getMeterSqlite: container.find(GetMeterSqliteUseCase),
-          getPathFromUrl: container.find(GetPathFromUrlUseCase),
-          showHideMeter: container.find(ShowHideMeterUseCase),
-          updateMeter: container.find(UpdateMeterUseCase),
-        }),
+        new MeterDetailController(
+          {
+            deleteMeterByIdSqlite: container.find(DeleteMeterByIdSqliteUseCase),
+            deleteMeterById: container.find(DeleteMeterByIdUseCase),
+            favoriteMeterSqlite: container.find(FavoriteMeterSqliteUseCase),
+            getHistoryAnnual: container.find(GetHistoryAnnualUseCase),
+            getHistoryCompare: container.find(GetHistoryCompareUseCase),
+            getMeterById: container.find(GetMeterByIdUseCase),
+            getMeterSqlite: container.find(GetMeterSqliteUseCase),
+            getPathFromUrl: container.find(GetPathFromUrlUseCase),
+            showHideMeter: container.find(ShowHideMeterUseCase),
+            updateMeter: container.find(UpdateMeterUseCase),
+          },
+          // The payment tab's list follows a meter hidden here.
+          { ...noFollowers, reloadPaymentMeters: () => void reloadPaymentList() },
+        ),
     );
   }
 }

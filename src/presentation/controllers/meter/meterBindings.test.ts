@@ -97,8 +97,12 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateMeterUseCase',
       'GetMeterListUseCase',
       'CheckCaUseCase once',
+      // the tab's controller under its key, then under its class
+      'PaymentController',
+      'PaymentController',
       'PaymentBarcodeController',
       'PaymentSuccessController',
+      'PaymentHistoryController',
       'PaymentWebViewController',
       'PaymentWebViewKtbController',
     ]);

@@ -13,7 +13,7 @@ import { snackbarState } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { ManageMeterHideListController } from './ManageMeterHideListController';
 import { ManageMeterShowListController } from './ManageMeterShowListController';
 import type { MeterListUseCases } from './MeterListController';
-import { ManageMeterHideListControllerKey } from '../main/MainSlots';
+import { ManageMeterHideListControllerKey, PaymentControllerKey } from '../main/MainSlots';
 
 const meter = (id: number, f: Partial<MeterDetailModel> = {}) =>
   new MeterDetailModel({ id, alias: `m${id}`, isActive: 'Y', isFavorite: 'N', isOwner: 'N', ...f });
@@ -226,5 +226,39 @@ describe('a row of the shown list', () => {
     expect(uc.showHide.mock.calls[0][0].toJson()).toEqual({ isActive: 'Y', metersId: [2] });
     expect(uc.deleteCached.mock.calls.map((call) => call[0])).toEqual([[2, SqliteTableType.METER_HIDDEN]]);
     expect(take).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the payment tab follows the meter lists', () => {
+  const reloads = () => {
+    const getMeterPayment = vi.fn(async () => {});
+    container.lazyPut(PaymentControllerKey, () => ({ getMeterPayment }), { fenix: true });
+    container.lazyPut(
+      ManageMeterHideListControllerKey,
+      () => new ManageMeterHideListController(listUseCases()),
+    );
+    return getMeterPayment;
+  };
+
+  it.each([
+    ['a favourite set', (c: ManageMeterShowListController) => c.updateMeterFavorite(2, 'Y', 'm2')],
+    ['a hide', (c: ManageMeterShowListController) => c.hideMeterByID(2)],
+    ['a delete', (c: ManageMeterShowListController) => c.onDeleteMeter(2)],
+    ['a meter shown again', () => container.find(ManageMeterHideListControllerKey).showMeterByID(2)],
+  ])('%s reloads its page 1 from the server', async (_name, act) => {
+    const getMeterPayment = reloads();
+    const c = shown();
+    await c.getMeter('Y', 1);
+    await act(c);
+    await vi.waitFor(() => expect(getMeterPayment).toHaveBeenCalledWith(true, 1, { useCache: false }));
+  });
+
+  it('a refused hide leaves the payment list alone', async () => {
+    const getMeterPayment = reloads();
+    uc.showHide.mockResolvedValueOnce(new ResponseModel({ statusCode: 500, data: false }));
+    const c = shown();
+    await c.getMeter('Y', 1);
+    await c.hideMeterByID(2);
+    expect(getMeterPayment).not.toHaveBeenCalled();
   });
 });

@@ -26,6 +26,15 @@ import { PaymentBarcodeController } from './PaymentBarcodeController';
 import { PaymentSuccessController } from './PaymentSuccessController';
 import { PaymentWebViewController } from './PaymentWebViewController';
 import { PaymentWebViewKtbController } from './PaymentWebViewKtbController';
+import { navigator } from '../../../framework/Navigator';
+import { lazyPage } from '../../../framework/lazyPage';
+import { MainSlots, PaymentControllerKey } from '../main/MainSlots';
+import { showPaymentCode } from '../../pages/payment/DialogBarcode';
+import { PaymentController } from './PaymentController';
+import { PaymentHistoryController } from './PaymentHistoryController';
+
+/** Tab 2's body, loaded when the tab is first shown. */
+const PaymentTab = lazyPage('PaymentPage', () => import('../../pages/payment/PaymentPage'));
 
 /** The payment screens: their requests, the meter operations they share and (as they arrive) their controllers. */
 export class PaymentBinding implements Binding {
@@ -54,6 +63,18 @@ export class PaymentBinding implements Binding {
     again(GetMeterListUseCase, () => new GetMeterListUseCase(meters(), cache()));
     // Made once per registration: it stays with the route that registered it.
     container.lazyPut(CheckCaUseCase, () => new CheckCaUseCase(meters()));
+    // One instance under both keys: the main page resets it through its key when tab 2 is selected.
+    again(
+      PaymentControllerKey,
+      () =>
+        new PaymentController({
+          checkCa: container.find(CheckCaUseCase),
+          getList: container.find(GetMeterListUseCase),
+        }),
+    );
+    again(PaymentController, () => container.find(PaymentControllerKey) as PaymentController);
+    MainSlots.tabPages[2] ??= PaymentTab;
+    PaymentController.hooks.showPaymentCode ??= showPaymentCode;
     again(
       PaymentBarcodeController,
       () =>
@@ -65,6 +86,11 @@ export class PaymentBinding implements Binding {
     again(
       PaymentSuccessController,
       () => new PaymentSuccessController(container.find(DeleteMeterAllSqliteUseCase)),
+    );
+    // Made for each visit of the history page, gone with it.
+    again(
+      PaymentHistoryController,
+      () => new PaymentHistoryController(container.find(GetPaymentHistoryUseCase), navigator.arguments),
     );
     again(PaymentWebViewController, () => new PaymentWebViewController(container.find(PaymentPayUseCase)));
     again(

@@ -1,0 +1,193 @@
+// Payment figures in a Pixel-7-like Chromium with the CPU slowed 4x (goal: at most 100 ms per interaction):
+// - the payment history of one meter with 1,000 payments in one answer: route pushed → first rows drawn, a jump to
+//   the end of the list → its last row drawn, and a scroll step of one screen → drawn;
+// - the payment tab's list of 1,000 meters (pages of ten): each scroll to the end → the next page drawn, the last
+//   page's own figure, then a jump from the top to the end of the full list → its last card drawn.
+// Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:log` builds it.
+import { resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { createSimulator } from '../simulator/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const COUNT = 1000;
+const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
+await sim.listen({ port: 0, host: '127.0.0.1' });
+const address = sim.server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const control = (path: string, body: object = {}) =>
+  fetch(`${origin}/__sim/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// As text: tsx would wrap named functions in a helper that the page does not have.
+const untilDrawn = (start: string, selector: string) => `new Promise((done) => {
+  const t0 = performance.now();
+  ${start};
+  const look = () =>
+    document.querySelector(${JSON.stringify(selector)})
+      ? requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            window.__drawnAt = performance.now();
+            done(performance.now() - t0);
+          }),
+        )
+      : requestAnimationFrame(look);
+  look();
+})`;
+
+/** A jump of `view` to its end (or by `by` px) until `selector` is drawn. */
+const scrolled = (view: string, selector: string, by?: number) =>
+  untilDrawn(
+    `const el = document.querySelector(${JSON.stringify(view)}); el.scrollTop = ${
+      by === undefined ? 'el.scrollHeight' : `el.scrollTop + ${by}`
+    }`,
+    selector,
+  );
+
+async function signedInPage(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<Page> {
+  const context = await browser.newContext({ ...phoneContext });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+  });
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+  await page.goto(origin);
+  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+  await page.evaluate(`window.__app.signIn('sim-access-somchai', 'sim-refresh-somchai')`);
+  if (process.env.BENCH_DEBUG === '1') page.on('console', (m) => console.error(m.text()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+const history = {
+  render: [] as number[],
+  again: [] as number[],
+  afterAnswer: [] as number[],
+  end: [] as number[],
+  step: [] as number[],
+};
+const tab = {
+  pages: [] as number[],
+  lastPage: [] as number[],
+  lastPageAfterAnswer: [] as number[],
+  jump: [] as number[],
+};
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+for (let run = 0; run < RUNS; run++) {
+  await control('reset');
+  await control('delay', { path: 'health', ms: 600_000 });
+  await control('payment-history', { meterId: 101, count: COUNT, pageSize: COUNT });
+  // Twelve payable meters in the fixtures: 988 more make a list of 1,000.
+  await control('meters-fill', { count: COUNT - 12 });
+
+  const page = await signedInPage(browser);
+  history.render.push(
+    (await page.evaluate(
+      untilDrawn(
+        `void window.__app.open('/paymentHistoryPage', { meterId: '101' })`,
+        '[data-testid="pay-history-row"]',
+      ),
+    )) as number,
+  );
+  // A second visit: the route's code and bindings are loaded, the answer and the rows are what remains.
+  await page.evaluate(`void window.__app.replace('/mainPage')`);
+  await page.locator('.route-page[data-top="true"][data-route="/mainPage"]').waitFor();
+  history.again.push(
+    (await page.evaluate(
+      untilDrawn(
+        `void window.__app.open('/paymentHistoryPage', { meterId: '101' })`,
+        '[data-testid="pay-history-row"]',
+      ),
+    )) as number,
+  );
+  // From the answer's arrival to the drawn rows: the reading and the render, without the route's code loading.
+  history.afterAnswer.push(
+    (await page.evaluate(`(() => {
+      const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('payments/101')).pop();
+      return window.__drawnAt - answer.responseEnd;
+    })()`)) as number,
+  );
+  const rows = '[data-testid="pay-history-scroll"]';
+  history.step.push((await page.evaluate(scrolled(rows, '.list-box-row[data-index="12"]', 800))) as number);
+  history.end.push(
+    (await page.evaluate(scrolled(rows, `.list-box-row[data-index="${COUNT - 1}"]`))) as number,
+  );
+  console.error(`run ${run + 1}: history done`);
+  await page
+    .locator('.route-page[data-top="true"][data-route="/paymentHistoryPage"] button[aria-label="back"]')
+    .click();
+  await page.locator('.route-page[data-top="true"][data-route="/mainPage"]').waitFor();
+  await page
+    .locator('nav[aria-label="main menu"]')
+    .getByRole('tab')
+    .nth(2)
+    .click({ timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/paytab-bench-stall.png' });
+      throw error;
+    });
+  await page.locator('[data-testid="payment-list-header"]').waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid="payment-updating"]').waitFor({ state: 'detached', timeout: 30_000 });
+  // Each step: to the end, then until the next page's last card is in the list.
+  const { times: steps, afterAnswer } = (await page.evaluate(`(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const view = document.querySelector('[data-testid="payment-list-scroll"]');
+    const times = [];
+    const afterAnswer = [];
+    for (let loaded = 10; loaded < ${COUNT}; loaded += 10) {
+      const t0 = performance.now();
+      view.scrollTop = view.scrollHeight;
+      let nudge = false;
+      while (!document.querySelector('.list-box-row[data-index="' + (loaded + 9) + '"]')) {
+        await frame();
+        // A finger keeps moving: an arrival at the end while the last page was still loading is ignored.
+        nudge = !nudge;
+        view.scrollTop = nudge ? view.scrollHeight - view.clientHeight - 4 : view.scrollHeight;
+        if (performance.now() - t0 > 10000) {
+          const last = [...document.querySelectorAll('.list-box-row[data-index]')].map((r) => r.dataset.index).pop();
+          const footer = document.querySelector('[data-testid="payment-list-footer"]');
+          throw new Error('page ' + (loaded / 10 + 1) + ' never came; last row ' + last + ', footer "' +
+            (footer ? footer.textContent : 'none') + '", scroll ' + view.scrollTop + '+' + view.clientHeight + '/' +
+            view.scrollHeight + ', header ' + document.querySelector('[data-testid="payment-list-header"]').textContent);
+        }
+      }
+      times.push(performance.now() - t0);
+      const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('isPayment=Y')).pop();
+      afterAnswer.push(performance.now() - answer.responseEnd);
+      if (${process.env.BENCH_DEBUG === '1'}) console.log('page', loaded / 10 + 1, Math.round(performance.now() - t0));
+    }
+    return { times, afterAnswer };
+  })()`)) as { times: number[]; afterAnswer: number[] };
+  console.error(`run ${run + 1}: ${steps.length} pages`);
+  tab.pages.push(median(steps));
+  tab.lastPage.push(steps[steps.length - 1]);
+  tab.lastPageAfterAnswer.push(afterAnswer[afterAnswer.length - 1]);
+  await page.evaluate(`document.querySelector('[data-testid="payment-list-scroll"]').scrollTop = 0`);
+  await page.waitForTimeout(300);
+  tab.jump.push(
+    (await page.evaluate(
+      scrolled('[data-testid="payment-list-scroll"]', `.list-box-row[data-index="${COUNT - 1}"]`),
+    )) as number,
+  );
+  await page.context().close();
+}
+await browser.close();
+await sim.close();
+const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+console.log(
+  `payment history, ${COUNT} payments, CPU 4x slower: first rows ${ms(history.render)} after the route push ` +
+    `(${ms(history.afterAnswer)} after the answer came; ${ms(history.again)} on a second visit), ` +
+    `a scroll of one screen ${ms(history.step)}, a jump to the last row ${ms(history.end)} (medians of ${RUNS} runs)`,
+);
+console.log(
+  `payment tab, ${COUNT} meters in pages of 10, CPU 4x slower: each scroll to the end until the next page shows ` +
+    `${ms(tab.pages)}, the last page ${ms(tab.lastPage)} (${ms(tab.lastPageAfterAnswer)} after its answer came), ` +
+    `a jump from the top to the last card ${ms(tab.jump)} ` +
+    `(medians of ${RUNS} runs)`,
+);
