@@ -20,17 +20,17 @@ export const countries = [
   { id: 6, name: 'สหรัฐอเมริกา', nameEn: 'United States', Sap: 'US' },
 ];
 
-/** The identity data the seeded members start with, by member id. */
+/** The identity data the seeded members start with, by member id, as a member would have sent them. */
 const seeded: Record<number, Record<string, unknown>> = {
-  1: { dob: '1985-03-02T00:00:00', birthdateType: 0, nation: 1, idCard: '1101700230708' },
-  2: { dob: '1990-05-01T00:00:00', birthdateType: 1, nation: 1 },
-  5: { nation: 2, countryId: 1, passport: '' },
+  1: { dob: '1985-03-02T00:00:00', birthdateType: '0', nation: '1', idCard: '1101700230708' },
+  2: { dob: '1990-05-01T00:00:00', birthdateType: '1', nation: '1' },
+  5: { nation: '2', countryId: 1, passport: '' },
 };
 
 /** The identity part of a member's profile: what the member sent last, or the seeded data. */
 export function identityOf(sim: SimContext, user: User): Record<string, unknown> {
-  const sent = sim.state.identities.get(user.id);
-  if (!sent) return seeded[user.id] ?? {};
+  const sent = sim.state.identities.get(user.id) ?? seeded[user.id];
+  if (!sent) return {};
   const num = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : undefined);
   const country = countries.find((c) => c.id === sent.countryId);
   return {
