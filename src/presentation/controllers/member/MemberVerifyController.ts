@@ -162,6 +162,7 @@ export class MemberVerifyController extends Controller {
   setBirthdate(date: Date, kind: BirthdateType): void {
     this.birthdate = date;
     this.birthdateType = kind;
+    this.dateFormat = birthdatePattern(kind);
   }
 
   setBirthdateType(kind: BirthdateType): void {
