@@ -64,6 +64,17 @@ test('the identity form from the profile: a wrong check digit and its focus, the
   await idCard.fill('');
   await idCard.pressSequentially('1101700230708');
   await expect(form.getByText('เลขบัตรประจำตัวประชาชนไม่ถูกต้อง')).toHaveCount(0);
+  // A laser code that fails its check stops the form too, with its message and the focus on it.
+  const laser = form.getByTestId('verify-laser');
+  await laser.fill('');
+  await laser.pressSequentially('A1234');
+  await expect(form.getByText('เลขหลังบัตรประจำตัวประชาชนไม่ถูกต้อง')).toBeVisible();
+  await form.getByTestId('verify-firstname').click();
+  await form.getByTestId('verify-submit').click();
+  await expect(laser).toBeFocused();
+  expect(await logged(request, 'member/update-profile', 'POST')).toEqual([]);
+  await laser.fill('');
+  await laser.pressSequentially('AB1234567890');
   const answered = page.waitForResponse((r) => r.url().includes('member/update-profile'));
   await form.getByTestId('verify-submit').click();
   await answered;
