@@ -207,8 +207,7 @@ test('a member not verified: the notice, the dialog, then the member verificatio
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('ยืนยันตัวตนเพื่อใช้บริการเต็มรูปแบบ');
   await expect(dialog).toContainText('ใช้บัตรประจำตัวประชาชนในการยืนยันตัวตน');
-  const opened = page.waitForEvent('console', (m) => m.text().includes('/memberVerifyPage'));
   await dialog.getByRole('button', { name: 'ยืนยันตัวตน', exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await opened;
+  await expect(topPage(page, '/memberVerifyPage').getByTestId('verify-submit')).toBeVisible();
 });

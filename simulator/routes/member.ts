@@ -2,12 +2,17 @@ import { readFileSync } from 'node:fs';
 import type { RouteGroup } from '../SimContext';
 import { apiError, isRecord } from '../wire';
 import type { User } from '../state';
+import { identityOf } from './memberIdentity';
 
 const profileImage = readFileSync(new URL('../fixtures/profileImage.png', import.meta.url));
 
-/** The wire form of a member's profile; the Oskan ID account number is derived from the member's id. */
-export function profileOf(user: User) {
+/**
+ * The wire form of a member's profile; the Oskan ID account number is derived from the member's id. The identity
+ * part (birth date and kind, nationality, card or passport, country) is added when there is one.
+ */
+export function profileOf(user: User, identity: Record<string, unknown> = {}) {
   return {
+    ...identity,
     id: user.id,
     oskanId: 100000 + user.id,
     email: user.email,
@@ -21,7 +26,9 @@ export function profileOf(user: User) {
 
 // The member's own record, picture and activity report.
 export const memberRoutes: RouteGroup = (api, sim) => {
-  api.get('/member/profile', async (request) => profileOf(request.simUser!));
+  api.get('/member/profile', async (request) =>
+    profileOf(request.simUser!, identityOf(sim, request.simUser!)),
+  );
 
   api.get('/member/get-profile-image', async (request, reply) =>
     reply.type('image/png').send(sim.state.profileImages.get(request.simUser!.id) ?? profileImage),

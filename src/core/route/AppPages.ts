@@ -47,6 +47,14 @@ const MemberVerifyOtpPage = lazyPage(
   'MemberVerifyOtpPage',
   () => import('../../presentation/pages/member/MemberVerifyOtpPage'),
 );
+const MemberVerifyPage = lazyPage(
+  'MemberVerifyPage',
+  () => import('../../presentation/pages/member/MemberVerifyPage'),
+);
+const MemberVerifyInfoPage = lazyPage(
+  'MemberVerifyInfoPage',
+  () => import('../../presentation/pages/member/MemberVerifyInfoPage'),
+);
 const SignInVerifyIdentityPage = lazyPage(
   'SignInVerifyIdentityPage',
   () => import('../../presentation/pages/sign_in/SignInVerifyIdentityPage'),
@@ -358,6 +366,8 @@ export const AppPages = {
       { name: '/aboutOskanIdPage', page: AboutOskanIdPage },
       { name: '/editEmailOrMobilePage', page: EditEmailOrMobilePage, bindings: memberBindings },
       { name: '/memberVerifyOtpPage', page: MemberVerifyOtpPage, bindings: memberBindings },
+      { name: '/memberVerifyPage', page: MemberVerifyPage, bindings: memberBindings },
+      { name: '/memberVerifyInfoPage', page: MemberVerifyInfoPage },
       ...(dev?.middle ?? []),
       { name: '/manageMeterListPage', page: ManageMeterListPage, bindings: meterBindings },
       // Its controller comes from the meter binding of the page beneath it.

@@ -15,6 +15,7 @@ import type { Binding } from '../../../framework/Binding';
 import { container } from '../../../framework/Container';
 import { EditEmailOrMobileController } from './EditEmailOrMobileController';
 import { MemberController } from './MemberController';
+import { MemberVerifyController } from './MemberVerifyController';
 import { MemberVerifyOtpController } from './MemberVerifyOtpController';
 
 /** The member pages: the profile, the contact edits and the identity form. */
@@ -63,6 +64,16 @@ export class MemberBinding implements Binding {
           container.find(MemberVerifyMobileNoUseCase),
           container.find(UpdateMemberEmailUseCase),
           container.find(UpdateMemberMobileNoUseCase),
+        ),
+      kept,
+    );
+    container.lazyPut(
+      MemberVerifyController,
+      () =>
+        new MemberVerifyController(
+          container.find(GetCountriesUseCase),
+          container.find(GetMemberProfileUseCase),
+          container.find(UpdateMemberProfileUseCase),
         ),
       kept,
     );

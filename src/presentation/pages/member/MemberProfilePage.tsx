@@ -27,9 +27,8 @@ import './member.css';
 const editIcon = 'assets/images/icons/edit-circle.svg';
 const logoutIcon = 'assets/images/icons/log-out.svg';
 
-/** Opens a member page once its feature is in the app. */
 function open(route: string, args?: unknown): void {
-  if (navigator.hasRoute(route)) void navigator.toNamed(route, args);
+  void navigator.toNamed(route, args);
 }
 
 const closeDialog = () => {
