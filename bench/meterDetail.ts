@@ -1,7 +1,8 @@
 // Meter detail figures: the page of a meter with 1,000 months of usage in a Pixel-7-like Chromium with the CPU
-// slowed 4x: first draw (route pushed → bars drawn), a unit switch (→ bars redrawn in kWh) and a month change (36
-// months → the stacked chart drawn). Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/
-// (it opens routes through the test hooks): `npm run bench:detail` builds it.
+// slowed 4x: first draw (route pushed → bars drawn), a unit switch (→ the first frame drawing toward the kWh bars,
+// and → the kWh bars settled after the change animation) and a month change (36 months → the stacked chart drawn).
+// Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
+// hooks): `npm run bench:detail` builds it.
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
@@ -34,11 +35,13 @@ const untilDrawn = (start: string, selector: string) => `new Promise((done) => {
   look();
 })`;
 
-const figures: Record<'first draw' | 'unit switch' | 'month change', number[]> = {
-  'first draw': [],
-  'unit switch': [],
-  'month change': [],
-};
+const figures: Record<'first draw' | 'unit switch, first frame' | 'unit switch' | 'month change', number[]> =
+  {
+    'first draw': [],
+    'unit switch, first frame': [],
+    'unit switch': [],
+    'month change': [],
+  };
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 for (let run = 0; run < RUNS; run++) {
   const context = await browser.newContext({ ...phoneContext });
@@ -72,14 +75,18 @@ for (let run = 0; run < RUNS; run++) {
       ),
     )) as number,
   );
-  figures['unit switch'].push(
-    (await page.evaluate(
-      untilDrawn(
-        `document.querySelector('${detail} [data-testid="unit-2"]').click()`,
-        `${detail} [data-testid="bar-canvas"][data-values$=",${await lastKwh(page)}"]`,
-      ),
-    )) as number,
-  );
+  const kwh = await lastKwh(page);
+  // Two readings of one switch: the first frame that draws toward the kWh bars, and the bars settled after the
+  // 150 ms change animation (which the chart must have).
+  const [firstFrame, settled] = (await page.evaluate(`Promise.all([
+    ${untilDrawn('', `${detail} [data-testid="bar-canvas"][data-drawing$=",${kwh}"]`)},
+    ${untilDrawn(
+      `document.querySelector('${detail} [data-testid="unit-2"]').click()`,
+      `${detail} [data-testid="bar-canvas"][data-values$=",${kwh}"]`,
+    )},
+  ])`)) as [number, number];
+  figures['unit switch, first frame'].push(firstFrame);
+  figures['unit switch'].push(settled);
   // The choices arrive once the annual history is in.
   await page.locator(`${detail} [data-testid="chart-months"][data-count="3"]`).waitFor();
   await page.locator(`${detail} [data-testid="chart-months"]`).click();

@@ -267,11 +267,77 @@ test('a meter without e-bills greys both document buttons', async ({ page }) => 
   await expect(dialog.getByTestId('receipt-button')).toBeDisabled();
 });
 
-async function action(page: Page, testId: string, confirm = true) {
+/** The sheet's entries this page serves, with the confirm button of each one's question. */
+const entries = {
+  unfavourite: ['เลิกติดตามมิเตอร์', 'เลิกติดตาม'],
+  hide: ['ซ่อนมิเตอร์', 'ซ่อน'],
+  delete: ['ลบมิเตอร์', 'ลบ'],
+} as const;
+
+/** Opens the meter actions sheet from the header card's menu, picks an entry and confirms its question. */
+async function action(page: Page, entry: keyof typeof entries) {
+  const [label, confirm] = entries[entry];
   await topPage(page, '/meterDetailPage').getByTestId('meter-card-menu').click();
-  await page.getByTestId('meter-actions').getByTestId(testId).click();
-  if (confirm) await page.getByTestId('confirm-ok').click();
+  const sheet = page.getByTestId('meter-actions');
+  await sheet.getByRole('button', { name: label, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: confirm, exact: true }).click();
 }
+
+test('the menu opens the meter actions sheet with the entries of the loaded record’s flags', async ({
+  page,
+}) => {
+  for (const [name, labels] of [
+    [
+      'home',
+      [
+        'แก้ไขชื่อมิเตอร์',
+        'ประวัติการชำระเงิน',
+        'จัดการผู้ที่เพิ่มมิเตอร์นี้',
+        'แจ้งไฟฟ้าขัดข้อง',
+        'เลิกติดตามมิเตอร์',
+        'แจ้งเตือนค่าไฟฟ้าสูงผิดปกติ20%',
+        'ผ่อนชำระ',
+        'ซ่อนมิเตอร์',
+      ],
+    ],
+    // Not the owner's: no people entry, and delete instead; the record (not the opener) says its owner shares
+    // nothing, so no payment history and no high-bill entry.
+    ['mother', ['แก้ไขชื่อมิเตอร์', 'แจ้งไฟฟ้าขัดข้อง', 'เลิกติดตามมิเตอร์', 'ผ่อนชำระ', 'ซ่อนมิเตอร์', 'ลบมิเตอร์']],
+  ] as const) {
+    await page.evaluate(() => void (window as any).__app.replace('/splashPage'));
+    await loaded(page, name);
+    await topPage(page, '/meterDetailPage').getByTestId('meter-card-menu').click();
+    const sheet = page.getByTestId('meter-actions');
+    await expect(sheet.locator('.button-link-page')).toHaveText([...labels]);
+    if (name === 'home') await page.screenshot({ path: 'test-results/meter-detail-sheet.png' });
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+});
+
+test('the app bar’s QR action opens the payment code of all the meter’s bills; a tap outside keeps it', async ({
+  page,
+}) => {
+  const checks: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/payments') checks.push(r.postDataJSON());
+  });
+  const detail = await loaded(page, 'home');
+  await detail.getByTestId('qr-action').click();
+  const dialog = page.getByTestId('pay-code-dialog');
+  await expect(dialog).toHaveAttribute('data-state', 'success');
+  await expect(dialog).toContainText('020000000101');
+  await expect(dialog).toContainText('ยอดชำระ 2,789.81 บาท');
+  expect(checks).toEqual([
+    expect.objectContaining({ ca: '020000000101', ui: '10000101', checkPayFlag: 'Y' }),
+  ]);
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('pay-code-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(topPage(page, '/meterDetailPage')).toBeVisible();
+});
 
 test('the favourite change sends the loaded record’s flag turned over and returns to the opener', async ({
   page,
@@ -282,7 +348,7 @@ test('the favourite change sends the loaded record’s flag turned over and retu
   });
   // The card said "not a favourite"; the server's record says it is one: the menu and the request follow the record.
   await loaded(page, 'home', { isFavorite: 'N' });
-  await action(page, 'action-unfavorite');
+  await action(page, 'unfavourite');
   await expect(topPage(page, '/splashPage')).toBeVisible();
   expect(sent).toEqual([{ alias: 'บ้าน', isFavorite: 'N' }]);
 });
@@ -290,7 +356,7 @@ test('the favourite change sends the loaded record’s flag turned over and retu
 test('a refused favourite change shows the error snack bar and the page stays', async ({ page, request }) => {
   await loaded(page, 'home');
   await request.post('/__sim/error', { data: { method: 'PUT', path: 'meters/101', status: 500, body: {} } });
-  await action(page, 'action-unfavorite');
+  await action(page, 'unfavourite');
   await expect(page.getByTestId('snackbar')).toContainText('ดำเนินการไม่สำเร็จ');
   await expect(topPage(page, '/meterDetailPage')).toBeVisible();
 });
@@ -299,8 +365,8 @@ test('hide and delete replace the stack by the main page, also for a meter missi
   page,
 }) => {
   for (const [name, testId] of [
-    ['home', 'action-show-hide'],
-    ['mother', 'action-delete'],
+    ['home', 'hide'],
+    ['mother', 'delete'],
   ] as const) {
     await page.evaluate(() => void (window as any).__app.replace('/splashPage'));
     await loaded(page, name);
@@ -313,7 +379,7 @@ test('hide and delete replace the stack by the main page, also for a meter missi
 test('a refused delete keeps the page under the error snack bar', async ({ page, request }) => {
   await request.post('/__sim/error', { data: { path: 'meters/103/delete', status: 500, body: {} } });
   await loaded(page, 'mother');
-  await action(page, 'action-delete');
+  await action(page, 'delete');
   await expect(page.getByTestId('snackbar')).toContainText('ดำเนินการไม่สำเร็จ');
   await expect(topPage(page, '/meterDetailPage')).toBeVisible();
 });

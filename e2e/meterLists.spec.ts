@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, holdSplash, test, topPage } from './fixtures';
 
-/** A member's main page over the held splash, on the meters tab; meter management is open unless told. */
-async function openMetersTab(page: Page, maintenance = false) {
+/**
+ * A member's main page over the held splash, on the meters tab; meter management is open unless told. `beforeTab`
+ * runs once the home page's own meter request has been answered, before the tab opens.
+ */
+async function openMetersTab(page: Page, maintenance = false, beforeTab?: () => Promise<void>) {
   if (!maintenance) await page.request.post('/__sim/maintain-statuses', { data: { statuses: [] } });
   await holdSplash(page.request);
   await page.goto('/');
@@ -11,6 +14,16 @@ async function openMetersTab(page: Page, maintenance = false) {
   await page.evaluate(() => void (window as any).__app.open('/mainPage'));
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
+  if (beforeTab) {
+    // The home cards ask the same endpoint for the favourites: let that answer pass first.
+    await expect
+      .poll(async () => {
+        const asked = await (await page.request.get('/__sim/requests?path=meters&method=GET')).json();
+        return asked.some((r: { status?: number }) => r.status !== undefined);
+      })
+      .toBe(true);
+    await beforeTab();
+  }
   await bottomTab(main, 'มิเตอร์').click();
   await expect(main.getByTestId('manage-meter-tab')).toBeVisible();
   return main;
@@ -51,6 +64,8 @@ test('meter management under maintenance: the tab shows the panel; the route pag
 
 /** Drags a row toward the start, as a finger would, until its actions show. */
 async function swipeOpen(page: Page, row: Locator) {
+  // The drag happens where the row is on screen: a row below the fold is scrolled up first, as a finger would.
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -110,9 +125,7 @@ test('the meters tab: cached rows with the updating band and no swiping, then th
   await page.screenshot({ path: 'test-results/meter-list-shown.png' });
 });
 
-// Set aside since the meter fixtures of the lists and of the home cards were joined: a swiped row's action no
-// longer takes the tap.
-test.fixme('hide with its confirmation moves a meter to the hidden tab, whose show brings it back', async ({
+test('hide with its confirmation moves a meter to the hidden tab, whose show brings it back', async ({
   page,
 }) => {
   const main = await openMetersTab(page);
@@ -140,9 +153,7 @@ test.fixme('hide with its confirmation moves a meter to the hidden tab, whose sh
   await expect(main.getByTestId('meter-sliding-103')).toBeVisible();
 });
 
-// Set aside since the meter fixtures of the lists and of the home cards were joined: a swiped row's action no
-// longer takes the tap.
-test.fixme('a refused delete keeps its confirmation under the error dialog', async ({ page, request }) => {
+test('a refused delete keeps its confirmation under the error dialog', async ({ page, request }) => {
   const main = await openMetersTab(page);
   await settled(main);
   const row = main.getByTestId('meter-sliding-104');
@@ -164,25 +175,25 @@ test.fixme('a refused delete keeps its confirmation under the error dialog', asy
   await expect(main.getByTestId('meter-sliding-104')).toHaveCount(1);
 });
 
-// Set aside since the meter fixtures of the lists and of the home cards were joined: a swiped row's action no
-// longer takes the tap.
-test.fixme('a failed load shows the error view (the hidden list also its dialog); pulling down then loads the list', async ({
+test('a failed load shows the error view (the hidden list also its dialog); pulling down then loads the list', async ({
   page,
   request,
 }) => {
-  await request.post('/__sim/error', {
-    data: {
-      method: 'GET',
-      path: 'meters',
-      status: 500,
-      times: 2,
-      body: { data: false, statusCode: 500, error_key: 'occurred' },
-    },
+  // Both lists' first loads fail (the shown and the hidden one), not the home cards' favourites before them.
+  const main = await openMetersTab(page, false, async () => {
+    await request.post('/__sim/error', {
+      data: {
+        method: 'GET',
+        path: 'meters',
+        status: 500,
+        times: 2,
+        body: { data: false, statusCode: 500, error_key: 'occurred' },
+      },
+    });
   });
-  const main = await openMetersTab(page);
   await expect(main.getByTestId('error-box')).toBeVisible();
   await expect(page.getByTestId('error-dialog')).toContainText('เกิดข้อผิดพลาด');
   await page.getByTestId('error-dialog').getByRole('button').click();
   await pullDown(main.getByTestId('pull-refresh').first());
-  await expect(main.getByTestId('meter-list-header').first()).toHaveText('มิเตอร์ทั้งหมด (6)');
+  await expect(main.getByTestId('meter-list-header').first()).toHaveText('มิเตอร์ทั้งหมด (13)');
 });

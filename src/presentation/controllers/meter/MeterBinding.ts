@@ -135,6 +135,7 @@ export class MeterBinding implements Binding {
     );
     MainSlots.homeSections.meterCard = HomeMeterCardPage;
     MeterCardController.hooks.showPaymentCode ??= showPaymentCode;
+    MeterDetailController.hooks.showPaymentCode ??= showPaymentCode;
     meterActionHooks.highBill ??= (o) =>
       showHighBillDialog({
         meterId: o.meterId,

@@ -11,6 +11,7 @@ import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { navigator } from '../../../framework/Navigator';
 import { SnackbarCustom } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { MaintainSystemController } from '../maintain/MaintainSystemController';
+import { MeterCardController } from './MeterCardController';
 import { hasDocument, MeterDetailController, type MeterListFollowers } from './MeterDetailController';
 
 type Call = { name: string; params: unknown };
@@ -262,6 +263,47 @@ describe('the meter’s actions', () => {
     expect(calls[0].params).toEqual(new ReqShowHideMeter({ isActive: show ? 'Y' : 'N', metersId: [101] }));
     expect(followed).toEqual(follows);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/mainPage']);
+  });
+});
+
+describe('the payment code and the instalment entry', () => {
+  afterEach(() => {
+    MeterDetailController.hooks = {};
+  });
+
+  it('the QR action asks for the code of the loaded record (not the passed values), "" for an absent field', async () => {
+    const shown: unknown[] = [];
+    MeterDetailController.hooks = { showPaymentCode: async (m) => void shown.push(m) };
+    const c = await opened(
+      { ...owner, name: 'ผู้เปิด', address: 'ที่ผู้เปิดส่ง' },
+      {
+        meter: () =>
+          res(
+            new MeterDetailModel({
+              id: 101,
+              alias: 'บ้าน',
+              name: 'สมชาย ใจดี',
+              ca: '020000000101',
+              ui: '10000101',
+              isShare: 'N',
+            }),
+          ),
+      },
+    );
+    await c.onShowQrCode();
+    expect(shown).toEqual([
+      { address: '', ca: '020000000101', alias: 'บ้าน', name: 'สมชาย ใจดี', ui: '10000101' },
+    ]);
+  });
+
+  it('the instalment entry goes to the home carousel’s controller when it is there, and does nothing otherwise', async () => {
+    const c = await opened(owner);
+    const meter = new MeterDetailModel({ id: 101, ca: '020000000101' });
+    expect(c.onTapInstallment(meter)).toBeUndefined();
+    const onTapInstallment = vi.fn(() => 'went');
+    container.put(MeterCardController, { onTapInstallment } as unknown as MeterCardController);
+    expect(c.onTapInstallment(meter)).toBe('went');
+    expect(onTapInstallment).toHaveBeenCalledWith(meter);
   });
 });
 

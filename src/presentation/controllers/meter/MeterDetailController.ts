@@ -27,6 +27,7 @@ import { navigator } from '../../../framework/Navigator';
 import { ScreenState } from '../../../framework/ScreenState';
 import { lastOf, splitAnnual, type UnitType } from '../../pages/meter_detail/historyCharts';
 import { DropdownPageSizeModel } from '../../widgets/dropdown/DropdownPageSizeModel';
+import { MeterCardController, type MeterCardHooks } from './MeterCardController';
 import { SnackbarCustom, SnackStatus } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { FocusNode } from '../../widgets/text_field/FocusNode';
 import { FormKey } from '../../widgets/text_field/FormKey';
@@ -103,6 +104,9 @@ function showFailed(): void {
 
 /** The page of one meter: header, bill box, usage charts and table, documents, and the meter's actions. */
 export class MeterDetailController extends Controller {
+  /** The payment code dialog, filled in by the meter binding (the dialog is a page of the payment feature). */
+  static hooks: Pick<MeterCardHooks, 'showPaymentCode'> = {};
+
   readonly state = new ScreenState<MeterDetailModel>();
   arguments: Args = {};
   meterId = 0;
@@ -473,8 +477,26 @@ export class MeterDetailController extends Controller {
     }
   }
 
-  /** The payment code of all the meter's bills; the dialog arrives with the payment code feature. */
-  onShowQrCode(): void {
-    console.log('payment code: not available in this build');
+  /**
+   * The payment code of all the meter's bills: the dialog (a tap outside does not close it), filled from the loaded
+   * record.
+   */
+  onShowQrCode(): Promise<unknown> {
+    const r = this.meter;
+    return Promise.resolve(
+      MeterDetailController.hooks.showPaymentCode?.({
+        address: r?.address ?? '',
+        ca: r?.ca ?? '',
+        alias: r?.alias ?? '',
+        name: r?.name ?? '',
+        ui: r?.ui ?? '',
+      }),
+    );
+  }
+
+  /** The sheet's instalment entry goes through the home carousel's controller, as from a home card. */
+  onTapInstallment(meter: MeterDetailModel): unknown {
+    if (!container.isRegistered(MeterCardController)) return undefined;
+    return container.find(MeterCardController).onTapInstallment(meter);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SwipeRow } from '../../widgets/meter/SwipeRow';
 import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
 import { tr } from '../../../framework/i18n';
@@ -90,6 +90,28 @@ const Footer = observer(function Footer({ c, footer }: { c: MeterListController;
   );
 });
 
+type MeterRowProps = Pick<MeterListViewProps, 'actions' | 'onFavorite' | 'onTap'> & {
+  meter: MeterDetailModel;
+  disabled: boolean;
+};
+
+/**
+ * One swipeable row. Rows are replaced, never changed in place, so a row whose meter and callbacks are the same is
+ * not built again when the list changes (a page appended, one favourite changed).
+ */
+const MeterRow = memo(function MeterRow({ meter, disabled, actions, onFavorite, onTap }: MeterRowProps) {
+  const id = meter.id ?? -1;
+  return (
+    <SwipeRow disabled={disabled} testId={`meter-sliding-${id}`} actions={(close) => actions(meter, close)}>
+      <MeterCardListWidget
+        meter={meter}
+        onFavorite={(flag) => onFavorite?.(meter, flag)}
+        onTap={onTap ? () => onTap(meter) : undefined}
+      />
+    </SwipeRow>
+  );
+});
+
 /** The list of one meters tab: pull to refresh, the header count, swipeable rows, the footer, the updating band. */
 export const MeterListView = observer(function MeterListView(p: MeterListViewProps) {
   const c = p.controller;
@@ -133,20 +155,15 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
                   builder={(i) => {
                     if (i >= rows.length) return <Footer key="footer" c={c} footer={p.footer} />;
                     const meter = rows[i];
-                    const id = meter.id ?? -1;
                     return (
-                      <SwipeRow
-                        key={id}
+                      <MeterRow
+                        key={meter.id ?? -1}
+                        meter={meter}
                         disabled={!p.swipeable}
-                        testId={`meter-sliding-${id}`}
-                        actions={(close) => p.actions(meter, close)}
-                      >
-                        <MeterCardListWidget
-                          meter={meter}
-                          onFavorite={(flag) => p.onFavorite?.(meter, flag)}
-                          onTap={p.onTap ? () => p.onTap?.(meter) : undefined}
-                        />
-                      </SwipeRow>
+                        actions={p.actions}
+                        onFavorite={p.onFavorite}
+                        onTap={p.onTap}
+                      />
                     );
                   }}
                 />

@@ -20,19 +20,37 @@ export function barTooltip(entry: HistoryModel, unit: UnitType): string {
   return unit === 2 ? `${kwh} / ${baht}` : `${baht} / ${kwh}`;
 }
 
-function config(entries: HistoryModel[], unit: UnitType): ChartConfiguration<'bar'> {
+interface Shown {
+  entries: HistoryModel[];
+  unit: UnitType;
+}
+
+/** The parts that follow the months and the unit; the rest of the chart stays as it was made. */
+function barData(entries: HistoryModel[], unit: UnitType) {
   const maxY = barMaxY(entries, unit);
+  return {
+    maxY,
+    labels: entries.map((e, i) =>
+      i % 2 === 0 ? (ParseString.parseBeString(e.billPeriod, 'MM/yy') ?? '') : '',
+    ),
+    values: entries.map((e) => barValue(e, unit, maxY)),
+    thickness: barWidth(entries.length),
+  };
+}
+
+/** `shown` is read by the tooltip when a bar is touched, so it always speaks of what is drawn. */
+function config(shown: { current: Shown }): ChartConfiguration<'bar'> {
+  const { entries, unit } = shown.current;
+  const d = barData(entries, unit);
   const lang = ShareData.getLang();
   return {
     type: 'bar',
     data: {
-      labels: entries.map((e, i) =>
-        i % 2 === 0 ? (ParseString.parseBeString(e.billPeriod, 'MM/yy') ?? '') : '',
-      ),
+      labels: d.labels,
       datasets: [
         {
-          data: entries.map((e) => barValue(e, unit, maxY)),
-          barThickness: barWidth(entries.length),
+          data: d.values,
+          barThickness: d.thickness,
           borderRadius: { topLeft: 6, topRight: 6 },
           borderSkipped: 'bottom',
           backgroundColor: (ctx) => {
@@ -57,7 +75,10 @@ function config(entries: HistoryModel[], unit: UnitType): ChartConfiguration<'ba
           displayColors: false,
           bodyColor: '#fff',
           bodyAlign: 'center',
-          callbacks: { title: () => '', label: (item) => barTooltip(entries[item.dataIndex], unit) },
+          callbacks: {
+            title: () => '',
+            label: (item) => barTooltip(shown.current.entries[item.dataIndex], shown.current.unit),
+          },
         },
       },
       scales: {
@@ -69,7 +90,7 @@ function config(entries: HistoryModel[], unit: UnitType): ChartConfiguration<'ba
         },
         y: {
           min: 0,
-          max: maxY,
+          max: d.maxY,
           border: { display: false, dash: [4, 4] },
           grid: { color: '#E0E0E0' },
           ticks: { callback: (v) => compactNumber(Number(v), lang) },
@@ -81,9 +102,14 @@ function config(entries: HistoryModel[], unit: UnitType): ChartConfiguration<'ba
   };
 }
 
-// What was drawn, for whoever checks the chart: the bars' widths and values and the axis top.
+// What was drawn, for whoever checks the chart: the bars' widths and values and the axis top once a change has
+// settled, and the values being drawn toward from the first frame of a change on.
 const drawnBars = {
   id: 'drawnBars',
+  afterDraw: (chart: ChartType) => {
+    const values = (chart.data.datasets[0].data as number[]).join(',');
+    if (chart.canvas.dataset.drawing !== values) chart.canvas.dataset.drawing = values;
+  },
   afterRender: (chart: ChartType) => {
     const widths = chart
       .getDatasetMeta(0)
@@ -98,18 +124,25 @@ const drawnBars = {
 export function BarChartWidget({ entries, unitType }: BarChartProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<ChartType<'bar'> | null>(null);
+  const shown = useRef<Shown>({ entries, unit: unitType });
 
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
-    const next = config(entries, unitType);
-    if (chart.current) {
-      chart.current.data = next.data;
-      chart.current.options = next.options!;
-      chart.current.update();
-    } else {
-      chart.current = new Chart(el, next);
+    shown.current = { entries, unit: unitType };
+    const current = chart.current;
+    if (!current) {
+      chart.current = new Chart(el, config(shown));
+      return;
     }
+    // New values into the chart that is there: replacing its options would make it resolve them all again.
+    const d = barData(entries, unitType);
+    const set = current.data.datasets[0];
+    current.data.labels = d.labels;
+    set.data = d.values;
+    set.barThickness = d.thickness;
+    current.options.scales!.y!.max = d.maxY;
+    current.update();
   }, [entries, unitType]);
 
   useEffect(

@@ -55,12 +55,19 @@ function dataset(spots: Point[], style: LineStyle, name: string): ChartDataset<'
   };
 }
 
-function config(p: ChartStackedProps): ChartConfiguration<'line'> {
+function datasets(p: ChartStackedProps): ChartDataset<'line'>[] {
   const sets: ChartDataset<'line'>[] = [];
   // Drawing order: older, latest, previous.
   if (p.showOlder && p.spotsOlder.length > 0) sets.push(dataset(p.spotsOlder, p.lineOlder, 'older'));
   if (p.spotsLatest.length > 0) sets.push(dataset(p.spotsLatest, p.lineLatest, 'latest'));
   if (p.spotsPrevious.length > 0) sets.push(dataset(p.spotsPrevious, p.linePrevious, 'previous'));
+  return sets;
+}
+
+/** `drawn` is read by the axis labels, so they always follow the number format of the latest props. */
+function config(drawn: { current: ChartStackedProps }): ChartConfiguration<'line'> {
+  const p = drawn.current;
+  const sets = datasets(p);
   const grid = { color: 'rgba(217, 217, 217, 0.5)', lineWidth: 1 };
   return {
     type: 'line',
@@ -91,7 +98,7 @@ function config(p: ChartStackedProps): ChartConfiguration<'line'> {
           max: p.maxY,
           grid,
           border: { display: true, color: '#D9D9D9' },
-          ticks: { callback: (v) => p.numberFormat(Number(v)) },
+          ticks: { callback: (v) => drawn.current.numberFormat(Number(v)) },
           afterFit: (scale) => void (scale.width = 35),
         },
       },
@@ -145,18 +152,35 @@ export function ChartStackedInternal(p: ChartStackedProps) {
     return () => ro.disconnect();
   }, []);
 
+  const drawn = useRef(p);
+  drawn.current = p;
+  // Only what is drawn redraws the chart: the width measured, a touch and its tooltip leave it as it is.
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
-    const next = config(p);
-    if (chart.current) {
-      chart.current.data = next.data;
-      chart.current.options = next.options!;
-      chart.current.update();
-    } else {
-      chart.current = new Chart(el, next);
+    const current = chart.current;
+    if (!current) {
+      chart.current = new Chart(el, config(drawn));
+      return;
     }
-  });
+    // New values into the chart that is there: replacing its options would make it resolve them all again.
+    const q = drawn.current;
+    current.data.labels = q.labels;
+    current.data.datasets = datasets(q);
+    current.options.scales!.y!.max = q.maxY;
+    current.update();
+  }, [
+    p.labels,
+    p.spotsLatest,
+    p.spotsPrevious,
+    p.spotsOlder,
+    p.lineLatest,
+    p.linePrevious,
+    p.lineOlder,
+    p.maxY,
+    p.showOlder,
+    p.numberFormat,
+  ]);
 
   useEffect(
     () => () => {

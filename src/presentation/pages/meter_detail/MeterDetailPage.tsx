@@ -29,7 +29,7 @@ import { BarChartWidget } from './BarChartWidget';
 import { compactNumber } from './chartSetup';
 import { ChartStackedInternal } from './ChartStackedInternal';
 import { lastOf, stackedInputs, type UnitType } from './historyCharts';
-import { openMeterActionsStandIn } from './meterActionsStandIn';
+import { ModalBottomSheet } from '../../widgets/upload/ModalBottomSheet';
 import { differenceCell, invoiceNumber, monthDifference } from './usageTable';
 import './meterDetail.css';
 
@@ -453,7 +453,7 @@ const MeterDetailPage = observer(function MeterDetailPage() {
             className="md-appbar-action"
             aria-label="qr code"
             data-testid="qr-action"
-            onClick={() => c.onShowQrCode()}
+            onClick={() => void c.onShowQrCode()}
           >
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path fill="currentColor" d={ICON_QR} />
@@ -464,10 +464,24 @@ const MeterDetailPage = observer(function MeterDetailPage() {
   const openActions = () => {
     const meter = c.meter;
     if (!meter) return;
-    openMeterActionsStandIn(meter, {
-      onFavorite: () => void c.updateFavorite(),
-      onShowHide: (show) => void c.onPressConfirmShowHideButton(show),
-      onDelete: () => void c.onPressConfirmDeleteButton(),
+    const yes = (v: string | undefined) => v === 'Y';
+    ModalBottomSheet.meterActions({
+      highBillPercent: meter.highBillPercent ?? 0,
+      isActive: yes(meter.isActive),
+      isBlock: yes(meter.isBlock),
+      isFavorite: yes(meter.isFavorite),
+      isOwner: yes(meter.isOwner),
+      isPermit: yes(meter.isPermit),
+      isShare: yes(meter.isShare),
+      meter,
+      meterId: meter.id ?? 0,
+      ui: meter.ui ?? '',
+      onInstallment: (m) => c.onTapInstallment(m),
+      onDelete: () => c.onPressConfirmDeleteButton(),
+      onShowHide: (show) => c.onPressConfirmShowHideButton(show),
+      onPressFavoriteButton: () => c.updateFavorite(),
+      // The sheet saves the percent itself; the page only keeps it for the next opening.
+      onPressHighBill: (percent) => c.setHighBillPercent(percent),
     });
   };
   return (

@@ -1,0 +1,168 @@
+// Meter list figures: the meters tab's shown list holding 1,000 meters (not owned), in a Pixel-7-like Chromium with
+// the CPU slowed 4x: the whole list scrolled page by page to its end (pages of 10 from the simulator), the last
+// page's draw (the jump that asks for it → its last row drawn), and two row interactions at the end of the list: a
+// swipe that opens a row (finger lifted → the open row drawn) and a favourite tap (→ the filled heart drawn).
+// Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
+// hooks): `npm run bench:meters` builds it.
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { createSimulator } from '../simulator/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TARGET_MS = 100;
+const COUNT = 1000;
+// A member with no meters of the fixture (so none owned): the control gives them all 1,000. (Member 1's owned
+// meters would be counted again after every page, as the lists do, which measures the simulator more than the list.)
+const MEMBER = { userId: 3, access: 'sim-access-nopin', refresh: 'sim-refresh-nopin' };
+
+const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
+await sim.listen({ port: 0, host: '127.0.0.1' });
+const address = sim.server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const control = (path: string, body: object = {}) =>
+  fetch(`${origin}/__sim/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+interface Run {
+  scroll: number;
+  lastPage: number;
+  swipeOpen: number;
+  swipeStep: number;
+  favourite: number;
+}
+
+const list = '.route-page[data-route="/mainPage"] .meter-list-scroll';
+
+// As text: tsx would wrap named functions in a helper that the page does not have.
+const scrollWhole = `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const view = document.querySelector(${JSON.stringify(list)});
+  // The footer row follows the last loaded meter, so the highest index is the count loaded.
+  const loaded = () => Math.max(...[...view.querySelectorAll('.list-box-row')].map((r) => Number(r.dataset.index)));
+  const last = () => view.querySelector('.list-box-row[data-index="${COUNT - 1}"] .swipe-row');
+  const t0 = performance.now();
+  let lastPage = 0;
+  // A list already resting at its end (it keeps the end in view as rows arrive) sends no scroll event for a jump to
+  // where it is, and a jump while the previous page still counts its people is ignored: come from a little above
+  // and try again now and then, as a finger would.
+  const jump = async () => {
+    if (view.scrollTop + view.clientHeight >= view.scrollHeight - 1) {
+      view.scrollTop = view.scrollHeight - view.clientHeight - 40;
+      await frame();
+    }
+    view.scrollTop = view.scrollHeight;
+  };
+  while (!last()) {
+    const before = loaded();
+    const jumped = performance.now();
+    await jump();
+    for (let waited = 1; loaded() <= before && !last(); waited++) {
+      if (waited > 3000) throw new Error('no page after ' + before + ' rows');
+      if (waited % 15 === 0) await jump();
+      await frame();
+    }
+    if (last()) {
+      await frame();
+      await frame();
+      lastPage = performance.now() - jumped;
+    }
+  }
+  return { scroll: performance.now() - t0, lastPage };
+})()`;
+
+const interactions = `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const painted = async (t0) => { await frame(); await frame(); return performance.now() - t0; };
+  const view = document.querySelector(${JSON.stringify(list)});
+  const rowAt = (i) => view.querySelector('.list-box-row[data-index="' + i + '"]');
+  // A drag toward the start over the row's content, as a finger would.
+  const content = rowAt(${COUNT - 3}).querySelector('.swipe-row-content');
+  const box = content.getBoundingClientRect();
+  const y = box.top + box.height / 2;
+  const pointer = (type, x) =>
+    content.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }));
+  pointer('pointerdown', box.right - 20);
+  await frame();
+  let swipeStep = 0;
+  for (let i = 1; i <= 10; i++) {
+    const t0 = performance.now();
+    pointer('pointermove', box.right - 20 - i * 25);
+    swipeStep = Math.max(swipeStep, await painted(t0));
+  }
+  const up = performance.now();
+  pointer('pointerup', box.right - 270);
+  const swipeOpen = await painted(up);
+  if (!/translateX\\(-/.test(content.style.transform)) throw new Error('the row did not open');
+  await new Promise((r) => setTimeout(r, 300));
+  // A favourite tap on another row (it also closes the open one).
+  const row = rowAt(${COUNT - 5});
+  const heart = row.querySelector('[data-testid="meter-favorite"]');
+  const tapped = performance.now();
+  heart.click();
+  for (let waited = 0; !heart.querySelector('span[style*="icon-heart-fill"]'); waited++) {
+    if (waited > 2000) throw new Error('the heart never filled');
+    await frame();
+  }
+  const favourite = await painted(tapped);
+  return { swipeOpen, swipeStep, favourite };
+})()`;
+
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+const runs: Run[] = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await control('reset');
+    await control('delay', { path: 'health', ms: 600_000 });
+    await control('maintain-statuses', { statuses: [] });
+    await control('meters-fill', { count: COUNT, userId: MEMBER.userId });
+    const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(() => {
+      (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+    });
+    await page.goto(origin);
+    await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+    await page.evaluate(`window.__app.signIn('${MEMBER.access}', '${MEMBER.refresh}')`);
+    await page.evaluate(`void window.__app.open('/mainPage')`);
+    const main = page.locator('.route-page[data-top="true"][data-route="/mainPage"]');
+    await main.getByRole('tab', { name: 'มิเตอร์', exact: true }).click();
+    await main.getByTestId('meter-list-header').first().waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="meter-list-updating"]'));
+    const header = await main.getByTestId('meter-list-header').first().textContent();
+    if (!header?.includes(`(${COUNT})`)) throw new Error(`the list holds ${header}, not ${COUNT}`);
+    await page.evaluate(() => document.fonts.ready);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scrolled = (await page.evaluate(scrollWhole)) as Pick<Run, 'scroll' | 'lastPage'>;
+    // The people counts of the owned meters follow each page: let them settle before the taps.
+    await page.waitForTimeout(1500);
+    const tapped = (await page.evaluate(interactions)) as Omit<Run, 'scroll' | 'lastPage'>;
+    runs.push({ ...scrolled, ...tapped });
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await sim.close();
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const m = (k: keyof Run) => median(runs.map((r) => r[k]));
+const all = (k: keyof Run) => runs.map((r) => r[k].toFixed(0)).join(', ');
+const verdict = (ms: number) => (ms <= TARGET_MS ? 'within' : 'OVER') + ` the ${TARGET_MS} ms goal`;
+console.log(`meter list of ${COUNT} shown meters, CPU 4x slower, median of ${RUNS} runs:`);
+console.log(`  scroll the whole list (100 pages): ${m('scroll').toFixed(0)} ms (${all('scroll')})`);
+console.log(
+  `  last page drawn: ${m('lastPage').toFixed(0)} ms (${all('lastPage')}), ${verdict(m('lastPage'))}`,
+);
+console.log(
+  `  swipe open: ${m('swipeOpen').toFixed(0)} ms (${all('swipeOpen')}), ${verdict(m('swipeOpen'))}; slowest drag step ${m('swipeStep').toFixed(0)} ms`,
+);
+console.log(
+  `  favourite tap: ${m('favourite').toFixed(0)} ms (${all('favourite')}), ${verdict(m('favourite'))}`,
+);
+// The simulator's held health answer keeps a timer alive; the figures are out, so end here.
+process.exit(0);
