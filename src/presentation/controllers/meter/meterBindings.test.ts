@@ -97,7 +97,9 @@ describe('the meter, payment and usage bindings', () => {
       'UpdateMeterUseCase',
       'GetMeterListUseCase',
       'CheckCaUseCase once',
+      'PaymentDetailController',
       'PaymentBarcodeController',
+      'PaymentMethodController',
     ]);
     expect(registrations(new HistoryBinding())).toEqual(['HistoryController']);
   });

@@ -23,6 +23,8 @@ import type { Binding } from '../../../framework/Binding';
 import { container, type Key } from '../../../framework/Container';
 import { registerMeterRepositories } from '../meter/featureRepositories';
 import { PaymentBarcodeController } from './PaymentBarcodeController';
+import { PaymentDetailController } from './PaymentDetailController';
+import { PaymentMethodController } from './PaymentMethodController';
 
 /** The payment screens: their requests, the meter operations they share and (as they arrive) their controllers. */
 export class PaymentBinding implements Binding {
@@ -52,12 +54,37 @@ export class PaymentBinding implements Binding {
     // Made once per registration: it stays with the route that registered it.
     container.lazyPut(CheckCaUseCase, () => new CheckCaUseCase(meters()));
     again(
+      PaymentDetailController,
+      () =>
+        new PaymentDetailController({
+          checkMeterPaymentUseCase: container.find(CheckMeterPaymentUseCase),
+          deleteMeterAllSqliteUseCase: container.find(DeleteMeterAllSqliteUseCase),
+          getPaymentFavoriteUseCase: container.find(GetPaymentFavoriteUseCase),
+          paymentPayUseCase: container.find(PaymentPayUseCase),
+          updateAgentPaymentUseCase: container.find(UpdateAgentPaymentUseCase),
+        }),
+    );
+    again(
       PaymentBarcodeController,
       () =>
         new PaymentBarcodeController(
           container.find(GetPaymentBarcodeUseCase),
           container.find(CheckMeterPaymentUseCase),
         ),
+    );
+    again(
+      PaymentMethodController,
+      () =>
+        new PaymentMethodController({
+          checkInstallmentPaymentUseCase: container.find(CheckInstallmentPaymentUseCase),
+          deleteMeterAllSqliteUseCase: container.find(DeleteMeterAllSqliteUseCase),
+          getEmailPaymentUseCase: container.find(GetEmailPaymentUseCase),
+          getMemberProfileUseCase: container.find(GetMemberProfileUseCase),
+          getPaymentAgentUseCase: container.find(GetPaymentAgentUseCase),
+          paymentPayUseCase: container.find(PaymentPayUseCase),
+          updateAgentPaymentUseCase: container.find(UpdateAgentPaymentUseCase),
+          updateEmailPaymentUseCase: container.find(UpdateEmailPaymentUseCase),
+        }),
     );
   }
 }
