@@ -32,7 +32,10 @@ declare global {
     /** set by the end-to-end tests: no animations */
     __E2E__?: boolean;
     /** end-to-end test hooks, present only in the e2e build */
-    __app?: Record<'widgets' | 'layout' | 'framework' | 'consent' | 'reports', () => Promise<unknown>> & {
+    __app?: Record<
+      'widgets' | 'layout' | 'framework' | 'consent' | 'reports' | 'payments',
+      () => Promise<unknown>
+    > & {
       /** pushes a route of the table; resolves with its result when it closes */
       open: (route: string, args?: unknown) => Promise<unknown>;
       /** replaces the top entry, as features open the maintenance page in place of their own */
@@ -102,6 +105,7 @@ async function main(): Promise<void> {
       framework: () => import('./testing/frameworkHarness'),
       consent: () => import('./testing/consentHarness'),
       reports: () => import('./testing/reportsHarness'),
+      payments: () => import('./testing/paymentHarness'),
       open: (route: string, args?: unknown) => navigator.toNamed(route, args),
       replace: (route: string, args?: unknown) => navigator.offNamed(route, args),
       signIn: async (accessToken: string, refreshToken: string) => {

@@ -194,6 +194,14 @@ const OutageWebViewPage = lazyPage(
   'OutageWebViewPage',
   () => import('../../presentation/pages/outage_announcement/OutageWebViewPage'),
 );
+const PaymentDetailPage = lazyPage(
+  'PaymentDetailPage',
+  () => import('../../presentation/pages/payment/PaymentDetailPage'),
+);
+const PaymentMethodPage = lazyPage(
+  'PaymentMethodPage',
+  () => import('../../presentation/pages/payment/PaymentMethodPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -297,6 +305,9 @@ const pointBindings = lazyBindings(() =>
 const pdfSyncBindings = lazyBindings(() =>
   import('../../presentation/controllers/pdf_view/PdfSyncBinding').then((m) => new m.PdfSyncBinding()),
 );
+const paymentBindings = lazyBindings(() =>
+  import('../../presentation/controllers/payment/PaymentBinding').then((m) => new m.PaymentBinding()),
+);
 const pdfViewBindings = lazyBindings(() =>
   import('../../presentation/controllers/pdf_view/PdfViewBinding').then((m) => new m.PdfViewBinding()),
 );
@@ -374,6 +385,8 @@ export const AppPages = {
       { name: '/newsDetailPage', page: NewsDetailPage, bindings: newsBindings },
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/morePage', page: MorePage, bindings: moreBindings },
+      { name: '/paymentDetailPage', page: PaymentDetailPage, bindings: paymentBindings },
+      { name: '/paymentMethodPage', page: PaymentMethodPage, bindings: paymentBindings },
       { name: '/meterDetailPage', page: MeterDetailPage, bindings: meterBindings },
       { name: '/homeMeterPeopleAddedPage', page: ManageMeterPeopleListPage, bindings: meterBindings },
       { name: '/aboutPage', page: AboutPage, bindings: aboutBindings },

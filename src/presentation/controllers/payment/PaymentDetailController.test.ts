@@ -35,7 +35,7 @@ export const agentJson = (agentId: number, f: Record<string, unknown> = {}) => (
 let calls: Call[];
 let answers: Record<string, (p: unknown) => unknown>;
 
-function useCases() {
+function fakeUseCases() {
   const make = (name: string, fallback: () => unknown) => ({
     call: async (params: unknown) => {
       calls.push({ name, params });
@@ -81,9 +81,10 @@ afterEach(() => {
 });
 
 async function opened(bills: BillModel[] | null, more: Record<string, unknown> = {}) {
-  if (bills) answers.bills = () => res(new PaymentModel({ ca: '020000000301', ui: '10000301', bills, ...more }));
+  if (bills)
+    answers.bills = () => res(new PaymentModel({ ca: '020000000301', ui: '10000301', bills, ...more }));
   void navigator.toNamed('/paymentDetailPage', { contactAccount: '020000000301', meterCode: '10000301' });
-  const c = new PaymentDetailController(useCases());
+  const c = new PaymentDetailController(fakeUseCases());
   await c.onInit();
   return c;
 }
@@ -139,7 +140,7 @@ describe('loading the bills', () => {
     let release!: () => void;
     answers.bills = () => new Promise((r) => (release = () => r(res(false, 500, { errorCode: 2 }))));
     void navigator.toNamed('/paymentDetailPage', { contactAccount: '1', meterCode: '2' });
-    const c = new PaymentDetailController(useCases());
+    const c = new PaymentDetailController(fakeUseCases());
     const loading = c.onInit();
     void navigator.toNamed('/paymentMethodPage');
     release();
@@ -152,7 +153,15 @@ describe('loading the bills', () => {
 describe('the selection of five bills', () => {
   it.each([
     ['untick position 2', [[2, false]], [0, 1], 300],
-    ['untick 2, then tick position 4', [[2, false], [4, true]], [0, 1, 2, 3, 4], 1500],
+    [
+      'untick 2, then tick position 4',
+      [
+        [2, false],
+        [4, true],
+      ],
+      [0, 1, 2, 3, 4],
+      1500,
+    ],
     ['untick position 0', [[0, false]], [], 0],
   ] as const)('%s → %j, total %d', async (_, taps, selected, total) => {
     const c = await opened(five());
@@ -166,7 +175,12 @@ describe('the selection of five bills', () => {
     c.toggleMeterSelection(0, false);
     expect(c.paysAllBills).toBe(false);
     void c.onTapPayOther();
-    expect(navigator.topPage?.args).toMatchObject({ paySomeBill: true, billList: [], sumAmount: 0, isInstallment: false });
+    expect(navigator.topPage?.args).toMatchObject({
+      paySomeBill: true,
+      billList: [],
+      sumAmount: 0,
+      isInstallment: false,
+    });
   });
 
   it('a forced bill at position 3 stays selected and counted when position 1 is unticked', async () => {
@@ -188,7 +202,11 @@ describe('the selection of five bills', () => {
     const c = await opened(five());
     void c.onTapInstallment();
     expect(navigator.topPage?.name).toBe('/paymentMethodPage');
-    expect(navigator.topPage?.args).toMatchObject({ paySomeBill: false, isInstallment: true, sumAmount: 1500 });
+    expect(navigator.topPage?.args).toMatchObject({
+      paySomeBill: false,
+      isInstallment: true,
+      sumAmount: 1500,
+    });
   });
 });
 
@@ -261,7 +279,9 @@ describe('paying through an agent', () => {
     container.put(MaintainSystemController, {
       getMaintainSystem: async (system: number) => {
         lookups.push(system);
-        return down.has(system) ? new MaintainStatusModel({ functionId: system, isAll: 'N' } as never) : undefined;
+        return down.has(system)
+          ? new MaintainStatusModel({ functionId: system, isAll: 'N' } as never)
+          : undefined;
       },
     } as unknown as MaintainSystemController);
   });
@@ -296,7 +316,10 @@ describe('paying through an agent', () => {
   it('a favourite with sub-agents opens their dialog after the lookup', async () => {
     const c = await opened(five());
     let opens = 0;
-    await c.onTapFavorite(PaymentAgentsModel.fromJson(agentJson(2, { Childs: [agentJson(21)] })), () => opens++);
+    await c.onTapFavorite(
+      PaymentAgentsModel.fromJson(agentJson(2, { Childs: [agentJson(21)] })),
+      () => opens++,
+    );
     expect([lookups, opens, navigator.currentRoute]).toEqual([[9], 1, '/paymentDetailPage']);
   });
 
@@ -304,30 +327,38 @@ describe('paying through an agent', () => {
     ['finish', true, 5, 'Payment success'],
     ['unsuccess', false, 0, 'Payment unsuccess'],
     ['close', false, 0, null],
-  ])('result "%s": the result page with success %s, after %d cache tables were emptied', async (result, success, emptied, log) => {
-    const c = await opened(five());
-    c.toggleMeterSelection(1, true);
-    const agent = PaymentAgentsModel.fromJson(agentJson(9));
-    const logsBefore = ShareData.getLog().length;
-    let emptiedWhenOpened: number | undefined;
-    const push = navigator.toNamed.bind(navigator);
-    navigator.toNamed = ((name: string, args?: unknown) => {
-      if (name === '/paymentSuccessPage') emptiedWhenOpened = calls.filter((x) => x.name === 'deleteAll').length;
-      return push(name, args);
-    }) as typeof navigator.toNamed;
-    try {
-      const paying = c.onTapBankSave(agent);
-      navigator.back(result);
-      await paying;
-    } finally {
-      navigator.toNamed = push;
-    }
-    expect(navigator.topPage?.name).toBe('/paymentSuccessPage');
-    expect(navigator.topPage?.args).toEqual({ success, agentsModel: agent, sumAmount: 300 });
-    expect(emptiedWhenOpened).toBe(emptied);
-    // The bills page writes no line for the general page itself.
-    expect(ShareData.getLog().slice(logsBefore).map((l) => l.log)).toEqual(log ? [log] : []);
-  });
+  ])(
+    'result "%s": the result page with success %s, after %d cache tables were emptied',
+    async (result, success, emptied, log) => {
+      const c = await opened(five());
+      c.toggleMeterSelection(1, true);
+      const agent = PaymentAgentsModel.fromJson(agentJson(9));
+      const logsBefore = ShareData.getLog().length;
+      let emptiedWhenOpened: number | undefined;
+      const push = navigator.toNamed.bind(navigator);
+      navigator.toNamed = ((name: string, args?: unknown) => {
+        if (name === '/paymentSuccessPage')
+          emptiedWhenOpened = calls.filter((x) => x.name === 'deleteAll').length;
+        return push(name, args);
+      }) as typeof navigator.toNamed;
+      try {
+        const paying = c.onTapBankSave(agent);
+        navigator.back(result);
+        await paying;
+      } finally {
+        navigator.toNamed = push;
+      }
+      expect(navigator.topPage?.name).toBe('/paymentSuccessPage');
+      expect(navigator.topPage?.args).toEqual({ success, agentsModel: agent, sumAmount: 300 });
+      expect(emptiedWhenOpened).toBe(emptied);
+      // The bills page writes no line for the general page itself.
+      expect(
+        ShareData.getLog()
+          .slice(logsBefore)
+          .map((l) => l.log),
+      ).toEqual(log ? [log] : []);
+    },
+  );
 
   it.each([[undefined], [''], ['other']])('result %j: nothing opens', async (result) => {
     const c = await opened(five());

@@ -50,9 +50,11 @@ export function applyPrefixRule(bills: readonly BillModel[], index: number, tick
 }
 
 /** How a row's box shows: ticked for a forced bill and for one the server left unset. */
-export const isBoxTicked = (b: BillModel) => b.forceSelect === 'Y' || b.isSelected === undefined || b.isSelected;
+export const isBoxTicked = (b: BillModel) =>
+  b.forceSelect === 'Y' || b.isSelected === undefined || b.isSelected;
 
-const text = (args: Record<string, unknown>, key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
+const text = (args: Record<string, unknown>, key: string) =>
+  typeof args[key] === 'string' ? (args[key] as string) : '';
 
 export interface PaymentDetailUseCases {
   checkMeterPaymentUseCase: CheckMeterPaymentUseCase;
@@ -142,7 +144,8 @@ export class PaymentDetailController extends Controller implements AgentPaymentH
         runInAction(() => {
           this.paymentDetail = model;
           this.billList = [...model.bills];
-          this.sumAmount = model.bills.length > 0 ? billsPaymentAmount(model.bills) : (model.paymentAmount ?? 0);
+          this.sumAmount =
+            model.bills.length > 0 ? billsPaymentAmount(model.bills) : (model.paymentAmount ?? 0);
         });
         if (ShareData.isLogin()) await this.getPaymentFavorite();
         if (this.isClosed) return;
@@ -271,7 +274,11 @@ export class PaymentDetailController extends Controller implements AgentPaymentH
     const element = viewId === DIALOG_SUB_PAYMENT ? parent?.childs[subIndex] : parent;
     if (!element) return;
     element.isFavorite = element.isFavorite === 'Y' ? 'N' : 'Y';
-    const req = new ReqPaymentUpdateAgentModel({ agentId: element.agentId, isSave: element.isFavorite, type });
+    const req = new ReqPaymentUpdateAgentModel({
+      agentId: element.agentId,
+      isSave: element.isFavorite,
+      type,
+    });
     void this.updateAgentPayment(req, element, viewId);
     this.update([viewId]);
   }

@@ -338,7 +338,13 @@ export class PaymentMethodController extends Controller implements AgentPaymentH
     return [...this.masterAgents, ...this.visaAgents].filter((a) => a.agentId === tapped.agentId);
   }
 
-  async onUpdateAgent(index: number, subIndex: number, type: string, viewId: string, isSave: boolean): Promise<void> {
+  async onUpdateAgent(
+    index: number,
+    subIndex: number,
+    type: string,
+    viewId: string,
+    isSave: boolean,
+  ): Promise<void> {
     const targets = this.starTargets(index, subIndex, type, viewId);
     if (targets.length === 0) return;
     const before = targets.map((a) => a.isFavorite);

@@ -105,7 +105,10 @@ export async function payThroughAgent(
     type: agent.type,
   };
   const ktb = agent.agentId === 4;
-  const result = await navigator.toNamed<string>(ktb ? PAYMENT_WEBVIEW_KTB_ROUTE : PAYMENT_WEBVIEW_ROUTE, args);
+  const result = await navigator.toNamed<string>(
+    ktb ? PAYMENT_WEBVIEW_KTB_ROUTE : PAYMENT_WEBVIEW_ROUTE,
+    args,
+  );
   if (ktb || host.logsGeneralPage) LogExtension.addLog('Open Webview payment');
   await onFinishOperation(host, result, agent);
 }
@@ -144,13 +147,21 @@ export async function onFinishOperation(
 export type MobilePayOutcome = { kind: 'paid' } | { kind: 'refused'; errorKey: string } | { kind: 'stay' };
 
 /** The mobile-number payment request; the number is sent without its dashes and never written to a log. */
-export async function payByMobile(host: AgentPaymentHost, agent: PaymentAgentsModel): Promise<MobilePayOutcome> {
+export async function payByMobile(
+  host: AgentPaymentHost,
+  agent: PaymentAgentsModel,
+): Promise<MobilePayOutcome> {
   const answer = host.billsAnswer();
   const mobileNo = host.mobileNoCtrl.text.replaceAll('-', '').trim();
   loadingOverlay.show();
   try {
     const res = await host.paymentPayUseCase.call(
-      new ReqPaymentPayModel({ agentId: agent.agentId, ca: answer?.ca ?? '', mobileNo, ui: answer?.ui ?? '' }),
+      new ReqPaymentPayModel({
+        agentId: agent.agentId,
+        ca: answer?.ca ?? '',
+        mobileNo,
+        ui: answer?.ui ?? '',
+      }),
     );
     if (!Utils.isNull(res.data) && res.data !== false && res.statusCode === StatusCodeEnum.OK_200) {
       return { kind: 'paid' };

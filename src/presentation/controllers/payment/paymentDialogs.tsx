@@ -14,7 +14,10 @@ import { TextFormFieldCustom } from '../../widgets/text_field/TextFormFieldCusto
 import { payByMobile, updateMeterCache, type AgentPaymentHost } from './agentPayment';
 
 /** Opens a dialog and keeps the handle of its entry, so that only this dialog is closed later. */
-export function openDialog(o: DialogShowOptions): { entry: EntryHandle | undefined; result: Promise<unknown> } {
+export function openDialog(o: DialogShowOptions): {
+  entry: EntryHandle | undefined;
+  result: Promise<unknown>;
+} {
   const result = DialogCustomWidget.show(o);
   return { entry: navigator.top, result };
 }
@@ -62,7 +65,12 @@ function resultDialog(picture: string, text: string, onOk: (close: () => void) =
       <div key="body" className="pay-result-dialog" data-testid={testId}>
         <img src={picture} width={80} alt="" />
         <div className="pay-result-text">{text}</div>
-        <ButtonCustom label={tr('system.button.ok')} fullWidth onPressed={() => onOk(close)} testId="pay-result-ok" />
+        <ButtonCustom
+          label={tr('system.button.ok')}
+          fullWidth
+          onPressed={() => onOk(close)}
+          testId="pay-result-ok"
+        />
       </div>,
     ],
   }).entry;
@@ -84,7 +92,15 @@ export function onFailedBankNumber(errorKey: string): void {
   resultDialog('assets/images/incorrect.png', tr(errorKey), (close) => close(), 'pay-mobile-failed');
 }
 
-function MobileNumberBody({ host, agent, close }: { host: AgentPaymentHost; agent: PaymentAgentsModel; close: () => void }) {
+function MobileNumberBody({
+  host,
+  agent,
+  close,
+}: {
+  host: AgentPaymentHost;
+  agent: PaymentAgentsModel;
+  close: () => void;
+}) {
   const third = window.innerWidth / 3;
   const confirm = async () => {
     if (!host.mobileFormKey.validate()) return;

@@ -98,7 +98,9 @@ describe('the logo', () => {
   });
 
   it('an icon that does not decode shows the placeholder in its place', () => {
-    const m = mount(<CardPaymentWidget agent={agent({ icon: '%%%' })} onFavorite={() => {}} onTap={() => {}} />);
+    const m = mount(
+      <CardPaymentWidget agent={agent({ icon: '%%%' })} onFavorite={() => {}} onTap={() => {}} />,
+    );
     expect(m.container.querySelector('[data-testid="agent-logo"]')).toBeNull();
     expect(m.container.querySelector('[data-testid="agent-logo-placeholder"]')).not.toBeNull();
     m.unmount();

@@ -10,7 +10,8 @@ export function formatWholeBaht(value: number): string {
   return wholeBaht.format(value);
 }
 
-const cardSuffix = (type: string) => (type === 'visa' ? '(Visa)' : type === 'mastercard' ? '(Mastercard)' : '');
+const cardSuffix = (type: string) =>
+  type === 'visa' ? '(Visa)' : type === 'mastercard' ? '(Mastercard)' : '';
 
 const cardDate = (d: PaymentAgentsModel['startDate']) =>
   d ? (ParseString.parseBeString(d, 'dd/MM/yyyy') ?? '-') : '-';
