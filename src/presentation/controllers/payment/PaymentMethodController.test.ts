@@ -315,3 +315,38 @@ describe('the card stars', () => {
     expect(navigator.entries.filter((e) => e.kind === 'dialog')).toHaveLength(dialogs);
   });
 });
+
+describe('paying', () => {
+  it.each([
+    [4, '/paymentWebviewKtbPage'],
+    [11, '/paymentWebviewPage'],
+  ])(
+    'agent %i opens %s and, once it closes, logs the web page on the methods page',
+    async (agentId, route) => {
+      navigator.setRoutes(
+        ['/opener', '/paymentMethodPage', '/paymentWebviewPage', '/paymentWebviewKtbPage'].map((name) => ({
+          name,
+          page: () => null,
+        })),
+      );
+      const c = await opened({ billList: [bill(1)], sumAmount: 1 });
+      const logs = ShareData.getLog().length;
+      const paying = c.onTapPayment(agent(agentId));
+      expect(navigator.topPage?.name).toBe(route);
+      expect(navigator.topPage?.args).toEqual({
+        agentId,
+        contactAccount: '020000000301',
+        meterCode: '10000301',
+        type: 'banking',
+      });
+      navigator.back();
+      await paying;
+      expect(
+        ShareData.getLog()
+          .slice(logs)
+          .map((l) => l.log),
+      ).toEqual(['Open Webview payment']);
+      expect(navigator.currentRoute).toBe('/paymentMethodPage');
+    },
+  );
+});
