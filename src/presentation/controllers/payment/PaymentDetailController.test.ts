@@ -360,6 +360,21 @@ describe('paying through an agent', () => {
     },
   );
 
+  it('agent 4 (not under maintenance): the agent-4 page, and its close is logged', async () => {
+    const c = await opened(five());
+    const logs = ShareData.getLog().length;
+    const paying = c.onTapFavorite(PaymentAgentsModel.fromJson(agentJson(4)), () => {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect([lookups, navigator.currentRoute]).toEqual([[5], '/paymentWebviewKtbPage']);
+    navigator.back();
+    await paying;
+    expect(
+      ShareData.getLog()
+        .slice(logs)
+        .map((l) => l.log),
+    ).toEqual(['Open Webview payment']);
+  });
+
   it.each([[undefined], [''], ['other']])('result %j: nothing opens', async (result) => {
     const c = await opened(five());
     const paying = c.onTapBankSave(PaymentAgentsModel.fromJson(agentJson(9)));
