@@ -79,6 +79,23 @@ test.describe('bills page', () => {
     await expect(page.getByText('บัญชีแสดงสัญญา คัดลอกแล้ว')).toBeVisible();
   });
 
+  test('the favourites dialog: a favourite with sub-agents opens them; a sub-agent star is sent with its own id', async ({
+    page,
+  }) => {
+    await start(page);
+    const bills = await openBills(page, twoBills);
+    await bills.getByTestId('entry-favorite').click();
+    await expect(page.getByTestId('agent-list-dialogPayment').getByTestId('agent-card-2')).toBeVisible();
+    await page.getByTestId('agent-tap-2').click();
+    const sub = page.getByTestId('agent-list-dialogSubPayment');
+    await expect(sub.getByTestId('agent-card-21')).toBeVisible();
+    await sub.getByTestId('agent-star-21').click();
+    await expect(sub.getByTestId('agent-star-21')).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await simRequests(page, 'agents/21/favorite', 'PUT')).map((r) => r.body))
+      .toEqual([{ agentId: 21, isSave: 'Y', type: 'banking' }]);
+  });
+
   test('a 400 closes the page and shows "error." with the key', async ({ page, request }) => {
     await start(page);
     await request.post('/__sim/error', {
