@@ -70,15 +70,17 @@ test('without a "meter" entry the meters tab shows its maintenance icon and grey
 }) => {
   await request.post('/__sim/menu-drop', { data: { key: 'meter' } });
   const main = await startMain(page, true);
-  const meters = main.getByRole('tab').nth(1);
+  // The bottom bar's tabs: a member's home cards have tab dots of their own, above it in the page.
+  const bar = main.getByRole('tablist', { name: 'main menu' }).getByRole('tab');
+  const meters = bar.nth(1);
   await expect(meters).toHaveAttribute('aria-disabled', 'true');
   await expect(meters.locator('img')).toHaveAttribute('src', 'assets/images/Monitor-Maintain.png');
   await expect(meters.locator('.nav-bar-label')).toHaveCSS('color', 'rgb(187, 188, 188)');
   // aria-disabled makes Playwright wait for the tab to be enabled: tap it all the same.
   await meters.click({ force: true });
-  await expect(main.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(bar.nth(0)).toHaveAttribute('aria-selected', 'true');
   // The report tab keeps its entry.
-  await expect(main.getByRole('tab').nth(3)).toHaveAttribute('aria-disabled', 'false');
+  await expect(bar.nth(3)).toHaveAttribute('aria-disabled', 'false');
 });
 
 test('the caution banner shows and closes; while snoozed it is not requested; the next day it shows again', async ({
