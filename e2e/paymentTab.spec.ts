@@ -21,14 +21,13 @@ async function requests(page: Page, path: string, method = 'GET'): Promise<Logge
   return (await res.json()) as Logged[];
 }
 
-/** The main page over the held splash, signed in or not; the bills page can be seen opening either way. */
+/** The main page over the held splash, signed in or not. */
 async function openMain(page: Page, signedIn: boolean) {
   await holdSplash(page.request);
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();
   if (signedIn)
     await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(async () => ((await (window as any).__app.payment()) as any).standInForBills());
   await page.evaluate(() => void (window as any).__app.open('/mainPage'));
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
@@ -44,7 +43,7 @@ async function openPaymentTab(main: Locator) {
 }
 
 const topRoute = (page: Page) =>
-  page.evaluate(async () => ((await (window as any).__app.payment()) as any).topRoute());
+  page.evaluate(async () => ((await (window as any).__app.payments()) as any).topRoute());
 
 test.afterEach(({ consoleLines }) => {
   expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);

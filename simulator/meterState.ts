@@ -1,5 +1,6 @@
 import { fixture } from './fixtureFile';
 import { applyDetailUsage } from './meterDetailUsage';
+import { addPaymentBills } from './paymentBills';
 
 // The utility's side of meters and payments, as the wire formats give them: an account per contract account
 // (its meter, bills and usage) and each member's entries in their own meter lists.
@@ -27,6 +28,8 @@ export interface MeterAccount {
   billStatus: string;
   billMessage: string;
   bills: WireBill[];
+  /** what a meter without bills still asks for; the sum of its bills when absent */
+  paymentAmount?: number;
   /** the owner's permit setting */
   isPermit?: Flag;
   /** how many months of usage it has (30 when absent) */
@@ -155,6 +158,7 @@ export function seedMeters(): MeterState {
     transactions: new Map(),
     nextOrder: 1,
   };
+  addPaymentBills(state);
   applyDetailUsage(state);
   return state;
 }

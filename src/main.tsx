@@ -38,7 +38,7 @@ declare global {
     __E2E__?: boolean;
     /** end-to-end test hooks, present only in the e2e build */
     __app?: Record<
-      'widgets' | 'layout' | 'framework' | 'consent' | 'reports' | 'payment',
+      'widgets' | 'layout' | 'framework' | 'consent' | 'reports' | 'payments',
       () => Promise<unknown>
     > & {
       /** pushes a route of the table; resolves with its result when it closes */
@@ -108,7 +108,7 @@ async function main(): Promise<void> {
       framework: () => import('./testing/frameworkHarness'),
       consent: () => import('./testing/consentHarness'),
       reports: () => import('./testing/reportsHarness'),
-      payment: () => import('./testing/paymentHarness'),
+      payments: () => import('./testing/paymentHarness'),
       open: (route: string, args?: unknown) => navigator.toNamed(route, args),
       replace: (route: string, args?: unknown) => navigator.offNamed(route, args),
       signIn: async (accessToken: string, refreshToken: string) => {

@@ -6,6 +6,7 @@ import { apiError, hasTexts, isRecord, originOf } from '../wire';
 import { accountOf, caNotFound, entryOf, meterNotFound, paged, queryInt, queryValue } from './meterWire';
 import { findAgent } from './agents';
 import { historyFixture } from './paymentHistoryFixture';
+import { refusedMobile } from '../paymentBills';
 
 const badRequest = (what: string) => apiError(`Bad request: ${what}`, 'bad_request');
 
@@ -21,7 +22,7 @@ function billsAnswer(sim: SimContext, userId: number, ca: string) {
     dueDate: due,
     meterType: account.meterType,
     name: account.name,
-    paymentAmount: account.bills.reduce((s, b) => s + billCost(b), 0) / 100,
+    paymentAmount: account.paymentAmount ?? account.bills.reduce((s, b) => s + billCost(b), 0) / 100,
     ui: account.ui,
     billMessage: account.billMessage,
     billStatus: account.billStatus,
@@ -93,6 +94,9 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
     if (!agent) return reply.code(404).send(apiError('Agent not found', 'agent_not_found'));
     const account = accountOf(sim, body.ca);
     if (!account) return reply.code(404).send(caNotFound());
+    if (body.mobileNo === refusedMobile) {
+      return reply.code(400).send(apiError('Mobile number not registered', 'error.mobile_not_registered'));
+    }
     const amount = account.bills.reduce((s, b) => s + billCost(b), 0);
     const orderNo = `ORD${String(sim.state.meters.nextOrder++).padStart(8, '0')}`;
     const entry = sim.state.meters.entries.find(

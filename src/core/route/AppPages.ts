@@ -218,6 +218,14 @@ const PaymentHistoryPage = lazyPage(
   'PaymentHistoryPage',
   () => import('../../presentation/pages/payment/PaymentHistoryPage'),
 );
+const PaymentDetailPage = lazyPage(
+  'PaymentDetailPage',
+  () => import('../../presentation/pages/payment/PaymentDetailPage'),
+);
+const PaymentMethodPage = lazyPage(
+  'PaymentMethodPage',
+  () => import('../../presentation/pages/payment/PaymentMethodPage'),
+);
 /** The main page and its tabs: fetched while the splash waits (`preloadMainPage`). */
 export const MainPage = lazyPage('MainPage', () => import('../../presentation/pages/main/MainPage'));
 
@@ -403,6 +411,8 @@ export const AppPages = {
       { name: '/newsDetailPage', page: NewsDetailPage, bindings: newsBindings },
       { name: '/mapPage', page: MapPage, bindings: failureBindings },
       { name: '/morePage', page: MorePage, bindings: moreBindings },
+      { name: '/paymentDetailPage', page: PaymentDetailPage, bindings: paymentBindings },
+      { name: '/paymentMethodPage', page: PaymentMethodPage, bindings: paymentBindings },
       { name: '/meterDetailPage', page: MeterDetailPage, bindings: meterBindings },
       { name: '/homeMeterPeopleAddedPage', page: ManageMeterPeopleListPage, bindings: meterBindings },
       { name: '/paymentHistoryPage', page: PaymentHistoryPage, bindings: paymentBindings },

@@ -100,7 +100,9 @@ describe('the meter, payment and usage bindings', () => {
       // the tab's controller under its key, then under its class
       'PaymentController',
       'PaymentController',
+      'PaymentDetailController',
       'PaymentBarcodeController',
+      'PaymentMethodController',
       'PaymentSuccessController',
       'PaymentHistoryController',
       'PaymentWebViewController',

@@ -35,6 +35,8 @@ import { PaymentHistoryController } from './PaymentHistoryController';
 
 /** Tab 2's body, loaded when the tab is first shown. */
 const PaymentTab = lazyPage('PaymentPage', () => import('../../pages/payment/PaymentPage'));
+import { PaymentDetailController } from './PaymentDetailController';
+import { PaymentMethodController } from './PaymentMethodController';
 
 /** The payment screens: their requests, the meter operations they share and (as they arrive) their controllers. */
 export class PaymentBinding implements Binding {
@@ -76,12 +78,37 @@ export class PaymentBinding implements Binding {
     MainSlots.tabPages[2] ??= PaymentTab;
     PaymentController.hooks.showPaymentCode ??= showPaymentCode;
     again(
+      PaymentDetailController,
+      () =>
+        new PaymentDetailController({
+          checkMeterPaymentUseCase: container.find(CheckMeterPaymentUseCase),
+          deleteMeterAllSqliteUseCase: container.find(DeleteMeterAllSqliteUseCase),
+          getPaymentFavoriteUseCase: container.find(GetPaymentFavoriteUseCase),
+          paymentPayUseCase: container.find(PaymentPayUseCase),
+          updateAgentPaymentUseCase: container.find(UpdateAgentPaymentUseCase),
+        }),
+    );
+    again(
       PaymentBarcodeController,
       () =>
         new PaymentBarcodeController(
           container.find(GetPaymentBarcodeUseCase),
           container.find(CheckMeterPaymentUseCase),
         ),
+    );
+    again(
+      PaymentMethodController,
+      () =>
+        new PaymentMethodController({
+          checkInstallmentPaymentUseCase: container.find(CheckInstallmentPaymentUseCase),
+          deleteMeterAllSqliteUseCase: container.find(DeleteMeterAllSqliteUseCase),
+          getEmailPaymentUseCase: container.find(GetEmailPaymentUseCase),
+          getMemberProfileUseCase: container.find(GetMemberProfileUseCase),
+          getPaymentAgentUseCase: container.find(GetPaymentAgentUseCase),
+          paymentPayUseCase: container.find(PaymentPayUseCase),
+          updateAgentPaymentUseCase: container.find(UpdateAgentPaymentUseCase),
+          updateEmailPaymentUseCase: container.find(UpdateEmailPaymentUseCase),
+        }),
     );
     again(
       PaymentSuccessController,

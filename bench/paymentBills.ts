@@ -1,0 +1,106 @@
+// Bills page figures: a meter with 1,000 bills in a Pixel-7-like Chromium with the CPU slowed 4x: first draw (route
+// pushed → rows and total drawn) and one tick (a box unticked → the new total drawn). Goal: at most 100 ms per
+// interaction. Needs the e2e build in dist-console/ (it opens routes through the test hooks).
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { createSimulator } from '../simulator/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
+await sim.listen({ port: 0, host: '127.0.0.1' });
+const address = sim.server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+await fetch(`${origin}/__sim/delay`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ path: 'health', ms: 600_000 }),
+});
+
+const args = { contactAccount: '020000000304', meterCode: '10000304' };
+const page$ = '[data-route="/paymentDetailPage"]';
+
+// The time from the end of the newest API answer to now: what the page spends drawing once its data is in.
+const sinceLastAnswer = `(() => {
+  const ends = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => e.responseEnd);
+  return performance.now() - Math.max(...ends);
+})()`;
+
+// As text: tsx would wrap named functions in a helper that the page does not have.
+const untilDrawn = (start: string, selector: string, text: string) => `new Promise((done) => {
+  const t0 = performance.now();
+  ${start};
+  const look = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    return el && el.textContent.includes(${JSON.stringify(text)})
+      ? requestAnimationFrame(() => requestAnimationFrame(() => done([performance.now() - t0, ${sinceLastAnswer}])))
+      : requestAnimationFrame(look);
+  };
+  look();
+})`;
+
+const figures: Record<'first draw' | 'of which after the last answer' | 'one tick', number[]> = {
+  'first draw': [],
+  'of which after the last answer': [],
+  'one tick': [],
+};
+
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+for (let run = 0; run < RUNS; run++) {
+  const context = await browser.newContext({ ...phoneContext });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+  });
+  await page.goto(origin);
+  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { __app: { signIn(a: string, r: string): Promise<void> } }).__app.signIn(
+      'sim-access-somchai',
+      'sim-refresh-somchai',
+    ),
+  );
+  // The page's code first (each run is a fresh page), so that the figures are of drawing, not of fetching scripts.
+  {
+    await page.evaluate(`window.__app.open('/paymentDetailPage', ${JSON.stringify(args)}) && undefined`);
+    await page.locator(`${page$} [data-testid="bills-total"]`).waitFor();
+    await page.evaluate(`void window.__app.replace('/splashPage')`);
+    await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const [draw, afterAnswer] = (await page.evaluate(
+    untilDrawn(
+      `void window.__app.open('/paymentDetailPage', ${JSON.stringify(args)})`,
+      `${page$} [data-testid="bill-check-5"]`,
+      '',
+    ),
+  )) as [number, number];
+  figures['first draw'].push(draw);
+  figures['of which after the last answer'].push(afterAnswer);
+  await page.locator(`${page$} [data-testid="bills-total"]`).waitFor();
+  // Bills 0 to 4 stay: 100.25 + 101.25 + 102.25 + 103.25 + 104.25.
+  figures['one tick'].push(
+    (
+      (await page.evaluate(
+        untilDrawn(
+          `document.querySelector('${page$} [data-testid="bill-check-5"]').click()`,
+          `${page$} [data-testid="bills-total"]`,
+          '511.25',
+        ),
+      )) as [number, number]
+    )[0],
+  );
+  await context.close();
+}
+await browser.close();
+await sim.close();
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+for (const [name, xs] of Object.entries(figures)) {
+  console.log(
+    `bills page, 1,000 bills, CPU 4x slower: ${name} ${xs.map((t) => t.toFixed(0)).join(', ')} ms (median ${median(xs).toFixed(0)} ms)`,
+  );
+}
+// The simulator's held health answer keeps a timer alive; the figures are out, so end here.
+process.exit(0);
