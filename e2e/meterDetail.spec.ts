@@ -339,6 +339,24 @@ test('the app bar’s QR action opens the payment code of all the meter’s bill
   await expect(topPage(page, '/meterDetailPage')).toBeVisible();
 });
 
+test('the pay button opens a fresh bills page for this meter each time', async ({ page }) => {
+  const checks: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/payments') checks.push(r.postDataJSON());
+  });
+  const detail = await loaded(page, 'home');
+  for (const times of [1, 2]) {
+    await detail.getByTestId('pay-button').click();
+    const bills = topPage(page, '/paymentDetailPage');
+    await expect(bills).toBeVisible();
+    await expect(bills).toContainText('020000000101');
+    await expect.poll(() => checks.length).toBe(times);
+    expect(checks[times - 1]).toEqual(expect.objectContaining({ ca: '020000000101', ui: '10000101' }));
+    await bills.getByRole('button', { name: 'back' }).click();
+    await expect(topPage(page, '/meterDetailPage')).toBeVisible();
+  }
+});
+
 test('the favourite change sends the loaded record’s flag turned over and returns to the opener', async ({
   page,
 }) => {

@@ -8,6 +8,7 @@ import type { MaintainStatusModel } from '../../../data/models/MaintainStatusMod
 import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
 import { useFind } from '../../../framework/hooks';
 import { tr } from '../../../framework/i18n';
+import { container } from '../../../framework/Container';
 import { navigator } from '../../../framework/Navigator';
 import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
@@ -349,9 +350,10 @@ const BillBox = observer(function BillBox({
       : meter.billMessage
     : null;
   const canPay = meter.payFlag === 'Y';
-  const pay = () => {
-    // A fresh bills page for this meter; the page arrives with the payment feature.
-    if (!navigator.hasRoute('/paymentDetailPage')) return;
+  const pay = async () => {
+    // A fresh bills page for this meter, not one kept from an earlier visit; its code comes with the page's.
+    const { PaymentDetailController } = await import('../../controllers/payment/PaymentDetailController');
+    container.delete(PaymentDetailController, { force: true });
     void navigator.toNamed('/paymentDetailPage', {
       contactAccount: meter.ca ?? '',
       meterCode: meter.ui ?? '',
