@@ -91,7 +91,10 @@ test('a save with an empty alias sends the meter code and a favourite, and ends 
   await alias.getByTestId('alias-save').click();
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
-  await expect(main.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(1)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText('ดำเนินการเรียบร้อยแล้ว')).toBeVisible();
   const saves = await requests(page.request, 'meters', 'POST');
   expect(saves.map((r) => [r.body?.alias, r.body?.isFavorite, r.body?.ca])).toEqual([

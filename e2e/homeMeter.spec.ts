@@ -84,7 +84,10 @@ test('eleven favourites: ten cards, the see-more card and eleven dots; the chart
   await dots.nth(10).click();
   await expect(chart).toHaveCount(0);
   await section.getByTestId('home-see-more').click();
-  await expect(main.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(1)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('a failed list shows the not-found text; pull-to-refresh then loads the cards', async ({

@@ -64,7 +64,10 @@ test('the profile from the avatar: the waiting banner, the names, the dashed num
 
   await profile.getByRole('button', { name: 'back' }).click();
   const main = topPage(page, '/mainPage');
-  await expect(main.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(0)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   expect(await stack(page)).toEqual(['/mainPage']);
 });
 

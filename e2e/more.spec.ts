@@ -8,7 +8,7 @@ async function openMoreTab(page: Page) {
   await page.goto('/');
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
-  await main.getByRole('tab').nth(4).click();
+  await main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(4).click();
   const more = main.getByTestId('more-page');
   await expect(more.getByTestId('more-section')).toHaveCount(4);
   return more;
@@ -98,7 +98,10 @@ test('the language switch: the check moves, the title comes back in English, and
 
   await lang.getByRole('button', { name: 'back' }).click();
   const main = topPage(page, '/mainPage');
-  await expect(main.getByRole('tab').nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(4)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(main.getByTestId('more-page')).toContainText('Electricity services');
   await expect(card(main, 'Check water bills')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

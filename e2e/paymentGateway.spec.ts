@@ -181,8 +181,10 @@ test('the Krungthai page on the payment tab: back in the app, the cards reload a
 }) => {
   await mainPage(page);
   const main = topPage(page, '/mainPage');
-  await main.getByRole('tab').nth(2).click();
-  await expect(main.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  // The bottom bar's tab: the home cards and the payment tab have tabs of their own.
+  const paymentTab = main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(2);
+  await paymentTab.click();
+  await expect(paymentTab).toHaveAttribute('aria-selected', 'true');
   const web = await openPayment(page, '/paymentWebviewKtbPage', { ...payArgs, agentId: 4 });
   await expect(web.frameLocator('iframe').getByRole('heading')).toHaveText('ช่องทางชำระเงินจำลอง');
   const before = (await requests(page, 'meters')).length;

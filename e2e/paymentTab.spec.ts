@@ -61,15 +61,16 @@ test('a guest: two tabs, the scan first, no list request; typed numbers open the
   await tab.getByTestId('meter-fill-submit').click();
   // Invalid numbers: the form says so and nothing opens.
   expect((await topRoute(page)).name).toBe('/mainPage');
+  // The bills page opens with the typed numbers and asks for their bills (the simulator knows no such meter, so
+  // the page then closes with its error).
+  const bills: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/payments') bills.push(r.postDataJSON());
+  });
   await tab.getByTestId('meter-fill-ca').fill('020012345');
   await tab.getByTestId('meter-fill-ui').fill('12345678');
   await tab.getByTestId('meter-fill-submit').click();
-  await expect
-    .poll(() => topRoute(page))
-    .toEqual({
-      name: '/paymentDetailPage',
-      args: { meterCode: '12345678', contactAccount: '020012345' },
-    });
+  await expect.poll(() => bills).toEqual([expect.objectContaining({ ca: '020012345', ui: '12345678' })]);
   expect((await requests(page, 'meters')).filter((r) => r.rawQuery.includes('isPayment'))).toEqual([]);
 });
 
@@ -103,7 +104,7 @@ test('a member starts on the meter list; a card opens its bills page; ten meters
   await tab.locator('[data-testid="meter-card"][aria-label="บ้าน"] .meter-card-body').click();
   await expect
     .poll(() => topRoute(page))
-    .toEqual({
+    .toMatchObject({
       name: '/paymentDetailPage',
       args: { meterCode: '10000101', contactAccount: '020000000101' },
     });

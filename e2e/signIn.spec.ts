@@ -216,7 +216,7 @@ test("the site's root link closes the sign-in page after 2 s and nothing more ha
 
 test("a guest's tap on the meters tab opens the sign-in page", async ({ page }) => {
   const main = await guestMain(page);
-  await main.getByRole('tab').nth(1).click();
+  await main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(1).click();
   await expect(topPage(page, '/signInPage').getByTestId('sign-in-oskan')).toBeVisible();
   expect(await stack(page)).toEqual(['/mainPage', '/signInPage']);
 });
