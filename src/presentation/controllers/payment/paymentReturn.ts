@@ -26,8 +26,13 @@ export type TransactionLookup = (orderNo: string) => Promise<PaymentTransactionM
 /** Registers the two under their interfaces when nothing is there yet (outside any route: they stay). */
 function transactionUseCase(): GetPaymentTransactionUseCase {
   container.withOwner(null, () => {
+    // The app's one data source when it is there, so the lookup goes through the same interceptors and tokens.
     if (!container.isRegistered(DataSourceKey))
-      container.put(DataSourceKey, new DataSourceImpl(), { permanent: true });
+      container.put(
+        DataSourceKey,
+        container.isRegistered(DataSourceImpl) ? container.find(DataSourceImpl) : new DataSourceImpl(),
+        { permanent: true },
+      );
     if (!container.isRegistered(PaymentRepositoryKey))
       container.put(PaymentRepositoryKey, new PaymentRepositoryImpl(container.find(DataSourceKey)), {
         permanent: true,
