@@ -309,12 +309,23 @@ export class Navigator {
         ? []
         : ([] as Binding[]).concat(given);
     if (bindings) this.runBindings(id, bindings);
+    // A page pushed while pages below still wait for their bindings is built after them: it may look up what
+    // those bindings register (a route without bindings of its own relies on the page under it).
+    const below = [...this.pendingBindings];
+    const page = !bindings
+      ? this.pageAfterBindings(id, def, lazy!, below)
+      : below.length > 0
+        ? lazyPage(def.name, async () => {
+            await Promise.allSettled(below);
+            return { default: def.page };
+          })
+        : def.page;
     const pushed = this.push<R>(
       {
         kind: 'page',
         name,
         args,
-        page: bindings ? def.page : this.pageAfterBindings(id, def, lazy!),
+        page,
         transparent: false,
         options: { barrierDismissible: false, backDismissible: true, draggable: false },
       },
@@ -331,10 +342,15 @@ export class Navigator {
   }
 
   /** The route's page, built once its bindings have loaded and run (unless the entry left meanwhile). */
-  private pageAfterBindings(id: number, def: RouteDef, lazy: LazyBindings): ComponentType {
+  private pageAfterBindings(
+    id: number,
+    def: RouteDef,
+    lazy: LazyBindings,
+    below: readonly Promise<unknown>[],
+  ): ComponentType {
     let ran = false;
     const page = lazyPage(def.name, async () => {
-      const bindings = await lazy.load();
+      const [bindings] = await Promise.all([lazy.load(), Promise.allSettled(below)]);
       if (!ran && this.entry(id)) {
         ran = true;
         this.runBindings(id, bindings);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from './Container';
 import { Controller } from './Controller';
 import { loadingOverlay } from './LoadingOverlay';
+import { lazyBindings } from './Binding';
 import { Navigator, type RouteDef } from './Navigator';
 import { crashReporterPort } from '../platform/crashReporter/CrashReporter';
 
@@ -298,5 +299,34 @@ describe('update without observables', () => {
     expect([all.mock.calls.length, payment.mock.calls.length]).toEqual([0, 1]);
     c.update();
     expect([all.mock.calls.length, payment.mock.calls.length]).toEqual([1, 2]);
+  });
+});
+
+describe('a page pushed over one whose bindings still load', () => {
+  afterEach(() => container.clearForTests());
+
+  it('is built after those bindings ran, so what they register is there for it', async () => {
+    class Registered {}
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const lower = {
+      dependencies: () => container.lazyPut(Registered, () => new Registered()),
+    };
+    const Page = () => null;
+    const nav = new Navigator();
+    nav.setRoutes([
+      { name: '/lower', page: Page, bindings: lazyBindings(() => held.then(() => lower)) },
+      { name: '/upper', page: Page },
+    ]);
+    nav.toNamed('/lower');
+    nav.toNamed('/upper');
+    const upper = nav.topPage!.page as unknown as { preload(): Promise<unknown> };
+    let built = false;
+    const building = upper.preload().then(() => (built = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(built).toBe(false);
+    release();
+    await building;
+    expect(container.isRegistered(Registered)).toBe(true);
   });
 });
