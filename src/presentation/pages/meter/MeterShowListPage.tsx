@@ -1,29 +1,13 @@
 import { useFind } from '../../../framework/hooks';
-import { navigator } from '../../../framework/Navigator';
 import { observer } from '../../../framework/observer';
 import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
 import { ActionSpace, confirmDialog, DeleteAction, MeterListView, MoveAction } from './MeterListView';
 import { ManageMeterShowListControllerKey } from '../../controllers/main/MainSlots';
+import { openMeterDetail as openCardDetail } from './MeterCardWidget';
 
-/** The detail page of a shown meter, with the meter's fields as arguments. */
+/** The detail page of a shown meter; an inactive one has none. */
 export function openMeterDetail(m: MeterDetailModel): void {
-  if (m.isActive !== 'Y' || !navigator.hasRoute('/meterDetailPage')) return;
-  void navigator.toNamed('/meterDetailPage', {
-    id: m.id,
-    alias: m.alias,
-    isOwner: m.isOwner,
-    name: m.name,
-    ca: m.ca,
-    ui: m.ui,
-    meterType: m.meterType,
-    address: m.address,
-    isActive: m.isActive,
-    isFavorite: m.isFavorite,
-    isPermit: m.isPermit,
-    isBlock: m.isBlock,
-    isShare: m.isShare,
-    highBillPercent: m.highBillPercent,
-  });
+  if (m.isActive === 'Y') openCardDetail(m);
 }
 
 /** The shown meters: favourite, hide and (for a meter not owned) delete. */
