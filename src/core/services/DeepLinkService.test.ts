@@ -39,10 +39,18 @@ describe('payment-return links', () => {
   it.each<[string, string, PaymentReturn | null]>([
     ['the payment host', 'oskanlumora://payment?status=done&orderNo=A1', { status: 'done', orderNo: 'A1' }],
     [
+      'the scheme in capitals',
+      'OSKANLUMORA://payment?status=done&orderNo=A1',
+      { status: 'done', orderNo: 'A1' },
+    ],
+    // the path form needs an https return host of its own, which is not set
+    [
       'the payment path under any host',
       'https://pay.example.test/payment/chillpay?status=cancel&orderNo=9',
-      { status: 'cancel', orderNo: '9' },
+      null,
     ],
+    ['another scheme with the payment host', 'https://payment/?status=done&orderNo=A1', null],
+    ['a look-alike scheme', 'oskanlumora-x://payment?status=done&orderNo=A1', null],
     ['no status: "unknown"', 'oskanlumora://payment?orderNo=B2', { status: 'unknown', orderNo: 'B2' }],
     ['no order number: ""', 'oskanlumora://payment?status=done', { status: 'done', orderNo: '' }],
     ['another host', 'oskanlumora://news?status=done', null],

@@ -3,6 +3,9 @@ import { isNavigatorMounted } from '../../framework/Navigator';
 import type { AppLinks } from '../../platform/appLinks/AppLinks';
 import type { Unsubscribe } from '../../platform/appLifecycle/AppLifecycle';
 
+/** The app's own link scheme, which the system hands to this app only. */
+export const PAYMENT_RETURN_SCHEME = 'oskanlumora';
+
 /** What a payment-return link carries. */
 export interface PaymentReturn {
   status: string;
@@ -61,7 +64,9 @@ export class DeepLinkService {
     } catch {
       return;
     }
-    if (!uri.pathname.includes('/payment/chillpay') && uri.host !== 'payment') return;
+    // Only the app's own scheme with the host "payment". The "/payment/chillpay" path form belongs to an https
+    // return host, which is not set: any host's link would count, so it stays off until there is one.
+    if (uri.protocol !== `${PAYMENT_RETURN_SCHEME}:` || uri.host !== 'payment') return;
     const status = uri.searchParams.get('status') ?? 'unknown';
     const orderNo = uri.searchParams.get('orderNo') ?? '';
     console.log(`isReturn => {${[...uri.searchParams].map(([k, v]) => `${k}: ${v}`).join(', ')}}`);

@@ -291,6 +291,19 @@ export class ShareData {
     }
   }
 
+  // ---- the payment a gateway page started ----
+
+  /** Its record as stored (JSON), or none to remove it. */
+  static setPendingPayment(json: string | null): Promise<void> {
+    return json === null
+      ? ShareData.cache.remove(K.pendingPayment)
+      : ShareData.cache.writeString(K.pendingPayment, json);
+  }
+
+  static getPendingPayment(): string {
+    return ShareData.cache.get(K.pendingPayment) ?? '';
+  }
+
   // ---- member picture, biometrics ----
 
   static setImageProfileBase64(value: string): Promise<void> {

@@ -50,6 +50,8 @@ export const KEY_TABLE = [
   { key: 'hiddenTemp', kind: 'int', default: null, afterClear: 'erased' },
   { key: 'onClickPushNotification', kind: 'bool', default: false, afterClear: 'erased' },
   { key: 'waterNoList', kind: 'text', default: '', afterClear: 'erased' },
+  // the payment a gateway page started: what a payment-return link must match
+  { key: 'pendingPayment', kind: 'json', default: null, afterClear: 'erased' },
   { key: 'memberProfileEnc', kind: 'encrypted', default: null, afterClear: 'erased' },
   { key: 'accessTokenEnc', kind: 'encrypted', default: '', afterClear: 'erased' },
   { key: 'refreshTokenEnc', kind: 'encrypted', default: '', afterClear: 'erased' },

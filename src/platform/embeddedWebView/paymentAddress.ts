@@ -6,16 +6,16 @@ export const paymentLoadSchemes: readonly string[] = ['http', 'https'];
 
 /**
  * The one rule for every address a payment page goes to, on both platforms: web addresses load; an address whose
- * scheme begins with one of `systemPrefixes` (bank and wallet apps) goes to the system; anything else
- * (javascript:, file:, data:, intent:, content:, ...) could run script in the view or reach into the device, so it
- * is neither loaded nor handed out.
+ * scheme is one of `systemPrefixes` as a whole (bank and wallet apps; "scbeasy-x" is not "scbeasy", since any app
+ * can claim such a look-alike scheme) goes to the system; anything else (javascript:, file:, data:, intent:,
+ * content:, ...) could run script in the view or reach into the device, so it is neither loaded nor handed out.
  */
 export function decidePaymentAddress(url: string, systemPrefixes: readonly string[]): PaymentAddressDecision {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
   if (!match) return 'refuse';
   const scheme = match[1].toLowerCase();
   if (paymentLoadSchemes.includes(scheme)) return 'load';
-  if (systemPrefixes.some((p) => p !== '' && scheme.startsWith(p.toLowerCase()))) return 'system';
+  if (systemPrefixes.some((p) => p !== '' && scheme === p.toLowerCase())) return 'system';
   return 'refuse';
 }
 

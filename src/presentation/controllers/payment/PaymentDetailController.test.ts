@@ -299,7 +299,7 @@ describe('paying through an agent', () => {
     expect(navigator.topPage?.args).toEqual({ isShowBackIcon: true, system: 5 });
   });
 
-  it('agent 9: no lookup; the payment page with its four arguments', async () => {
+  it('agent 9: no lookup; the payment page with its arguments and the amount', async () => {
     const c = await opened(five());
     void c.onTapFavorite(PaymentAgentsModel.fromJson(agentJson(9, { type: 'banking' })), () => {});
     await new Promise((r) => setTimeout(r, 0));
@@ -310,6 +310,7 @@ describe('paying through an agent', () => {
       contactAccount: '020000000301',
       meterCode: '10000301',
       type: 'banking',
+      sumAmount: 1500,
     });
   });
 

@@ -338,6 +338,7 @@ describe('paying', () => {
         contactAccount: '020000000301',
         meterCode: '10000301',
         type: 'banking',
+        sumAmount: 1,
       });
       navigator.back();
       await paying;

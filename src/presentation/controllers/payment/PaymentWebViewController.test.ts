@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PendingPayment } from '../../../core/services/PendingPayment';
 import { ShareData } from '../../../core/services/ShareData';
 import { PayModel } from '../../../data/models/PayModel';
 import { ResponseModel } from '../../../data/models/ResponseModel';
@@ -38,7 +39,13 @@ let links: FakeLinkOpener;
 const made: PaymentWebViewController[] = [];
 
 const useCase = { call: async (r: ReqPaymentPayModel) => (requests.push(r), answer()) } as PaymentPayUseCase;
-const args = { agentId: 9, contactAccount: '020000000001', meterCode: 'M1', type: 'banking' };
+const args = {
+  agentId: 9,
+  contactAccount: '020000000001',
+  meterCode: 'M1',
+  type: 'banking',
+  sumAmount: 1512.8,
+};
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
@@ -135,6 +142,36 @@ describe('the payment web page', () => {
     await flush();
     expect(closed()).toBe(result);
     expect(navigator.currentRoute).toBe(result === 'open' ? '/paymentWebviewPage' : '/paymentMethodPage');
+  });
+
+  it('keeps the payment it starts until the gateway gives its result', async () => {
+    answer = async () => {
+      // asked before the gateway exists: no record yet
+      expect(PendingPayment.current()).toBeNull();
+      return new ResponseModel({ statusCode: 200, data: pay });
+    };
+    const before = Date.now();
+    await open(PaymentWebViewController);
+    const record = PendingPayment.current()!;
+    expect(record).toMatchObject({ amount: 1512.8, contactAccount: '020000000001', meterCode: 'M1' });
+    expect(record.startedAt).toBeGreaterThanOrEqual(before);
+    web.last!.message('hello');
+    expect(PendingPayment.current()).not.toBeNull();
+    web.last!.message('callunsuccess');
+    expect(PendingPayment.current()).toBeNull();
+  });
+
+  it('starts no payment when the server refuses it', async () => {
+    answer = async () => new ResponseModel<PayModel>({ statusCode: 400, data: false });
+    await open(PaymentWebViewController);
+    expect(PendingPayment.current()).toBeNull();
+  });
+
+  it('shows the error when the view goes away by itself', async () => {
+    const { c } = await open(PaymentWebViewController);
+    web.last!.load('https://gw.example/pay');
+    web.last!.systemClose();
+    expect([c.isPageLoaded, c.isError]).toEqual([false, true]);
   });
 
   it('closes its own page even with a dialog over it', async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PendingPayment } from '../../../core/services/PendingPayment';
 import { ShareData } from '../../../core/services/ShareData';
 import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
 import { ReqPaymentPayModel } from '../../../data/models_request/ReqPaymentPayModel';
@@ -10,7 +11,7 @@ import { linkOpenerPort } from '../../../platform/linkOpener/LinkOpener';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { WebViewController } from '../../widgets/webview/WebViewController';
 
-/** Address prefixes of bank and wallet apps: such addresses go to the system instead of the web view. */
+/** The schemes of bank and wallet apps: such addresses go to the system instead of the web view. */
 export const bankAppPrefixes: readonly string[] = [
   'scbeasy',
   'airpay',
@@ -97,6 +98,10 @@ export class PaymentWebViewController extends Controller {
         return;
       }
       const pay = res.data;
+      // Stored before the gateway loads: a bank app may open from it, and the app may be closed meanwhile.
+      const amount = argOf(args, 'sumAmount');
+      await PendingPayment.start(typeof amount === 'number' ? amount : 0, req.ca ?? '', req.ui ?? '');
+      if (this.isClosed) return;
       this.setWebView(
         new WebViewController(
           { mode: 'payment', url: pay.url, body: pay.data, systemPrefixes: this.systemPrefixes },
@@ -142,6 +147,10 @@ export class PaymentWebViewController extends Controller {
       case 'message':
         this.onMessage(e.text);
         return;
+      case 'closed':
+        // The view went away by itself (its renderer died, say): nothing is left to show.
+        this.setFailed();
+        return;
       default:
         return;
     }
@@ -150,7 +159,10 @@ export class PaymentWebViewController extends Controller {
   /** The "MessageInvoker" channel: the three known messages close the page with their result. */
   onMessage(text: string): void {
     const result = results[text.toLowerCase()];
-    if (result) this.closePage(result);
+    if (!result) return;
+    // The payment has its result: a return link for it afterwards counts for nothing.
+    void PendingPayment.clear();
+    this.closePage(result);
   }
 
   /** Hands a bank-app address to the system; the web view keeps its page either way. */

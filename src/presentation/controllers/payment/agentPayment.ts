@@ -103,6 +103,8 @@ export async function payThroughAgent(
     contactAccount: answer?.ca ?? '',
     meterCode: answer?.ui ?? '',
     type: agent.type,
+    // kept by the payment page with the payment it starts
+    sumAmount: host.paidAmount(),
   };
   const ktb = agent.agentId === 4;
   const result = await navigator.toNamed<string>(

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeepLinkService } from '../../../core/services/DeepLinkService';
+import { PendingPayment } from '../../../core/services/PendingPayment';
 import { ShareData } from '../../../core/services/ShareData';
 import { PaymentAgentsModel } from '../../../data/models/PaymentAgentsModel';
 import { PaymentTransactionModel } from '../../../data/models/PaymentTransactionModel';
 import { container } from '../../../framework/Container';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
-import { navigator } from '../../../framework/Navigator';
+import { navigator, setNavigatorMounted } from '../../../framework/Navigator';
+import type { AppLinks } from '../../../platform/appLinks/AppLinks';
 import { FakeKeyValueStore } from '../../../platform/keyValueStore/FakeKeyValueStore';
 import { keyValueStorePort } from '../../../platform/keyValueStore/KeyValueStore';
 import { FakeSecureStorage } from '../../../platform/secureStorage/FakeSecureStorage';
@@ -59,6 +62,8 @@ beforeEach(async () => {
   keyValueStorePort.use(new FakeKeyValueStore({ appVersion: '1.0.0' }));
   secureStoragePort.use(new FakeSecureStorage());
   await ShareData.getInstance();
+  // The payment these links return from (the table of the record itself is further down).
+  await PendingPayment.start(1250.5, '020000000001', 'M1');
   navigator.reset();
   container.clearForTests();
   navigator.setRoutes(
@@ -200,6 +205,8 @@ describe('the payment-return link', () => {
   it('replaces a result page already on top instead of stacking a second one', async () => {
     setUp('over another page');
     await handlePaymentReturn({ status: 'done', orderNo: 'ORD1' }, known);
+    // a second payment, started from the result page
+    await PendingPayment.start(1, '020000000001', 'M1');
     await handlePaymentReturn({ status: 'unsuccess', orderNo: 'ORD1' }, known);
     expect(stack()).toEqual(['/mainPage', '/newsPage', '/paymentSuccessPage']);
     expect((navigator.topPage!.args as { success: boolean }).success).toBe(false);
@@ -210,5 +217,141 @@ describe('the payment-return link', () => {
     void navigator.dialog(() => null);
     await handlePaymentReturn({ status: 'cancel', orderNo: 'ORD1' }, known);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/mainPage', '/paymentMethodPage']);
+  });
+});
+
+describe('a return link counts only for a payment this app started', () => {
+  const MINUTE = 60_000;
+  const noLinks: AppLinks = { getInitialLink: async () => null, onLink: () => () => {} };
+  let lines: string[];
+  let lookups: string[];
+  const counting: TransactionLookup = async (orderNo) => (lookups.push(orderNo), known(orderNo));
+
+  beforeEach(() => {
+    lines = [];
+    lookups = [];
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+    DeepLinkService.paymentReturnHandler = (l) => handlePaymentReturn(l, counting);
+    setNavigatorMounted(true);
+  });
+  afterEach(() => {
+    DeepLinkService.paymentReturnHandler = null;
+    setNavigatorMounted(false);
+  });
+
+  type Case =
+    | 'no pending payment'
+    | 'pending and fresh'
+    | 'pending, 31 minutes old'
+    | 'a second link after a result'
+    | 'another scheme or host';
+  const cases: Case[] = [
+    'no pending payment',
+    'pending and fresh',
+    'pending, 31 minutes old',
+    'a second link after a result',
+    'another scheme or host',
+  ];
+  const table = cases.flatMap((c) => ['done', 'unsuccess', 'cancel'].map((status) => [c, status] as const));
+  const untouched = ['/mainPage', '/paymentMethodPage', '/paymentWebviewPage'];
+
+  it.each(table)('%s, "%s"', async (c, status) => {
+    setUp('over a payment page');
+    const service = await new DeepLinkService(noLinks).init();
+    const link = `oskanlumora://payment?status=${status}&orderNo=ORD1`;
+    if (c === 'no pending payment') await PendingPayment.clear();
+    if (c === 'pending, 31 minutes old')
+      await PendingPayment.start(1250.5, '020000000001', 'M1', Date.now() - 31 * MINUTE);
+    if (c === 'a second link after a result') {
+      await service._handleUri(link);
+      await flush();
+      // The customer starts over on the methods page; the earlier payment's link comes once more.
+      navigator.until('/paymentMethodPage');
+      opener = navigator.toNamed('/paymentWebviewPage', { agentId: 9 });
+      lines = [];
+      lookups = [];
+    }
+    let result: unknown = 'open';
+    void opener?.then((r) => (result = r));
+
+    if (c === 'another scheme or host') {
+      for (const other of [
+        `oskanlumorax://payment?status=${status}&orderNo=ORD1`,
+        `https://payment/?status=${status}&orderNo=ORD1`,
+        `oskanlumora://pay?status=${status}&orderNo=ORD1`,
+        `https://pay.example/payment/chillpay?status=${status}&orderNo=ORD1`,
+      ])
+        await service._handleUri(other);
+    } else {
+      // not the very same text, which the platform may repeat at once and the service drops by itself
+      await service._handleUri(c === 'a second link after a result' ? `${link}&n=2` : link);
+    }
+    await flush();
+
+    const paymentLines = lines.filter((l) => l.startsWith('[payment]'));
+    if (c === 'pending and fresh') {
+      expect(stack()).toEqual(
+        status === 'cancel'
+          ? ['/mainPage', '/paymentMethodPage']
+          : [...untouched.slice(0, 2), '/paymentSuccessPage'],
+      );
+      expect(lookups).toEqual(['ORD1']);
+      expect(result).toBe(status === 'cancel' ? 'unsuccess' : undefined);
+      expect(paymentLines).toEqual([]);
+      // the first result takes the record
+      expect(PendingPayment.current()).toBeNull();
+    } else {
+      // Nothing is looked up, opened or closed; a return link that counts for nothing leaves one line, with
+      // its status only. A link that is no return link is not even that.
+      expect(stack()).toEqual(untouched);
+      expect(lookups).toEqual([]);
+      expect(result).toBe('open');
+      expect(paymentLines).toEqual(
+        c === 'another scheme or host' ? [] : [`[payment] return link ignored: ${status}`],
+      );
+    }
+    expect(loadingOverlay.isShowing).toBe(false);
+  });
+
+  it('keeps the record when the lookup fails, so that the real result can still come', async () => {
+    setUp('over a payment page');
+    await handlePaymentReturn({ status: 'done', orderNo: 'ORD-unknown' }, failing);
+    expect(PendingPayment.current()).not.toBeNull();
+    await handlePaymentReturn({ status: 'done', orderNo: 'ORD1' }, known);
+    expect(stack()).toEqual(['/mainPage', '/paymentMethodPage', '/paymentSuccessPage']);
+  });
+
+  it('of two links whose lookups run side by side only the first answer acts', async () => {
+    setUp('over another page');
+    let release: () => void = () => {};
+    const slow: TransactionLookup = (o) => new Promise((r) => (release = () => r(known(o))));
+    const first = handlePaymentReturn({ status: 'done', orderNo: 'ORD1' }, known);
+    const second = handlePaymentReturn({ status: 'unsuccess', orderNo: 'ORD1' }, slow);
+    await first;
+    release();
+    await second;
+    await flush();
+    expect(stack()).toEqual(['/mainPage', '/newsPage', '/paymentSuccessPage']);
+    expect((navigator.topPage!.args as { success: boolean }).success).toBe(true);
+    expect(lines).toContain('[payment] return link ignored: unsuccess');
+  });
+
+  it('survives a restart: the record is read back from the store', async () => {
+    const stored = new FakeKeyValueStore({ appVersion: '1.0.0' });
+    keyValueStorePort.use(stored);
+    await ShareData.getInstance();
+    await PendingPayment.start(99, 'CA', 'UI', 1_000);
+    await ShareData.flush();
+    keyValueStorePort.use(new FakeKeyValueStore(Object.fromEntries(stored.data)));
+    await ShareData.getInstance();
+    expect(PendingPayment.current()).toEqual({
+      startedAt: 1_000,
+      amount: 99,
+      contactAccount: 'CA',
+      meterCode: 'UI',
+    });
+    expect(PendingPayment.fresh(1_000 + 29 * MINUTE)).not.toBeNull();
+    expect(PendingPayment.fresh(1_000 + 30 * MINUTE)).toBeNull();
+    expect(PendingPayment.fresh(0)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 import { LogExtension } from '../../../core/extensions/LogExtension';
 import type { PaymentReturn } from '../../../core/services/DeepLinkService';
+import { PendingPayment } from '../../../core/services/PendingPayment';
 import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
 import type { DataSource } from '../../../data/datasources/DataSource';
 import { DataSourceImpl } from '../../../data/datasources/DataSourceImpl';
@@ -82,17 +83,28 @@ function toTopPage(): StackEntry | undefined {
   return page;
 }
 
+const resultStatuses = new Set(['done', 'unsuccess', 'cancel']);
+
+/** The status only: the rest of a link that counts for nothing is not worth keeping. */
+const ignored = (status: string) => console.log(`[payment] return link ignored: ${status}`);
+
 /**
- * A payment-return link. Over a payment web page it acts at once; anywhere else (the splash, the PIN page, a
- * start from the link) it waits until the main page is on the stack, so that it never replaces those, and there a
- * "cancel" has nothing to close. The order number is looked up first: only a transaction the server knows opens
- * the result page.
+ * A payment-return link. Any app can send one, so it counts only for a payment this app started less than 30
+ * minutes ago and has not yet seen a result of; the first result takes that record away. Over a payment web page
+ * it acts at once; anywhere else (the splash, the PIN page, a start from the link) it waits until the main page is
+ * on the stack, so that it never replaces those, and there a "cancel" has nothing to close. The order number is
+ * looked up first: only a transaction the server knows opens the result page.
  */
 export async function handlePaymentReturn(
   link: PaymentReturn,
   lookup: TransactionLookup = serverLookup,
 ): Promise<void> {
   const { status } = link;
+  const pending = PendingPayment.fresh();
+  if (!pending) {
+    ignored(status);
+    return;
+  }
   const overPayment = topPageIsPayment();
   if (!overPayment) {
     if (status === 'cancel') return;
@@ -102,6 +114,14 @@ export async function handlePaymentReturn(
   const tx = await lookup(link.orderNo);
   if (!tx) return;
   await loadingOverlay.dismiss();
+  if (resultStatuses.has(status)) {
+    // Another link or the gateway's own message may have brought the result while the lookup ran.
+    if (PendingPayment.current()?.startedAt !== pending.startedAt) {
+      ignored(status);
+      return;
+    }
+    void PendingPayment.clear();
+  }
   const agent = agentOfTransaction(tx);
 
   if (status === 'done' || status === 'unsuccess') {

@@ -2,13 +2,16 @@ package tervik.oskanwms
 
 import android.annotation.SuppressLint
 import android.net.Uri
+import android.os.Build
 import android.util.Base64
 import android.view.ViewGroup
+import android.webkit.RenderProcessGoneDetail
 import android.webkit.WebResourceError
 import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import android.webkit.WebViewClient
 import android.widget.FrameLayout
+import androidx.annotation.RequiresApi
 import androidx.webkit.WebViewCompat
 import androidx.webkit.WebViewFeature
 import com.getcapacitor.JSObject
@@ -22,18 +25,21 @@ import java.util.UUID
  * A separate web view for payment gateways, placed over a rectangle of the app. It never is Capacitor's own web
  * view: the pages it shows get no plugin bridge. Its navigation rule comes from the app up front, because
  * shouldOverrideUrlLoading must answer at once; it is the app's address rule (decidePaymentAddress):
- * the load schemes load, a scheme that begins with one of the system prefixes goes to the system, anything else
- * (javascript:, file:, data:, intent:, content:, ...) is neither loaded nor handed out.
+ * the load schemes load, a scheme that is one of the system prefixes as a whole goes to the system, anything else
+ * (javascript:, file:, data:, intent:, content:, look-alike schemes such as "scbeasy-x", ...) is neither loaded
+ * nor handed out.
  */
 @CapacitorPlugin(name = "AppWebView")
 class AppWebViewPlugin : Plugin() {
     private val views = mutableMapOf<String, WebView>()
 
-    private class Rule(val loadSchemes: List<String>, val systemPrefixes: List<String>) {
+    private class Rule(val loadSchemes: List<String>, systemPrefixes: List<String>) {
+        private val systemSchemes = systemPrefixes.filter { it.isNotEmpty() }.map { it.lowercase() }.toSet()
+
         fun decide(url: String): String {
             val scheme = Uri.parse(url).scheme?.lowercase() ?: return "refuse"
             if (scheme in loadSchemes) return "load"
-            if (systemPrefixes.any { it.isNotEmpty() && scheme.startsWith(it.lowercase()) }) return "system"
+            if (scheme in systemSchemes) return "system"
             return "refuse"
         }
     }
@@ -90,6 +96,24 @@ class AppWebViewPlugin : Plugin() {
                     e.put("code", error.errorCode)
                     notifyListeners("pageError", e)
                 }
+
+                // Without this a dead or killed renderer ends the whole app. Only this view goes: the page shows
+                // its error and ends the session.
+                @RequiresApi(Build.VERSION_CODES.O)
+                override fun onRenderProcessGone(view: WebView, detail: RenderProcessGoneDetail): Boolean {
+                    if (views[id] === view) views.remove(id)
+                    val address = view.url ?: url
+                    destroyView(view)
+                    val e = JSObject()
+                    e.put("id", id)
+                    e.put("url", address)
+                    e.put("code", WebViewClient.ERROR_UNKNOWN)
+                    notifyListeners("pageError", e)
+                    val closed = JSObject()
+                    closed.put("id", id)
+                    notifyListeners("closed", closed)
+                    return true
+                }
             }
             // The channel exists for the gateway's origin only, in its main frame; without the listener feature
             // there is no channel at all (addJavascriptInterface cannot be bound to an origin).
@@ -121,11 +145,7 @@ class AppWebViewPlugin : Plugin() {
     fun close(call: PluginCall) {
         val id = call.getString("id") ?: return call.reject("id is required")
         activity.runOnUiThread {
-            views.remove(id)?.let { web ->
-                (web.parent as? ViewGroup)?.removeView(web)
-                web.stopLoading()
-                web.destroy()
-            }
+            views.remove(id)?.let { destroyView(it) }
             call.resolve()
         }
     }
@@ -146,8 +166,15 @@ class AppWebViewPlugin : Plugin() {
         notifyListeners(event, e)
     }
 
+    /** A view is taken out of the layout before it is destroyed: a destroyed view must not stay attached. */
+    private fun destroyView(web: WebView) {
+        (web.parent as? ViewGroup)?.removeView(web)
+        web.stopLoading()
+        web.destroy()
+    }
+
     override fun handleOnDestroy() {
-        for (web in views.values) web.destroy()
+        for (web in views.values) destroyView(web)
         views.clear()
     }
 }
