@@ -103,12 +103,13 @@ function navigateTarget(data: unknown): string | null {
 }
 
 /**
- * A payment gateway in a browser: a sandboxed iframe (scripts and forms, never the app's own origin) filled by an
- * auto-submitting form POST of the body. Messages count only when they come from that iframe's window and the
- * gateway's origin. A gateway served from the app's own origin (the simulator) runs with an opaque origin, so that
- * it cannot reach into the app; its messages then carry the origin "null", which is accepted only in that case.
- * The browser cannot stop a navigation inside the frame (nor does it hand custom schemes out of a sandboxed
- * frame), so only the addresses the page itself reports with {navigate} go through the address rule.
+ * A payment gateway in a browser: a sandboxed iframe (scripts and forms) filled by an auto-submitting form POST of
+ * the body. Messages count only when they come from that iframe's window and the gateway's origin, never from
+ * "null" (any sandboxed or opaque page posts as "null", whatever it is). So the gateway must have an origin of its
+ * own: one on the app's origin could not be kept from the app's storage and still be told apart from a foreign
+ * page its frame is sent to, and is not opened at all. The browser cannot stop a navigation inside the frame (nor
+ * does it hand custom schemes out of a sandboxed frame), so only the addresses the page itself reports with
+ * {navigate} go through the address rule.
  */
 function openPayment(
   host: HTMLElement,
@@ -118,8 +119,9 @@ function openPayment(
   const doc = host.ownerDocument;
   const win = doc.defaultView ?? window;
   const frame = doc.createElement('iframe');
+  const origin = gatewayOrigin(options.url);
   const onMessage = (e: MessageEvent) => {
-    if (events.ended || e.source !== frame.contentWindow || e.origin !== expectedOrigin) return;
+    if (events.ended || !origin || e.source !== frame.contentWindow || e.origin !== origin) return;
     if (typeof e.data === 'string') {
       events.emit({ type: 'message', text: e.data });
       return;
@@ -131,21 +133,21 @@ function openPayment(
     win.removeEventListener('message', onMessage);
     frame.remove();
   });
-  const origin = gatewayOrigin(options.url);
-  const sameAsApp = origin === win.location.origin;
-  const expectedOrigin = sameAsApp ? 'null' : origin;
   const session = { clearCache: async () => {}, close: async () => events.end() };
   if (!origin || decidePaymentAddress(options.url, []) !== 'load') {
+    events.emit({ type: 'error', url: options.url });
+    return session;
+  }
+  if (origin === win.location.origin) {
+    console.log('[payment] a gateway on the app origin is not opened');
     events.emit({ type: 'error', url: options.url });
     return session;
   }
 
   const name = `payment-${Math.random().toString(36).slice(2)}`;
   frame.name = name;
-  frame.setAttribute(
-    'sandbox',
-    sameAsApp ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
-  );
+  // Its own origin's rights (for its own storage and its messages' origin); the app's are out of reach anyway.
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
   frame.setAttribute('referrerpolicy', 'no-referrer');
   frame.title = new URL(options.url).host;
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';

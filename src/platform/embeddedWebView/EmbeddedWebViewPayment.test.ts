@@ -5,6 +5,7 @@ import { EmbeddedWebViewBrowser } from './EmbeddedWebViewBrowser';
 
 let host: HTMLElement;
 let events: EmbeddedWebViewEvent[];
+let frameWindow: Window | null = null;
 let posted: { action: string; target: string; method: string; fields: [string, string][] }[];
 
 beforeEach(() => {
@@ -65,25 +66,43 @@ describe('a payment gateway in the browser', () => {
     expect(events).toEqual([{ type: 'started', url: 'https://gateway.example/pay' }]);
   });
 
-  it('gives a gateway on the app origin an opaque origin, whose messages carry "null"', async () => {
-    const url = `${location.origin}/payment-gateway/1`;
-    const { frame } = await open(url);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-    message(frame, location.origin, 'callsuccess');
-    message(frame, 'null', 'callcancel');
-    expect(events.filter((e) => e.type === 'message')).toEqual([{ type: 'message', text: 'callcancel' }]);
+  it.each<[string, () => string, () => Window | null, boolean]>([
+    ['"null"', () => 'null', () => frameWindow, false],
+    ["the app's own origin", () => location.origin, () => frameWindow, false],
+    ["the gateway's origin", () => 'https://gateway.example', () => frameWindow, true],
+    ['another origin', () => 'https://other.example', () => frameWindow, false],
+    ["the gateway's origin from another window", () => 'https://gateway.example', () => window, false],
+    ["the gateway's origin from no window", () => 'https://gateway.example', () => null, false],
+  ])('a message from %s counts: %s', async (_, origin, source, counts) => {
+    const { frame } = await open('https://gateway.example/pay');
+    frameWindow = frame.contentWindow;
+    message(source(), origin(), 'callsuccess');
+    message(source(), origin(), { navigate: 'scbeasy://pay/1' });
+    expect(events.slice(1)).toEqual(
+      counts
+        ? [
+            { type: 'message', text: 'callsuccess' },
+            { type: 'external', url: 'scbeasy://pay/1' },
+          ]
+        : [],
+    );
   });
 
-  it('hears messages only from its frame and the gateway origin', async () => {
+  it('does not open a gateway on the app origin: it could not be told apart from what its frame is sent to', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const url = `${location.origin}/payment-gateway/1`;
+    const { frame } = await open(url);
+    expect(frame).toBeNull();
+    expect(posted).toEqual([]);
+    expect(events).toEqual([{ type: 'error', url }]);
+  });
+
+  it('hears nothing once closed', async () => {
     const { frame, session } = await open('https://gateway.example/pay');
-    message(frame, 'https://gateway.example', 'callsuccess');
-    message(frame, 'https://other.example', 'callunsuccess');
-    message(window, 'https://gateway.example', 'callunsuccess');
-    message(null, 'https://gateway.example', 'callunsuccess');
     message(frame, 'https://gateway.example', { not: 'text' });
     await session.close();
     message(frame, 'https://gateway.example', 'callcancel');
-    expect(events.filter((e) => e.type === 'message')).toEqual([{ type: 'message', text: 'callsuccess' }]);
+    expect(events.filter((e) => e.type === 'message')).toEqual([]);
     expect(host.querySelector('iframe')).toBeNull();
   });
 
