@@ -59,7 +59,15 @@ test.describe('the payment web page', () => {
     const web = await openPayment(page);
     const frame = web.frameLocator('iframe');
     await expect(frame.getByRole('heading')).toHaveText('ช่องทางชำระเงินจำลอง');
-    await expect(web.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    // The gateway has an origin of its own, as a real one has: the app's origin is never the frame's.
+    await expect(web.locator('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-same-origin',
+    );
+    const gateway = page.frames().find((f) => f.url().includes('/payment-gateway/1'))!;
+    const appOrigin = new URL(page.url()).origin;
+    expect(new URL(gateway.url()).origin).not.toBe(appOrigin);
+    expect(new URL(gateway.url()).hostname).toBe(new URL(appOrigin).hostname);
     const [pay] = await requests(page, 'payments/pay', 'POST');
     expect(pay.body).toEqual({
       agentId: 1,
@@ -98,6 +106,22 @@ test.describe('the payment web page', () => {
     const web = await openPayment(page);
     const foreign = web.frameLocator('iframe').frameLocator('#foreign');
     await foreign.getByRole('button', { name: 'แจ้งว่าชำระแล้ว' }).click();
+    await page.waitForTimeout(500);
+    expect(await result(page)).toBe('pending');
+    await expect(topPage(page, '/paymentWebviewPage')).toBeVisible();
+  });
+
+  test('the gateway\'s frame sent to a foreign page: that page\'s "callsuccess" changes nothing', async ({
+    page,
+  }) => {
+    await mainPage(page);
+    const web = await openPayment(page);
+    const frame = web.frameLocator('iframe');
+    await frame.locator('#foreign-page').click();
+    // The same frame and window as the gateway's, another origin.
+    const claim = frame.getByRole('button', { name: 'แจ้งว่าชำระแล้ว' });
+    await expect(claim).toBeVisible();
+    await claim.click();
     await page.waitForTimeout(500);
     expect(await result(page)).toBe('pending');
     await expect(topPage(page, '/paymentWebviewPage')).toBeVisible();
@@ -159,7 +183,9 @@ test.describe('the return link over the gateway page', () => {
 
   test('an unknown order changes nothing', async ({ page }) => {
     await mainPage(page);
-    await openPayment(page);
+    // once the gateway shows, the payment it started is on record
+    const frame = (await openPayment(page)).frameLocator('iframe');
+    await expect(frame.getByRole('heading')).toHaveText('ช่องทางชำระเงินจำลอง');
     await sendLink(page, 'oskanlumora://payment?status=done&orderNo=ORD-UNKNOWN');
     await expect.poll(async () => (await requests(page, 'payments/transaction', 'POST')).length).toBe(1);
     await page.waitForTimeout(300);
@@ -174,6 +200,26 @@ test.describe('the return link over the gateway page', () => {
     await expect.poll(() => result(page)).toBe('unsuccess');
     await expect(topPage(page, '/mainPage')).toBeVisible();
   });
+});
+
+test('a return link with no payment started changes nothing, even for an order the server knows', async ({
+  page,
+  consoleLines,
+}) => {
+  await mainPage(page);
+  // An order made outside the app: the link alone must not show its result.
+  const made = await page.request.post('/api/payments/pay', {
+    data: { agentId: 1, ca: '020000000101', type: 'banking', ui: '10000101', lang: 'TH' },
+    headers: { authorization: 'Bearer sim-access-somchai' },
+  });
+  const orderNo = new URLSearchParams(((await made.json()) as { data: string }).data).get('orderNo')!;
+  await sendLink(page, `oskanlumora://payment?status=done&orderNo=${orderNo}`);
+  await expect.poll(() => consoleLines.includes('[payment] return link ignored: done')).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await requests(page, 'payments/transaction', 'POST')).toEqual([]);
+  await expect(topPage(page, '/mainPage')).toBeVisible();
+  await expect(page.locator('.route-page[data-route="/paymentSuccessPage"]')).toHaveCount(0);
+  expect(consoleLines.filter((l) => l.startsWith('[payment]') && l.includes(orderNo))).toEqual([]);
 });
 
 test('the Krungthai page on the payment tab: back in the app, the cards reload and the main page is on top', async ({

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Controls } from './controls';
 import type { SimState, User } from './state';
 
@@ -23,6 +23,8 @@ export interface SimContext {
   state: SimState;
   readonly controls: Controls;
   readonly apiBase: string;
+  /** Where the payment gateway's pages are, as seen by the one who sent `request`: an origin of its own. */
+  gatewayOrigin(request: FastifyRequest): string;
   reset(): void;
 }
 

@@ -57,11 +57,17 @@ function otherOrigin(origin: string): string {
 }
 
 /**
- * The payment gateway that the pay answer names: outside the API base, on the simulator's own origin. It takes
- * the app's form POST and offers Pay, Fail and Cancel, a bank app's link, the return links of the app's scheme,
- * and a frame of a second origin that tries to pass for the gateway.
+ * The payment gateway that the pay answer names: on a server of its own (its own origin) when the simulator has
+ * one, else outside the API base on the simulator's origin. It takes the app's form POST and offers Pay, Fail and
+ * Cancel, a bank app's link, the return links of the app's scheme, a frame of a second origin that tries to pass
+ * for the gateway, and a link that sends the gateway's own frame to that second origin. Its test controls stay on
+ * `controlsRoot`, the simulator.
  */
-export async function paymentGatewayRoutes(root: FastifyInstance, sim: SimContext): Promise<void> {
+export async function paymentGatewayRoutes(
+  root: FastifyInstance,
+  sim: SimContext,
+  controlsRoot: FastifyInstance = root,
+): Promise<void> {
   await root.register(async (app) => {
     // The gateway's form posts are urlencoded; only this scope reads them.
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, raw, done) =>
@@ -95,6 +101,7 @@ export async function paymentGatewayRoutes(root: FastifyInstance, sim: SimContex
         `<a id="return-unsuccess" data-app href="${esc(returnLink('unsuccess'))}">กลับสู่แอป (ไม่สำเร็จ)</a>` +
         `<a id="return-cancel" data-app href="${esc(returnLink('cancel'))}">กลับสู่แอป (ยกเลิก)</a>` +
         `<a id="script-link" data-app href="javascript:alert(1)">ลิงก์สคริปต์</a>` +
+        `<a id="foreign-page" href="${esc(foreign)}">ไปยังหน้าเว็บอื่น</a>` +
         `<iframe id="foreign" title="foreign" src="${esc(foreign)}"></iframe>`;
       return reply
         .type('text/html; charset=utf-8')
@@ -102,7 +109,25 @@ export async function paymentGatewayRoutes(root: FastifyInstance, sim: SimContex
         .send(page('ช่องทางชำระเงิน', body, gatewayScript));
     });
 
-    // Test controls: what the gateway was posted, and one payment system put under maintenance.
+    // A page of another origin: a frame inside the gateway page, or the gateway's own frame sent there. It claims
+    // a success to the window above it.
+    app.get('/payment-gateway-foreign', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(
+        page(
+          'foreign',
+          '<button type="button" id="claim">แจ้งว่าชำระแล้ว</button>',
+          `document.getElementById('claim').addEventListener('click', function () {
+  top.postMessage('callsuccess', '*');
+  if (parent !== top) parent.postMessage('callsuccess', '*');
+  if (window.MessageInvoker) window.MessageInvoker.postMessage('callsuccess');
+});`,
+        ),
+      ),
+    );
+  });
+
+  // Test controls: what the gateway was posted, and one payment system put under maintenance.
+  await controlsRoot.register(async (app) => {
     app.get('/__sim/gateway-posts', async () => postsOf(sim));
     app.post('/__sim/maintain-payment-system', async (request, reply) => {
       const system = (request.body as { system?: unknown } | null)?.system;
@@ -123,19 +148,5 @@ export async function paymentGatewayRoutes(root: FastifyInstance, sim: SimContex
       });
       return { ok: true };
     });
-
-    // A frame of another origin inside the gateway page: it claims a success to the top window.
-    app.get('/payment-gateway-foreign', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(
-        page(
-          'foreign',
-          '<button type="button" id="claim">แจ้งว่าชำระแล้ว</button>',
-          `document.getElementById('claim').addEventListener('click', function () {
-  top.postMessage('callsuccess', '*');
-  if (window.MessageInvoker) window.MessageInvoker.postMessage('callsuccess');
-});`,
-        ),
-      ),
-    );
   });
 }

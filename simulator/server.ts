@@ -37,7 +37,7 @@ import { pushControlRoutes } from './pushControls';
 import { seedState } from './state';
 import { storeRoutes } from './store';
 import { webRoutes } from './web';
-import { apiError } from './wire';
+import { apiError, originOf } from './wire';
 
 // Each group adds its endpoints under the API base; add new groups here.
 const routeGroups: RouteGroup[] = [
@@ -78,6 +78,18 @@ export interface SimulatorOptions {
   secondApiBase?: string;
   /** Print one line per API answer (method, path, status; never bodies or queries). */
   log?: boolean;
+  /**
+   * A server of its own for the payment gateway's pages, sharing the simulator's state; the caller starts it
+   * (before the simulator) and the simulator's close closes it. The gateway then has an origin of its own, as a
+   * real one has; without it its pages stay on the simulator's origin.
+   */
+  gateway?: FastifyInstance;
+}
+
+/** The port a started server listens on, or none. */
+function boundPort(server: FastifyInstance): number | null {
+  const address = server.server.address();
+  return typeof address === 'object' && address ? address.port : null;
 }
 
 export async function createSimulator(opts: SimulatorOptions = {}): Promise<FastifyInstance> {
@@ -87,10 +99,19 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const secondBase = `/${(opts.secondApiBase ?? '/api2').replace(/^\/+|\/+$/g, '')}`;
   const controls = new Controls(apiBase, [secondBase]);
+  const gateway = opts.gateway ?? null;
   const sim: SimContext = {
     state: seedState(),
     controls,
     apiBase,
+    gatewayOrigin(request) {
+      const port = gateway ? boundPort(gateway) : null;
+      if (port === null) return originOf(request);
+      // the host name the app was reached by, so that a page of 127.0.0.1 gets a gateway of 127.0.0.1
+      const u = new URL(originOf(request));
+      u.port = String(port);
+      return u.origin;
+    },
     reset() {
       this.state = seedState();
       controls.reset();
@@ -146,7 +167,14 @@ export async function createSimulator(opts: SimulatorOptions = {}): Promise<Fast
   await newsPictureRoutes(app);
   await newsControlRoutes(app, sim);
   await accountSiteRoutes(app, sim);
-  await paymentGatewayRoutes(app, sim);
+  if (gateway) {
+    await paymentGatewayRoutes(gateway, sim, app);
+    app.addHook('onClose', async () => {
+      await gateway.close();
+    });
+  } else {
+    await paymentGatewayRoutes(app, sim);
+  }
   await webRoutes(app, { distDir, apiBase });
   return app;
 }

@@ -2,7 +2,7 @@ import bwipjs from 'bwip-js/node';
 import QRCode from 'qrcode';
 import type { RouteGroup, SimContext } from '../SimContext';
 import { billCost, satang, type Transaction } from '../meterState';
-import { apiError, hasTexts, isRecord, originOf } from '../wire';
+import { apiError, hasTexts, isRecord } from '../wire';
 import { accountOf, caNotFound, entryOf, meterNotFound, paged, queryInt, queryValue } from './meterWire';
 import { findAgent } from './agents';
 import { historyFixture } from './paymentHistoryFixture';
@@ -131,7 +131,7 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
     return {
       data: form.toString(),
       type: String(agent.type),
-      url: `${originOf(request)}/payment-gateway/${agent.agentId}`,
+      url: `${sim.gatewayOrigin(request)}/payment-gateway/${agent.agentId}`,
     };
   });
 

@@ -142,8 +142,11 @@ describe('the phone web view as the page viewer', () => {
     expect(plugin.addListener.mock.calls.map(([name]) => name)).not.toContain('messageFromWebview');
   });
 
-  it('the sign-in view keeps handing deep links on', async () => {
+  it('the sign-in view hands no address to other apps either: the page that takes the password launches none', async () => {
     await open();
-    expect(plugin.openWebView).toHaveBeenCalledWith(expect.objectContaining({ preventDeeplink: false }));
+    expect(plugin.openWebView).toHaveBeenCalledWith(expect.objectContaining({ preventDeeplink: true }));
+    expect(plugin.openWebView).not.toHaveBeenCalledWith(
+      expect.objectContaining({ authorizedAppLinks: expect.anything() }),
+    );
   });
 });

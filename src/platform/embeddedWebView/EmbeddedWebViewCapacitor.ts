@@ -57,8 +57,10 @@ export class EmbeddedWebViewCapacitor implements EmbeddedWebView {
       const opened = await InAppBrowser.openWebView({
         url: options.url,
         toolbarType: ToolBarType.BLANK,
-        // The viewer hands no address to other apps: intent: and the like stay where they are.
-        preventDeeplink: options.mode === 'viewer',
+        // Neither the viewer nor the account site hands an address to other apps: intent: and other apps'
+        // schemes stay where they are. (The plugin itself keeps file and content access on and offers its
+        // script bridges to every page it shows; it has no option for either.)
+        preventDeeplink: true,
         x: Math.round(box.left),
         y: Math.round(box.top),
         width: Math.round(box.width),

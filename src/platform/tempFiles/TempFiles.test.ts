@@ -13,14 +13,15 @@ const { TempFilesBrowser, mimeTypeOf } = await import('./TempFilesBrowser');
 afterEach(() => writeFile.mockClear());
 
 describe('temporary files', () => {
-  it('on the phone: the bytes as base64 into the cache folder, answering the file address', async () => {
+  it('on the phone: the bytes as base64 into the shared folder of the cache, answering the file address', async () => {
     const file = await new TempFilesCapacitor().write('1700000000123.pdf', new Uint8Array([37, 80, 68, 70]));
     expect(writeFile).toHaveBeenCalledWith({
-      path: '1700000000123.pdf',
+      path: 'shared/1700000000123.pdf',
       data: 'JVBERg==',
       directory: 'CACHE',
+      recursive: true,
     });
-    expect(file).toEqual({ name: '1700000000123.pdf', uri: 'file:///data/cache/1700000000123.pdf' });
+    expect(file).toEqual({ name: '1700000000123.pdf', uri: 'file:///data/cache/shared/1700000000123.pdf' });
   });
 
   it('in the browser: a Blob URL of the bytes with the type of the extension', async () => {

@@ -60,6 +60,15 @@ describe('the account site web pages', () => {
     expect(session.cacheClears).toBe(1);
   });
 
+  it('names the host of the page shown, wherever the site sends it', async () => {
+    const { c, session } = await open(SignInOskanController);
+    expect(c.pageHost).toBe(new URL(site).host);
+    session.load('https://login.other.example:8443/form');
+    expect(c.pageHost).toBe('login.other.example:8443');
+    session.load('about:blank');
+    expect(c.pageHost).toBe('');
+  });
+
   it('shows the site once a page finished; an error shows the error box until a later page finished', async () => {
     const { c, session } = await open(SignInOskanController);
     expect([c.isLoaded, c.hasError]).toEqual([false, false]);

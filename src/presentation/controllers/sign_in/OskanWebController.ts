@@ -17,6 +17,8 @@ export const ROOT_CLOSE_MS = 2000;
  */
 export abstract class OskanWebController extends Controller {
   title = '';
+  /** the host of the page the view shows (or is about to), shown in the app bar: the customer sees who asks */
+  pageHost = '';
   isLoaded = false;
   hasError = false;
   webViewController: WebViewController | undefined = undefined;
@@ -33,10 +35,12 @@ export abstract class OskanWebController extends Controller {
     super();
     makeObservable(this, {
       title: observable,
+      pageHost: observable,
       isLoaded: observable,
       hasError: observable,
       webViewController: observableRef,
       setTitle: action,
+      setPageHost: action,
       setLoaded: action,
       setError: action,
       setWebViewController: action,
@@ -58,6 +62,15 @@ export abstract class OskanWebController extends Controller {
 
   setTitle(title: string): void {
     this.title = title;
+  }
+
+  /** The host of `url`; an address without one (about:blank, say) shows none. */
+  setPageHost(url: string): void {
+    try {
+      this.pageHost = new URL(url).host;
+    } catch {
+      this.pageHost = '';
+    }
   }
 
   setLoaded(value: boolean): void {
@@ -93,6 +106,7 @@ export abstract class OskanWebController extends Controller {
   onWebEvent(e: EmbeddedWebViewEvent): void {
     switch (e.type) {
       case 'started':
+        this.setPageHost(e.url);
         if (this.link && e.url.startsWith(this.link)) void this.webViewController?.clearCache();
         return;
       case 'finished':
@@ -103,6 +117,7 @@ export abstract class OskanWebController extends Controller {
         this.setError(true);
         return;
       case 'urlChanged':
+        this.setPageHost(e.url);
         if (this.closesOnRoot && AccountLink.isRootAddress(e.url)) {
           clearTimeout(this.rootTimer);
           this.rootTimer = setTimeout(() => this.closePage(), ROOT_CLOSE_MS);

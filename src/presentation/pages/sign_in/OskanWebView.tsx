@@ -22,7 +22,7 @@ export const OskanWebView = observer(function OskanWebView({
   const web = c.webViewController;
   return (
     <LayoutWebview
-      appBar={<AppbarWebview title={tr(titleKey)} />}
+      appBar={<AppbarWebview title={tr(titleKey)} host={c.pageHost} />}
       body={
         <>
           {web && <EmbeddedWebViewHost controller={web} visible={c.isLoaded} />}
