@@ -280,6 +280,7 @@ test.describe('paying through an agent', () => {
       contactAccount: '020000000301',
       meterCode: '10000301',
       type: 'banking',
+      sumAmount: 1512.8,
     });
     expect((await simRequests(page, 'maintain/statuses', 'GET')).length).toBe(lookups);
     await topPage(page, '/paymentWebviewPage').getByRole('button', { name: 'result finish' }).click();

@@ -62,6 +62,10 @@ test('a guest signs in with an account that has a PIN: the main page alone, sign
   const site = await accountFrame(page, '/signInOskanPage');
   await expect(site.getByRole('heading')).toHaveText('เข้าสู่ระบบ Oskan ID');
   await expect(topPage(page, '/signInOskanPage').getByRole('banner')).toContainText('เข้าสู่ระบบ Oskan ID');
+  // whose page takes the password: its host, under the title
+  await expect(topPage(page, '/signInOskanPage').getByTestId('appbar-host')).toHaveText(
+    new URL(page.url()).host,
+  );
   await page.screenshot({ path: 'test-results/sign-in-account-page.png' });
   await site.getByRole('button', { name: 'somchai.jaidee' }).click();
 
