@@ -8,6 +8,12 @@ export interface PendingPaymentRecord {
   meterCode: string;
 }
 
+/**
+ * A failed store write (the store logs it) still leaves the value in memory: the payment goes on, and only a
+ * restart of the app would lose what was written.
+ */
+const keptInMemory = () => {};
+
 /** How long a started payment waits for the gateway's return link. */
 export const PENDING_PAYMENT_MAX_AGE_MS = 30 * 60_000;
 
@@ -35,7 +41,7 @@ function parse(text: string): PendingPaymentRecord | null {
 export const PendingPayment = {
   start(amount: number, contactAccount: string, meterCode: string, now = Date.now()): Promise<void> {
     const record: PendingPaymentRecord = { startedAt: now, amount, contactAccount, meterCode };
-    return ShareData.setPendingPayment(JSON.stringify(record));
+    return ShareData.setPendingPayment(JSON.stringify(record)).catch(keptInMemory);
   },
 
   current(): PendingPaymentRecord | null {
@@ -51,6 +57,6 @@ export const PendingPayment = {
   },
 
   clear(): Promise<void> {
-    return ShareData.setPendingPayment(null);
+    return ShareData.setPendingPayment(null).catch(keptInMemory);
   },
 };

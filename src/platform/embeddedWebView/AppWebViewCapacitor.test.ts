@@ -80,12 +80,25 @@ describe('a payment gateway on the phone', () => {
     const { fake, events } = await open();
     fake.fire('external', { id: 'p1', url: 'scbeasy://pay' });
     fake.fire('external', { id: 'p1', url: 'intent://x#Intent;end' });
+    fake.fire('external', { id: 'p1', url: 'scbeasy-x://pay' });
     fake.fire('urlChanged', { id: 'p1', url: 'file:///etc/hosts' });
     expect(events.slice(1)).toEqual([
       { type: 'external', url: 'scbeasy://pay' },
       { type: 'refused', url: 'intent://x#Intent;end' },
+      { type: 'refused', url: 'scbeasy-x://pay' },
       { type: 'refused', url: 'file:///etc/hosts' },
     ]);
+  });
+
+  it('a renderer gone: the error, then the view is over and nothing more is asked of the plugin', async () => {
+    const { fake, events, session } = await open();
+    // what the plugin reports once it has destroyed the view of a dead renderer
+    fake.fire('pageError', { id: 'p1', url, code: -1 });
+    fake.fire('closed', { id: 'p1' });
+    fake.fire('message', { id: 'p1', text: 'callsuccess', origin: 'https://gateway.example' });
+    await session.close();
+    expect(events.slice(1)).toEqual([{ type: 'error', url, code: -1 }, { type: 'closed' }]);
+    expect(fake.calls.close).not.toHaveBeenCalled();
   });
 
   it('closes the plugin view and its listeners once, and then reports nothing', async () => {

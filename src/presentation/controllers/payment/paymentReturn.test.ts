@@ -336,6 +336,17 @@ describe('a return link counts only for a payment this app started', () => {
     expect(lines).toContain('[payment] return link ignored: unsuccess');
   });
 
+  it('a store that fails its writes still keeps the record for this run', async () => {
+    const failing = new FakeKeyValueStore({ appVersion: '1.0.0' });
+    keyValueStorePort.use(failing);
+    await ShareData.getInstance();
+    failing.failWrites = new Error('disk full');
+    await PendingPayment.start(5, 'CA', 'UI');
+    expect(PendingPayment.fresh()).toMatchObject({ amount: 5 });
+    await PendingPayment.clear();
+    expect(PendingPayment.current()).toBeNull();
+  });
+
   it('survives a restart: the record is read back from the store', async () => {
     const stored = new FakeKeyValueStore({ appVersion: '1.0.0' });
     keyValueStorePort.use(stored);
