@@ -31,6 +31,11 @@ const TOKENS: readonly TokenEntry[] = [
   { plainKey: K.refreshToken, encryptedKey: K.refreshTokenEnc },
 ];
 
+/** The developer console, which stores the base address and the extra headers, ships in every build but production. */
+function carriesConsole(): boolean {
+  return import.meta.env.MODE !== 'production';
+}
+
 /** Local calendar date as a day count, so that comparing two of them ignores the time of day. */
 function localDayNumber(ms: number): number {
   const d = new Date(ms);
@@ -194,8 +199,12 @@ export class ShareData {
     return ShareData.cache.writeString(K.baseUrl, value);
   }
 
-  /** The stored address, else the configuration asset's ("" before the asset is loaded). */
+  /**
+   * The stored address, else the configuration asset's ("" before the asset is loaded). Only the developer
+   * console stores one: a build without the console always uses the asset's.
+   */
   static getBaseUrl(): string {
+    if (!carriesConsole()) return ShareData.derive('configBaseUrl');
     return ShareData.text(K.baseUrl);
   }
 
@@ -209,8 +218,9 @@ export class ShareData {
     return ShareData.cache.writeString(K.httpHeader, text);
   }
 
-  /** In stored order; a damaged list (or one damaged element) reads as empty. */
+  /** In stored order; a damaged list (or one damaged element) reads as empty, and so does any in a build without the console. */
   static getHttpHeader(): StoredHttpHeader[] {
+    if (!carriesConsole()) return [];
     try {
       const list = JSON.parse(ShareData.cache.get(K.httpHeader) ?? '[]') as unknown;
       if (!Array.isArray(list)) return [];

@@ -4,7 +4,7 @@ import { DioClient } from '../../core/services/DioClient';
 import { ShareData } from '../../core/services/ShareData';
 import { Utils } from '../../core/util/Utils';
 import { startServerAccess } from '../../testing/serverAccess';
-import { refusedAddress, type TestHttpServer, type TestReply } from '../../testing/TestHttpServer';
+import { refusedAddress, TestHttpServer, type TestReply } from '../../testing/TestHttpServer';
 import { DataSourceImpl } from './DataSourceImpl';
 import { interceptorChain } from './interceptors/interceptorChain';
 
@@ -313,6 +313,37 @@ describe('request headers (_buildOptions)', () => {
     expect(mapSearch.headers.authorization).toBe('no-auth');
     expect(meters.headers.authorization).toBe('Basic dev');
     expect(meters.headers['x-env']).toBe('uat');
+  });
+});
+
+describe("the developer console's base address and extra headers", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each<[string, boolean]>([
+    ['development', true],
+    ['e2e', true],
+    ['production', false],
+  ])('in a %s build they are honoured: %s', async (mode, honoured) => {
+    const other = await TestHttpServer.start(() => ({ status: 200, body: [] }));
+    try {
+      answer({ status: 200, body: [] });
+      await ShareData.setBaseUrl(other.url);
+      await ShareData.setHttpHeader([
+        { key: 'X-Env', value: 'uat' },
+        { key: 'Authorization', value: 'Basic dev' },
+      ]);
+      vi.stubEnv('MODE', mode);
+      await ds.get(Utils.getApiPath('meters'));
+      const [sent] = (honoured ? other : server).requests;
+      expect(sent.path).toBe('/meters');
+      expect((honoured ? server : other).requests).toHaveLength(0);
+      expect(sent.headers['x-env']).toBe(honoured ? 'uat' : undefined);
+      expect(sent.headers.authorization).toBe(honoured ? 'Basic dev' : 'Bearer access-old');
+    } finally {
+      await other.close();
+    }
   });
 });
 
