@@ -91,9 +91,11 @@ function fromResponse(response: AxiosResponse, bytes: boolean, logStatus: boolea
   const status = response.status;
   if (status === StatusCodeEnum.OK_200) {
     const body: unknown = response.data;
+    const empty = !bytes && isEmptyBody(body);
     return new ResponseModel({
-      data: bytes ? asBytes(body) : isEmptyBody(body) ? true : body,
+      data: bytes ? asBytes(body) : empty ? true : body,
       statusCode: status,
+      bodyWasEmpty: empty,
     });
   }
   // 201 to 299 complete normally but count as failures; only an object body can say why.
