@@ -43,7 +43,7 @@ describe('translations', () => {
   });
 
   it.each([
-    ['an error key without a text', 'error.invalid_refresh_token', 'เกิดข้อผิดพลาด'],
+    ['an error key without a text', 'error.key_only_the_server_knows', 'เกิดข้อผิดพลาด'],
     ['a nested error key without a text', 'error.meter.unheard_of', 'เกิดข้อผิดพลาด'],
     ['a branch of the error tree', 'error.meter', 'เกิดข้อผิดพลาด'],
     ['a missing key of another namespace', 'system.unheard_of', 'system.unheard_of'],

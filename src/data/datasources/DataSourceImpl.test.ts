@@ -1,6 +1,10 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../../core/services/DioClient';
+import { DioClient, SHORT_TIMEOUT_MS } from '../../core/services/DioClient';
+import { GetAppConfigsUseCase } from '../../domain/usecases/app_config/GetAppConfigsUseCase';
+import { AppConfigRepositoryImpl } from '../repositories/AppConfigRepositoryImpl';
+import { AuthenRepositoryImpl } from '../repositories/AuthenRepositoryImpl';
+import { MaintainRepositoryImpl } from '../repositories/MaintainRepositoryImpl';
 import { ShareData } from '../../core/services/ShareData';
 import { Utils } from '../../core/util/Utils';
 import { startServerAccess } from '../../testing/serverAccess';
@@ -388,6 +392,56 @@ describe('a transport that never answers', () => {
     const end = await settledAfter(THREE_MINUTES + 1_000, pending);
     expect(end).toEqual({ done: true, value: expect.objectContaining(noAnswer) });
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['GET', () => ds.get(Utils.getApiPath('things'), { timeout: SHORT_TIMEOUT_MS })],
+    ['POST', () => ds.post(Utils.getApiPath('things'), { data: {}, timeout: SHORT_TIMEOUT_MS })],
+    [
+      'POST whose token refresh hangs',
+      () => ds.post(Utils.getApiPath('needs-refresh'), { data: {}, timeout: SHORT_TIMEOUT_MS }),
+    ],
+  ])('%s with its own limit ends as unanswered at that limit, and not before', async (_name, call) => {
+    const pending = call();
+    expect((await settledAfter(SHORT_TIMEOUT_MS - 1_000, pending)).done).toBe(false);
+    const end = await settledAfter(2_000, pending);
+    expect(end).toEqual({ done: true, value: expect.objectContaining(noAnswer) });
+  });
+
+  it('the caller can still cancel a POST that has its own limit', async () => {
+    const cancel = new AbortController();
+    const pending = ds.post(Utils.getApiPath('things'), {
+      data: {},
+      cancelToken: cancel,
+      timeout: SHORT_TIMEOUT_MS,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    cancel.abort();
+    expect(await settledAfter(0, pending)).toEqual({ done: true, value: expect.objectContaining(noAnswer) });
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ["the splash's health call", () => new MaintainRepositoryImpl(ds).getStatus(), true],
+    ["the splash's token renewal", () => new AuthenRepositoryImpl(ds).getToken('r'), true],
+    ['the PIN check', () => new AuthenRepositoryImpl(ds).verifyPinCode('123456'), true],
+    [
+      "the splash's configuration",
+      () => new GetAppConfigsUseCase(new AppConfigRepositoryImpl(ds)).call('Android', SHORT_TIMEOUT_MS),
+      true,
+    ],
+    [
+      'the configuration asked elsewhere',
+      () => new GetAppConfigsUseCase(new AppConfigRepositoryImpl(ds)).call('Android'),
+      false,
+    ],
+    ['any other request', () => new AuthenRepositoryImpl(ds).signOut(), false],
+  ])('%s gives up after 20 seconds: %s', async (_name, call, short) => {
+    const pending = call();
+    const end = await settledAfter(SHORT_TIMEOUT_MS + 1_000, pending);
+    expect(end.done).toBe(short);
+    if (short) expect(end.value).toMatchObject({ data: false, statusCode: 503 });
+    // The rest keep the client's three minutes.
+    expect((await settledAfter(THREE_MINUTES, pending)).done).toBe(true);
   });
 
   it('a cancel ends a POST at once', async () => {

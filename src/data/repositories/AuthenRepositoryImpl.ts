@@ -1,3 +1,4 @@
+import { SHORT_TIMEOUT_MS } from '../../core/services/DioClient';
 import { ShareData } from '../../core/services/ShareData';
 import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import { Utils } from '../../core/util/Utils';
@@ -40,16 +41,22 @@ export class AuthenRepositoryImpl implements AuthenRepository {
     });
   }
 
+  /** The splash's renewal (the refresh inside the HTTP client sends its own): short-limited. */
   async getToken(refreshToken: string): Promise<ResponseModel<TokenModel>> {
     const res = await this.dataSource.post(Utils.getApiPath('auth/token'), {
       data: { refreshToken, ...deviceFields() },
+      timeout: SHORT_TIMEOUT_MS,
     });
     return withData(res, (data) => TokenModel.fromJson(emptyAsObject(data)));
   }
 
   async verifyPinCode(pincode: string): Promise<ResponseModel<boolean>> {
+    // Short-limited: the unlock must not hang on a server that does not answer.
     return checkAnswer(
-      await this.dataSource.post(Utils.getApiPath('auth/verify-pincode'), { data: { pincode } }),
+      await this.dataSource.post(Utils.getApiPath('auth/verify-pincode'), {
+        data: { pincode },
+        timeout: SHORT_TIMEOUT_MS,
+      }),
     );
   }
 
