@@ -1,5 +1,4 @@
 import { container } from '../../framework/Container';
-import { SessionEnd } from './SessionEnd';
 import { DataSourceImpl } from '../../data/datasources/DataSourceImpl';
 import { AppConfigRepositoryImpl } from '../../data/repositories/AppConfigRepositoryImpl';
 import { PDPARepositoryImpl } from '../../data/repositories/PDPARepositoryImpl';
@@ -36,10 +35,6 @@ const arrived: Record<RepositorySlot, RepositoryType[]> = {
  */
 export const GlobalBindings = {
   init(): void {
-    // A session that the server ends in mid-run: its dialog and the guest's main page load only then.
-    SessionEnd.setNotice(() =>
-      import('../../presentation/controllers/sign_out/showSessionEnded').then((m) => m.showSessionEnded()),
-    );
     container.lazyPut(DataSourceImpl, () => new DataSourceImpl(), { fenix: true });
     const overDataSource = <T>(type: new (ds: DataSourceImpl) => T) =>
       container.lazyPut(type, () => new type(container.find(DataSourceImpl)), { fenix: true });
