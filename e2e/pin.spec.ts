@@ -163,3 +163,54 @@ test('forgot PIN: the code, a wrong one, the right one, then a new PIN set twice
   });
   expect(await verify.json()).toBe(true);
 });
+
+for (const [name, body] of [
+  ['an empty body', ''],
+  ['{}', '{}'],
+  ['null', 'null'],
+  ['the text "true"', '"true"'],
+  ['{"data":true}', '{"data":true}'],
+] as const) {
+  test(`a PIN check answered 200 with ${name} does not unlock: the error sheet, the pad stays`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__sim/error', {
+      data: { path: 'auth/verify-pincode', status: 200, body, contentType: 'application/json', times: 1 },
+    });
+    await seedSignedIn(page, 'declined');
+    await page.goto('/');
+    await expect(pinPage(page)).toBeVisible();
+    await typePin(page, PIN);
+    const sheet = page.getByTestId('confirm-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(pinPage(page)).toBeVisible();
+    await sheet.getByTestId('pin-error-ok').click();
+    // The server answers well again: the same PIN unlocks.
+    await typePin(page, PIN);
+    await expect(topPage(page, '/mainPage')).toBeVisible();
+  });
+}
+
+test('a PIN check that never answers: after 20 seconds the overlay closes and the error shows', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, 'declined');
+  await page.clock.install();
+  await page.goto('/');
+  await expect(pinPage(page)).toBeVisible();
+  await request.post('/__sim/delay', { data: { path: 'auth/verify-pincode', ms: 600_000 } });
+  await typePin(page, PIN);
+  await expect
+    .poll(async () => (await (await request.get('/__sim/requests?path=auth/verify-pincode')).json()).length)
+    .toBe(1);
+  const sheet = page.getByTestId('confirm-sheet');
+  await page.clock.runFor(15_000);
+  await expect(sheet).toHaveCount(0);
+  await page.clock.runFor(6_000);
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('ไม่สามารถเชื่อมต่อได้');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(pinPage(page)).toBeVisible();
+});
