@@ -214,3 +214,35 @@ test('a PIN check that never answers: after 20 seconds the overlay closes and th
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(pinPage(page)).toBeVisible();
 });
+
+test('the refresh refused while unlocking: signed out at once, one dialog, then the main page as a guest', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, 'declined');
+  await page.goto('/');
+  await expect(pinPage(page)).toBeVisible();
+  // The session is over on the server: the access token is refused and so is every refresh.
+  await request.post('/__sim/expire-token');
+  await request.post('/__sim/error', {
+    data: {
+      path: 'auth/token',
+      status: 400,
+      body: { message: 'Invalid refresh token', error_key: 'invalid_refresh_token', error_code: 0 },
+    },
+  });
+  await typePin(page, PIN);
+  const dialog = page.getByTestId('error-dialog');
+  await expect(dialog).toHaveText(/การเข้าสู่ระบบหมดอายุ/);
+  await expect(dialog).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/session-ended-dialog.png' });
+  expect(await page.evaluate(() => localStorage.getItem('oskan.isLogin'))).not.toBe('true');
+  await dialog.getByRole('button', { name: 'ตกลง' }).click();
+  const main = topPage(page, '/mainPage');
+  await expect(main.getByTestId('home-guest')).toBeVisible();
+  expect(await stack(page)).toEqual(['/mainPage']);
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  const refreshes = (await (await request.get('/__sim/requests?path=auth/token')).json()) as unknown[];
+  // The splash's renewal, then the one refresh of the refused session.
+  expect(refreshes).toHaveLength(2);
+});
