@@ -11,6 +11,8 @@ import { startServerAccess } from '../../testing/serverAccess';
 import { refusedAddress, TestHttpServer, type TestReply } from '../../testing/TestHttpServer';
 import { DataSourceImpl } from './DataSourceImpl';
 import { interceptorChain } from './interceptors/interceptorChain';
+// Loaded ahead, as after the run's first 401: the fake clock below does not wait for a module to load.
+import './interceptors/TokenRefresh';
 
 let server: TestHttpServer;
 let dismiss: Awaited<ReturnType<typeof startServerAccess>>['dismiss'];
