@@ -163,3 +163,86 @@ test('forgot PIN: the code, a wrong one, the right one, then a new PIN set twice
   });
   expect(await verify.json()).toBe(true);
 });
+
+for (const [name, body] of [
+  ['an empty body', ''],
+  ['{}', '{}'],
+  ['null', 'null'],
+  ['the text "true"', '"true"'],
+  ['{"data":true}', '{"data":true}'],
+] as const) {
+  test(`a PIN check answered 200 with ${name} does not unlock: the error sheet, the pad stays`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__sim/error', {
+      data: { path: 'auth/verify-pincode', status: 200, body, contentType: 'application/json', times: 1 },
+    });
+    await seedSignedIn(page, 'declined');
+    await page.goto('/');
+    await expect(pinPage(page)).toBeVisible();
+    await typePin(page, PIN);
+    const sheet = page.getByTestId('confirm-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(pinPage(page)).toBeVisible();
+    await sheet.getByTestId('pin-error-ok').click();
+    // The server answers well again: the same PIN unlocks.
+    await typePin(page, PIN);
+    await expect(topPage(page, '/mainPage')).toBeVisible();
+  });
+}
+
+test('a PIN check that never answers: after 20 seconds the overlay closes and the error shows', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, 'declined');
+  await page.clock.install();
+  await page.goto('/');
+  await expect(pinPage(page)).toBeVisible();
+  await request.post('/__sim/delay', { data: { path: 'auth/verify-pincode', ms: 600_000 } });
+  await typePin(page, PIN);
+  await expect
+    .poll(async () => (await (await request.get('/__sim/requests?path=auth/verify-pincode')).json()).length)
+    .toBe(1);
+  const sheet = page.getByTestId('confirm-sheet');
+  await page.clock.runFor(15_000);
+  await expect(sheet).toHaveCount(0);
+  await page.clock.runFor(6_000);
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('ไม่สามารถเชื่อมต่อได้');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(pinPage(page)).toBeVisible();
+});
+
+test('the refresh refused while unlocking: signed out at once, one dialog, then the main page as a guest', async ({
+  page,
+  request,
+}) => {
+  await seedSignedIn(page, 'declined');
+  await page.goto('/');
+  await expect(pinPage(page)).toBeVisible();
+  // The session is over on the server: the access token is refused and so is every refresh.
+  await request.post('/__sim/expire-token');
+  await request.post('/__sim/error', {
+    data: {
+      path: 'auth/token',
+      status: 400,
+      body: { message: 'Invalid refresh token', error_key: 'invalid_refresh_token', error_code: 0 },
+    },
+  });
+  await typePin(page, PIN);
+  const dialog = page.getByTestId('error-dialog');
+  await expect(dialog).toHaveText(/การเข้าสู่ระบบหมดอายุ/);
+  await expect(dialog).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/session-ended-dialog.png' });
+  expect(await page.evaluate(() => localStorage.getItem('oskan.isLogin'))).not.toBe('true');
+  await dialog.getByRole('button', { name: 'ตกลง' }).click();
+  const main = topPage(page, '/mainPage');
+  await expect(main.getByTestId('home-guest')).toBeVisible();
+  expect(await stack(page)).toEqual(['/mainPage']);
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  const refreshes = (await (await request.get('/__sim/requests?path=auth/token')).json()) as unknown[];
+  // The splash's renewal, then the one refresh of the refused session.
+  expect(refreshes).toHaveLength(2);
+});

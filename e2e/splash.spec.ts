@@ -115,3 +115,98 @@ test('the whole service under maintenance: the maintenance page without argument
   await expect(maintain.getByTestId('maintain-texts')).toContainText('ระบบทั้งหมดอยู่ระหว่างการปรับปรุง');
   await expect(maintain.getByRole('button', { name: 'back' })).toHaveCount(0);
 });
+
+for (const [name, body] of [
+  ['garbled JSON', '{"forceVersion": "0.0'],
+  ['{}', '{}'],
+  ['null', 'null'],
+  ['"map" that is not an object', '{"forceVersion": "0.0.0", "map": "wms"}'],
+] as const) {
+  test(`a configuration answered with ${name} counts as failed: the app goes on to the main page`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__sim/error', {
+      data: { path: 'app/config', status: 200, body, contentType: 'application/json' },
+    });
+    await page.goto('/');
+    await expect(topPage(page, '/mainPage')).toBeVisible();
+    await expect(page.getByTestId('splash-error')).toHaveCount(0);
+  });
+}
+
+for (const [name, body] of [
+  ['garbled JSON', '{"token": "sim-acc'],
+  ['{}', '{}'],
+  ['null', 'null'],
+] as const) {
+  test(`a renewal answered with ${name}: still signed in with the old tokens, on to the PIN page`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__sim/error', {
+      data: { path: 'auth/token', status: 200, body, contentType: 'application/json' },
+    });
+    await seedSignedIn(page, 'sim-refresh-somchai', { isFirstBiometrics: 'true', useBiometrics: 'false' });
+    await page.goto('/');
+    const pin = topPage(page, '/signInWithPinCodePage');
+    await expect(pin).toBeVisible();
+    expect(await stored(page, 'isLogin')).toBe('true');
+    // The old access token still goes with the requests: the PIN check carries it.
+    for (const d of '123456') await pin.getByTestId(`pin-key-${d}`).click();
+    await expect(topPage(page, '/mainPage')).toBeVisible();
+    const [check] = (await (await request.get('/__sim/requests?path=auth/verify-pincode')).json()) as {
+      headers: Record<string, string>;
+    }[];
+    expect(check.headers.authorization).toBe('Bearer sim-access-somchai');
+  });
+}
+
+for (const [path, signedIn, next] of [
+  ['health', false, '/maintainDBPage'],
+  ['app/config', false, '/mainPage'],
+  ['auth/token', true, '/signInWithPinCodePage'],
+] as const) {
+  test(`"${path}" never answering: the splash gives up after 20 seconds and goes on to ${next}`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__sim/delay', { data: { path, ms: 600_000 } });
+    if (signedIn) await seedSignedIn(page, 'sim-refresh-somchai');
+    await page.clock.install();
+    await page.goto('/');
+    await expect.poll(() => requests(request, path)).toBe(1);
+    await page.clock.runFor(15_000);
+    await expect(topPage(page, '/splashPage')).toBeVisible();
+    await page.clock.runFor(6_000);
+    await expect(topPage(page, next)).toBeVisible();
+    await expect(page.getByTestId('splash-error')).toHaveCount(0);
+    if (signedIn) expect(await stored(page, 'isLogin')).toBe('true');
+  });
+}
+
+test('a start-up step that fails: the error text and a retry on the splash; the retry goes on', async ({
+  page,
+}) => {
+  // The meter cache's storage refuses its first opening: a guest's start removes that cache.
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    let refused = false;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (name === 'oskan_sqlite' && !refused) {
+        refused = true;
+        throw new DOMException('simulated', 'UnknownError');
+      }
+      return open.call(this, name, version);
+    };
+  });
+  await page.goto('/');
+  const error = page.getByTestId('splash-error');
+  await expect(error).toContainText('เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง');
+  await expect(topPage(page, '/splashPage')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/splash-error.png' });
+  await error.getByRole('button', { name: 'ลองใหม่' }).click();
+  await expect(topPage(page, '/mainPage')).toBeVisible();
+  await expect(page.locator('.route-page')).toHaveCount(1);
+});

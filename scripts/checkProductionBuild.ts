@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const markers = ['data-e2e-harness', '/layoutDemoPage', '/overDialogPage'];
+const markers = ['data-e2e-harness', '/layoutDemoPage', '/overDialogPage', '__sim/biometrics'];
 // Nor the developer console, which can repoint the app at another server and add request headers.
 const consoleMarkers = [
   '/appConsolePage',

@@ -26,6 +26,7 @@ import { AppPages, preloadMainPage } from './core/route/AppPages';
 import { DeepLinkService } from './core/services/DeepLinkService';
 import { DioClient } from './core/services/DioClient';
 import { GlobalBindings } from './core/services/GlobalBindings';
+import { SessionEnd } from './core/services/SessionEnd';
 import { ShareData } from './core/services/ShareData';
 import { applyTheme } from './core/theme/AppTheme';
 import { interceptorChain } from './data/datasources/interceptors/interceptorChain';
@@ -122,6 +123,10 @@ async function main(): Promise<void> {
   app = await firebaseAppPort.get().initializeApp();
   // 3. the data source and the repositories
   GlobalBindings.init();
+  // A session that the server ends in mid-run: its dialog and the guest's main page load only then.
+  SessionEnd.setNotice(() =>
+    import('./presentation/controllers/sign_out/showSessionEnded').then((m) => m.showSessionEnded()),
+  );
   // 4. the shared HTTP client
   DioClient.init(interceptorChain);
   // 5. the configuration asset

@@ -41,6 +41,29 @@ describe('translations', () => {
     expect(tr('some.key')).toBe('some.key');
     expect(log.mock.calls).toEqual([['--- Missing Key: some.key, languageCode: th']]);
   });
+
+  it.each([
+    ['an error key without a text', 'error.key_only_the_server_knows', 'เกิดข้อผิดพลาด'],
+    ['a nested error key without a text', 'error.meter.unheard_of', 'เกิดข้อผิดพลาด'],
+    ['a branch of the error tree', 'error.meter', 'เกิดข้อผิดพลาด'],
+    ['a missing key of another namespace', 'system.unheard_of', 'system.unheard_of'],
+  ])('%s shows %s', async (_, key, text) => {
+    await initTranslations('en', loader);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await loadFallbackTranslations();
+    expect(tr(key)).toBe(text);
+  });
+
+  it('an unknown error key follows the language of the general error text', async () => {
+    const withEnglish: TranslationLoader = async (lang, ns) =>
+      lang === 'en' && ns === 'error'
+        ? { occurred: 'An error occurred.', meter: { known: 'Known' } }
+        : loader(lang, ns);
+    await initTranslations('en', withEnglish);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(tr('error.meter.known')).toBe('Known');
+    expect(tr('error.server_only_key')).toBe('An error occurred.');
+  });
 });
 
 describe('bundled translation files', () => {

@@ -167,15 +167,25 @@ function fill(text: string, params?: Record<string, unknown>): string {
   });
 }
 
-/** Translates a dotted key, filling `{name}` placeholders from `params`. A missing key writes one debug line. */
+/** The text in the current language, else in the fallback language. */
+function find(lang: Language, ns: string, path: string): string | undefined {
+  return (
+    lookup(lang, ns, path) ?? (lang === fallbackLanguage ? undefined : lookup(fallbackLanguage, ns, path))
+  );
+}
+
+/**
+ * Translates a dotted key, filling `{name}` placeholders from `params`. A missing key writes one debug line. An
+ * error key without a text (the server names keys the app may not know) shows the general error text instead.
+ */
 export function tr(key: string, params?: Record<string, unknown>): string {
   const lang = translationState.language;
   const [ns, rest] = splitKey(key);
-  const text =
-    lookup(lang, ns, rest) ?? (lang === fallbackLanguage ? undefined : lookup(fallbackLanguage, ns, rest));
+  const text = find(lang, ns, rest);
   if (text === undefined) {
     console.log(`--- Missing Key: ${key}, languageCode: ${lang}`);
-    return key;
+    const general = ns === 'error' ? find(lang, 'error', 'occurred') : undefined;
+    return general ?? key;
   }
   return fill(text, params);
 }
@@ -187,7 +197,6 @@ export function tr(key: string, params?: Record<string, unknown>): string {
 export function trServerText(text: string, params?: Record<string, unknown>): string {
   const lang = translationState.language;
   const [ns, rest] = splitKey(text);
-  const found =
-    lookup(lang, ns, rest) ?? (lang === fallbackLanguage ? undefined : lookup(fallbackLanguage, ns, rest));
+  const found = find(lang, ns, rest);
   return found === undefined ? text : fill(found, params);
 }

@@ -35,6 +35,12 @@ export type InterceptorChainFactory = (cancelToken: CancelToken) => DioIntercept
 
 const THREE_MINUTES_MS = 3 * 60 * 1000;
 
+/**
+ * The limit of the few requests that stand between the user and the app (the splash's health, configuration and
+ * token requests, the PIN check): past it they count as unanswered. Every other request has three minutes.
+ */
+export const SHORT_TIMEOUT_MS = 20_000;
+
 type AxiosModule = typeof import('axios');
 
 /** The client's defaults that `init` sets; kept here until axios has loaded, then those of its instance. */

@@ -10,7 +10,7 @@ import { LogExtension } from '../extensions/LogExtension';
 import { Utils } from '../util/Utils';
 import { DEFAULT_PROFILE_IMAGE_BASE64 } from './defaultProfileImage';
 import { SecureBox } from './SecureBox';
-import { ShareData, ShareDataKeys as K } from './ShareData';
+import { LOG_MAX_LINES, ShareData, ShareDataKeys as K } from './ShareData';
 import { KEY_TABLE } from './ShareDataKeys';
 
 let store: FakeKeyValueStore;
@@ -402,6 +402,45 @@ describe('app log', () => {
     expect(console.log).toHaveBeenCalledWith('');
     await ShareData.flush();
     expect(JSON.parse(store.data.get(K.log)!)).toHaveLength(2);
+  });
+
+  it('keeps its last 500 lines: the 501st drops the first', async () => {
+    await start();
+    for (let n = 1; n <= 501; n++) LogExtension.addLog(`line ${n}`);
+    const lines = ShareData.getLog().map((l) => l.log);
+    expect(lines).toHaveLength(LOG_MAX_LINES);
+    expect([lines[0], lines[499]]).toEqual(['line 2', 'line 501']);
+    await ShareData.flush();
+    const stored = JSON.parse(store.data.get(K.log)!) as { log: string }[];
+    expect(stored.map((l) => l.log)).toEqual(lines);
+  });
+
+  it('a burst of lines reaches the store in one write, shortly after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await start();
+    const set = vi.spyOn(store, 'set');
+    for (let n = 1; n <= 50; n++) LogExtension.addLog(`line ${n}`);
+    expect(ShareData.getLog()).toHaveLength(50);
+    const logWrites = () => set.mock.calls.filter(([key]) => key === K.log);
+    expect(logWrites()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logWrites()).toHaveLength(1);
+    expect(JSON.parse(logWrites()[0][1])).toHaveLength(50);
+    LogExtension.addLog('later');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logWrites()).toHaveLength(2);
+    expect(JSON.parse(store.data.get(K.log)!)).toHaveLength(51);
+  });
+
+  it('a clear while a log write waits leaves no log in the store', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await start({ [K.log]: '[{"log":"old","createdAt":""}]' });
+    LogExtension.addLog('new');
+    await ShareData.clear();
+    await vi.advanceTimersByTimeAsync(1000);
+    await ShareData.flush();
+    expect(store.data.has(K.log)).toBe(false);
+    expect(ShareData.getLog()).toEqual([]);
   });
 
   it('starts a new list after a damaged one', async () => {

@@ -23,6 +23,10 @@ const DAY_MS = 86_400_000;
 
 /** How the app log stamps its lines. */
 export const LOG_TIME_PATTERN = 'dd/MM/y HH:mm:ss';
+/** The app log keeps this many of its newest lines. */
+export const LOG_MAX_LINES = 500;
+/** Lines added within this time reach the store together. */
+const LOG_WRITE_DELAY_MS = 500;
 
 const rows = new Map<string, KeyRow>(KEY_TABLE.map((row) => [row.key, row]));
 
@@ -30,6 +34,11 @@ const TOKENS: readonly TokenEntry[] = [
   { plainKey: K.accessToken, encryptedKey: K.accessTokenEnc },
   { plainKey: K.refreshToken, encryptedKey: K.refreshTokenEnc },
 ];
+
+/** The developer console, which stores the base address and the extra headers, ships in every build but production. */
+function carriesConsole(): boolean {
+  return import.meta.env.MODE !== 'production';
+}
 
 /** Local calendar date as a day count, so that comparing two of them ignores the time of day. */
 function localDayNumber(ms: number): number {
@@ -194,8 +203,12 @@ export class ShareData {
     return ShareData.cache.writeString(K.baseUrl, value);
   }
 
-  /** The stored address, else the configuration asset's ("" before the asset is loaded). */
+  /**
+   * The stored address, else the configuration asset's ("" before the asset is loaded). Only the developer
+   * console stores one: a build without the console always uses the asset's.
+   */
   static getBaseUrl(): string {
+    if (!carriesConsole()) return ShareData.derive('configBaseUrl');
     return ShareData.text(K.baseUrl);
   }
 
@@ -209,8 +222,9 @@ export class ShareData {
     return ShareData.cache.writeString(K.httpHeader, text);
   }
 
-  /** In stored order; a damaged list (or one damaged element) reads as empty. */
+  /** In stored order; a damaged list (or one damaged element) reads as empty, and so does any in a build without the console. */
   static getHttpHeader(): StoredHttpHeader[] {
+    if (!carriesConsole()) return [];
     try {
       const list = JSON.parse(ShareData.cache.get(K.httpHeader) ?? '[]') as unknown;
       if (!Array.isArray(list)) return [];
@@ -261,6 +275,8 @@ export class ShareData {
   /**
    * Appends a line to the app log (read, append and store without waiting in between, so appends never lose
    * one another). Never put tokens or personal data in the text: the log page shows it as it stands.
+   * The log keeps its last `LOG_MAX_LINES` lines, and a burst of lines reaches the store in one write: a log that
+   * grew without end would fill the store, and then the token writes would fail.
    */
   static addLog(text: string | null | undefined): void {
     console.log(text ?? '');
@@ -274,7 +290,8 @@ export class ShareData {
       }
       const list = ShareData.getLog();
       list.push(new LogModel(text, createdAt));
-      void ShareData.setLog(list);
+      if (list.length > LOG_MAX_LINES) list.splice(0, list.length - LOG_MAX_LINES);
+      ShareData.cache.writeSoon(K.log, JSON.stringify(list.map((m) => m.toJson())), LOG_WRITE_DELAY_MS);
     } catch (e) {
       console.log(`addLog failed: ${e instanceof Error ? e.message : String(e)}`);
       void ShareData.setLog([]);

@@ -12,20 +12,25 @@ export class WriteThroughCache {
   private memory = new Map<string, string>();
   private store: KeyValueStore | null = null;
   private tail: Promise<void> = Promise.resolve();
+  /** Keys written with `writeSoon` whose store write has not been started yet. */
+  private soon = new Map<string, ReturnType<typeof setTimeout>>();
 
   /** `storeOf` gives the store on first need (the port, so that a test's fake is picked up). */
   constructor(private readonly storeOf: () => KeyValueStore) {}
 
   /** Takes a fresh store and reads all of it into memory. */
   async load(): Promise<void> {
+    // A write still waiting belongs to the store read before.
+    for (const key of [...this.soon.keys()]) this.persistSoon(key);
     const store = this.storeOf();
     this.store = store;
     const data = await store.load();
     this.memory = new Map(Object.entries(data));
   }
 
-  /** Resolves once every store write started so far has run (failed ones included). */
+  /** Resolves once every store write asked for so far has run (failed ones included); waiting ones start now. */
   settled(): Promise<void> {
+    for (const key of [...this.soon.keys()]) this.persistSoon(key);
     return this.tail;
   }
 
@@ -60,6 +65,19 @@ export class WriteThroughCache {
     return this.persist((s) => s.set(key, value));
   }
 
+  /**
+   * Changes memory at once and writes the key's latest value to the store after `delayMs`: a value that changes
+   * many times in a row (the app log) reaches the store once, not once per change.
+   */
+  writeSoon(key: string, value: string, delayMs: number): void {
+    this.memory.set(key, value);
+    if (!this.soon.has(key))
+      this.soon.set(
+        key,
+        setTimeout(() => this.persistSoon(key), delayMs),
+      );
+  }
+
   writeBool(key: string, value: boolean): Promise<void> {
     return this.writeString(key, value ? 'true' : 'false');
   }
@@ -77,6 +95,14 @@ export class WriteThroughCache {
   clearAll(): Promise<void> {
     this.memory.clear();
     return this.persist((s) => s.clear());
+  }
+
+  /** Writes what memory holds for the key now (or removes it, when a clear took it away meanwhile). */
+  private persistSoon(key: string): void {
+    clearTimeout(this.soon.get(key));
+    this.soon.delete(key);
+    const value = this.memory.get(key);
+    void this.persist((s) => (value === undefined ? s.remove(key) : s.set(key, value))).catch(() => {});
   }
 
   private kv(): KeyValueStore {

@@ -13,10 +13,14 @@ export type QueryParameters = Record<string, unknown> | Map<string, unknown>;
 
 /** The only way to the REST API. Every outcome, success or failure, comes back as a `ResponseModel`. */
 export interface DataSource {
+  /** `timeout`: the request's own limit in milliseconds, after which it counts as unanswered (503). */
   get(
     path: string,
-    args?: { options?: RequestOptions; queryParameters?: QueryParameters },
+    args?: { options?: RequestOptions; queryParameters?: QueryParameters; timeout?: number },
   ): Promise<ResponseModel>;
-  post(path: string, args?: { data?: unknown; cancelToken?: CancelToken }): Promise<ResponseModel>;
+  post(
+    path: string,
+    args?: { data?: unknown; cancelToken?: CancelToken; timeout?: number },
+  ): Promise<ResponseModel>;
   put(path: string, args?: { data?: unknown; queryParameters?: QueryParameters }): Promise<ResponseModel>;
 }

@@ -1,12 +1,18 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../../core/services/DioClient';
+import { DioClient, SHORT_TIMEOUT_MS } from '../../core/services/DioClient';
+import { GetAppConfigsUseCase } from '../../domain/usecases/app_config/GetAppConfigsUseCase';
+import { AppConfigRepositoryImpl } from '../repositories/AppConfigRepositoryImpl';
+import { AuthenRepositoryImpl } from '../repositories/AuthenRepositoryImpl';
+import { MaintainRepositoryImpl } from '../repositories/MaintainRepositoryImpl';
 import { ShareData } from '../../core/services/ShareData';
 import { Utils } from '../../core/util/Utils';
 import { startServerAccess } from '../../testing/serverAccess';
-import { refusedAddress, type TestHttpServer, type TestReply } from '../../testing/TestHttpServer';
+import { refusedAddress, TestHttpServer, type TestReply } from '../../testing/TestHttpServer';
 import { DataSourceImpl } from './DataSourceImpl';
 import { interceptorChain } from './interceptors/interceptorChain';
+// Loaded ahead, as after the run's first 401: the fake clock below does not wait for a module to load.
+import './interceptors/TokenRefresh';
 
 let server: TestHttpServer;
 let dismiss: Awaited<ReturnType<typeof startServerAccess>>['dismiss'];
@@ -316,6 +322,37 @@ describe('request headers (_buildOptions)', () => {
   });
 });
 
+describe("the developer console's base address and extra headers", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each<[string, boolean]>([
+    ['development', true],
+    ['e2e', true],
+    ['production', false],
+  ])('in a %s build they are honoured: %s', async (mode, honoured) => {
+    const other = await TestHttpServer.start(() => ({ status: 200, body: [] }));
+    try {
+      answer({ status: 200, body: [] });
+      await ShareData.setBaseUrl(other.url);
+      await ShareData.setHttpHeader([
+        { key: 'X-Env', value: 'uat' },
+        { key: 'Authorization', value: 'Basic dev' },
+      ]);
+      vi.stubEnv('MODE', mode);
+      await ds.get(Utils.getApiPath('meters'));
+      const [sent] = (honoured ? other : server).requests;
+      expect(sent.path).toBe('/meters');
+      expect((honoured ? server : other).requests).toHaveLength(0);
+      expect(sent.headers['x-env']).toBe(honoured ? 'uat' : undefined);
+      expect(sent.headers.authorization).toBe(honoured ? 'Basic dev' : 'Bearer access-old');
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 // As on the phone, where the native bridge passes on neither the time-out nor the cancel signal.
 describe('a transport that never answers', () => {
   let sent: InternalAxiosRequestConfig[];
@@ -357,6 +394,56 @@ describe('a transport that never answers', () => {
     const end = await settledAfter(THREE_MINUTES + 1_000, pending);
     expect(end).toEqual({ done: true, value: expect.objectContaining(noAnswer) });
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['GET', () => ds.get(Utils.getApiPath('things'), { timeout: SHORT_TIMEOUT_MS })],
+    ['POST', () => ds.post(Utils.getApiPath('things'), { data: {}, timeout: SHORT_TIMEOUT_MS })],
+    [
+      'POST whose token refresh hangs',
+      () => ds.post(Utils.getApiPath('needs-refresh'), { data: {}, timeout: SHORT_TIMEOUT_MS }),
+    ],
+  ])('%s with its own limit ends as unanswered at that limit, and not before', async (_name, call) => {
+    const pending = call();
+    expect((await settledAfter(SHORT_TIMEOUT_MS - 1_000, pending)).done).toBe(false);
+    const end = await settledAfter(2_000, pending);
+    expect(end).toEqual({ done: true, value: expect.objectContaining(noAnswer) });
+  });
+
+  it('the caller can still cancel a POST that has its own limit', async () => {
+    const cancel = new AbortController();
+    const pending = ds.post(Utils.getApiPath('things'), {
+      data: {},
+      cancelToken: cancel,
+      timeout: SHORT_TIMEOUT_MS,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    cancel.abort();
+    expect(await settledAfter(0, pending)).toEqual({ done: true, value: expect.objectContaining(noAnswer) });
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ["the splash's health call", () => new MaintainRepositoryImpl(ds).getStatus(), true],
+    ["the splash's token renewal", () => new AuthenRepositoryImpl(ds).getToken('r'), true],
+    ['the PIN check', () => new AuthenRepositoryImpl(ds).verifyPinCode('123456'), true],
+    [
+      "the splash's configuration",
+      () => new GetAppConfigsUseCase(new AppConfigRepositoryImpl(ds)).call('Android', SHORT_TIMEOUT_MS),
+      true,
+    ],
+    [
+      'the configuration asked elsewhere',
+      () => new GetAppConfigsUseCase(new AppConfigRepositoryImpl(ds)).call('Android'),
+      false,
+    ],
+    ['any other request', () => new AuthenRepositoryImpl(ds).signOut(), false],
+  ])('%s gives up after 20 seconds: %s', async (_name, call, short) => {
+    const pending = call();
+    const end = await settledAfter(SHORT_TIMEOUT_MS + 1_000, pending);
+    expect(end.done).toBe(short);
+    if (short) expect(end.value).toMatchObject({ data: false, statusCode: 503 });
+    // The rest keep the client's three minutes.
+    expect((await settledAfter(THREE_MINUTES, pending)).done).toBe(true);
   });
 
   it('a cancel ends a POST at once', async () => {

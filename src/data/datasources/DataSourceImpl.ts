@@ -10,39 +10,50 @@ const OCCURRED = 'occurred';
 
 /** The REST data source: adds the bearer token and the extra headers, sends through `DioClient`, never throws. */
 export class DataSourceImpl implements DataSource {
-  async get(
+  get(
     path: string,
-    { options, queryParameters }: { options?: RequestOptions; queryParameters?: QueryParameters } = {},
+    {
+      options,
+      queryParameters,
+      timeout,
+    }: { options?: RequestOptions; queryParameters?: QueryParameters; timeout?: number } = {},
   ): Promise<ResponseModel> {
-    try {
-      console.log('get url path ==> ' + path);
-      const built = this._buildOptions(options);
-      const response = await DioClient.client.get(path, {
-        headers: built.headers,
-        responseType: axiosResponseType(built.responseType),
-        params: queryParameters,
-      });
-      return fromResponse(response, built.responseType === 'bytes', true);
-    } catch (e) {
-      return fromFailure(e, false);
-    }
+    return withinLimit(timeout, undefined, async (signal) => {
+      try {
+        console.log('get url path ==> ' + path);
+        const built = this._buildOptions(options);
+        const response = await DioClient.client.get(path, {
+          headers: built.headers,
+          responseType: axiosResponseType(built.responseType),
+          params: queryParameters,
+          signal,
+          timeout,
+        });
+        return fromResponse(response, built.responseType === 'bytes', true);
+      } catch (e) {
+        return fromFailure(e, false);
+      }
+    });
   }
 
-  async post(
+  post(
     path: string,
-    { data, cancelToken }: { data?: unknown; cancelToken?: CancelToken } = {},
+    { data, cancelToken, timeout }: { data?: unknown; cancelToken?: CancelToken; timeout?: number } = {},
   ): Promise<ResponseModel> {
-    try {
-      console.log('post url path ==> ' + path);
-      const built = this._buildOptions();
-      const response = await DioClient.client.post(path, data ?? {}, {
-        headers: built.headers,
-        signal: cancelToken?.signal,
-      });
-      return fromResponse(response, false, false);
-    } catch (e) {
-      return fromFailure(e, true);
-    }
+    return withinLimit(timeout, cancelToken?.signal, async (signal) => {
+      try {
+        console.log('post url path ==> ' + path);
+        const built = this._buildOptions();
+        const response = await DioClient.client.post(path, data ?? {}, {
+          headers: built.headers,
+          signal,
+          timeout,
+        });
+        return fromResponse(response, false, false);
+      } catch (e) {
+        return fromFailure(e, true);
+      }
+    });
   }
 
   async put(
@@ -81,6 +92,42 @@ export class DataSourceImpl implements DataSource {
   }
 }
 
+/**
+ * Runs a request that has its own time limit: at the limit the request is dropped and the caller gets the answer of
+ * a request that got none (503), also when the request is waiting for a token refresh that has not ended.
+ * Without a limit the request runs as it is, with the caller's cancel signal.
+ */
+function withinLimit(
+  ms: number | undefined,
+  callerSignal: AbortSignal | undefined,
+  send: (signal: AbortSignal | undefined) => Promise<ResponseModel>,
+): Promise<ResponseModel> {
+  if (ms === undefined) return send(callerSignal);
+  const drop = new AbortController();
+  if (callerSignal?.aborted) drop.abort();
+  else callerSignal?.addEventListener('abort', () => drop.abort(), { once: true });
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      drop.abort();
+      resolve(unanswered());
+    }, ms);
+    void send(drop.signal).then((res) => {
+      clearTimeout(timer);
+      resolve(res);
+    });
+  });
+}
+
+function unanswered(): ResponseModel {
+  return new ResponseModel({
+    data: false,
+    statusCode: StatusCodeEnum.SERVICE_UNAVAILABLE_503,
+    message: '',
+    errorKey: NO_ERROR_KEY,
+    errorCode: 0,
+  });
+}
+
 function axiosResponseType(type: RequestOptions['responseType']): ResponseType | undefined {
   if (type === 'bytes') return 'arraybuffer';
   if (type === 'plain') return 'text';
@@ -91,9 +138,11 @@ function fromResponse(response: AxiosResponse, bytes: boolean, logStatus: boolea
   const status = response.status;
   if (status === StatusCodeEnum.OK_200) {
     const body: unknown = response.data;
+    const empty = !bytes && isEmptyBody(body);
     return new ResponseModel({
-      data: bytes ? asBytes(body) : isEmptyBody(body) ? true : body,
+      data: bytes ? asBytes(body) : empty ? true : body,
       statusCode: status,
+      bodyWasEmpty: empty,
     });
   }
   // 201 to 299 complete normally but count as failures; only an object body can say why.

@@ -8,6 +8,7 @@ export interface ResponseModelInit<T> {
   errorKey?: string | null;
   errorCode?: number | null;
   pageInfo?: PageModel | null;
+  bodyWasEmpty?: boolean;
 }
 
 /** The error key of an answer whose failure named none. */
@@ -24,6 +25,11 @@ export class ResponseModel<T = unknown> {
   errorKey?: string | null;
   errorCode?: number | null;
   pageInfo?: PageModel | null;
+  /**
+   * Set when `data` is true only because the body was empty or "{}": a check that wants a yes from the server
+   * must not take that for one. Not part of the wire form.
+   */
+  bodyWasEmpty?: boolean;
 
   constructor(init: ResponseModelInit<T>) {
     this.data = init.data;
@@ -32,6 +38,7 @@ export class ResponseModel<T = unknown> {
     this.errorKey = init.errorKey;
     this.errorCode = init.errorCode;
     this.pageInfo = init.pageInfo;
+    if (init.bodyWasEmpty) this.bodyWasEmpty = true;
   }
 
   /** The wire form sent as an error body; `pageInfo` is not part of it. */

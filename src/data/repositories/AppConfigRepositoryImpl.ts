@@ -14,8 +14,12 @@ import { ServiceVersionModel } from '../models/ServiceVersionModel';
 export class AppConfigRepositoryImpl implements AppConfigRepository {
   constructor(private readonly dataSource: DataSource) {}
 
-  async getAppConfigs(os: string): Promise<ResponseModel<AppConfigModel>> {
-    const res = await this.dataSource.get(Utils.getApiPath('app/config'), { queryParameters: { os } });
+  /** `timeout`: a limit of the caller's own in milliseconds (the splash's is short); else the client's. */
+  async getAppConfigs(os: string, timeout?: number): Promise<ResponseModel<AppConfigModel>> {
+    const res = await this.dataSource.get(Utils.getApiPath('app/config'), {
+      queryParameters: { os },
+      ...(timeout === undefined ? {} : { timeout }),
+    });
     return withData(res, AppConfigModel.fromJson);
   }
 

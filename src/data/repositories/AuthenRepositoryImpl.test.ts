@@ -260,15 +260,36 @@ describe('answers read without catching', () => {
   });
 });
 
+// A check unlocks only on a body that is literally JSON true; a body the app cannot read is a failure, not a yes.
+const unreadable = { data: false, statusCode: 422, errorKey: 'no_error_key' };
+const checks: [string, () => Promise<ResponseModel<boolean>>][] = [
+  ['PIN check', () => repo.verifyPinCode('111111')],
+  ['one-time password', () => repo.verifyOtp('r', '1')],
+  ['account one-time password', () => repo.verifyOtpEservice('r', '1')],
+];
+const json = (body: string): TestReply => ({ status: 200, body, contentType: 'application/json' });
+const checkAnswers: [string, TestReply, Record<string, unknown>][] = [
+  ['true', json('true'), { data: true, statusCode: 200 }],
+  [
+    'true as plain text',
+    { status: 200, body: 'true', contentType: 'text/plain' },
+    { data: true, statusCode: 200 },
+  ],
+  ['false', json('false'), { data: false, statusCode: 200 }],
+  ['an empty body', { status: 200, body: '' }, unreadable],
+  ['{}', json('{}'), unreadable],
+  ['null', json('null'), unreadable],
+  ['the text "true"', json('"true"'), unreadable],
+  ['{"data":true}', json('{"data":true}'), unreadable],
+  ['1', json('1'), unreadable],
+];
+
 describe('PIN check and failures', () => {
-  it.each<[string, TestReply, unknown]>([
-    ['an empty body', { status: 200, body: '' }, true],
-    ['an empty object', { status: 200, body: {} }, true],
-    ['true', { status: 200, body: 'true', contentType: 'application/json' }, true],
-    ['false', { status: 200, body: 'false', contentType: 'application/json' }, false],
-  ])('a PIN answer of %s', async (_name, reply, data) => {
-    answer(reply);
-    expect(await repo.verifyPinCode('111111')).toMatchObject({ statusCode: 200, data });
+  describe.each(checks)('%s', (_check, run) => {
+    it.each(checkAnswers)('answered %s', async (_name, reply, expected) => {
+      answer(reply);
+      expect(await run()).toMatchObject(expected);
+    });
   });
 
   it.each<[string, () => Promise<ResponseModel>]>([
@@ -332,15 +353,5 @@ describe('one-time-password answers', () => {
     answer({ status: 400, body: { message: 'no', error_key: 'otp.invalid' } });
     const res = await repo.verifyOtpEservice('r', '1');
     expect(res).toMatchObject({ data: false, statusCode: 400, errorKey: 'otp.invalid' });
-  });
-
-  it.each<[TestReply, unknown]>([
-    [{ status: 200, body: 'true', contentType: 'application/json' }, true],
-    [{ status: 200, body: 'false', contentType: 'application/json' }, false],
-    [{ status: 200, body: '' }, true],
-  ])('a check answered %j gives %s', async (reply, data) => {
-    answer(reply);
-    expect((await repo.verifyOtp('r', '1')).data).toBe(data);
-    expect((await repo.verifyOtpEservice('r', '1')).data).toBe(data);
   });
 });

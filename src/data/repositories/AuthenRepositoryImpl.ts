@@ -1,3 +1,4 @@
+import { SHORT_TIMEOUT_MS } from '../../core/services/DioClient';
 import { ShareData } from '../../core/services/ShareData';
 import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import { Utils } from '../../core/util/Utils';
@@ -40,17 +41,23 @@ export class AuthenRepositoryImpl implements AuthenRepository {
     });
   }
 
+  /** The splash's renewal (the refresh inside the HTTP client sends its own): short-limited. */
   async getToken(refreshToken: string): Promise<ResponseModel<TokenModel>> {
     const res = await this.dataSource.post(Utils.getApiPath('auth/token'), {
       data: { refreshToken, ...deviceFields() },
+      timeout: SHORT_TIMEOUT_MS,
     });
     return withData(res, (data) => TokenModel.fromJson(emptyAsObject(data)));
   }
 
-  verifyPinCode(pincode: string): Promise<ResponseModel<boolean>> {
-    return this.dataSource.post(Utils.getApiPath('auth/verify-pincode'), { data: { pincode } }) as Promise<
-      ResponseModel<boolean>
-    >;
+  async verifyPinCode(pincode: string): Promise<ResponseModel<boolean>> {
+    // Short-limited: the unlock must not hang on a server that does not answer.
+    return checkAnswer(
+      await this.dataSource.post(Utils.getApiPath('auth/verify-pincode'), {
+        data: { pincode },
+        timeout: SHORT_TIMEOUT_MS,
+      }),
+    );
   }
 
   /** `data` is the reference; a reply without a "ref" text gives none, which the holders take as a failure. */
@@ -61,10 +68,12 @@ export class AuthenRepositoryImpl implements AuthenRepository {
     );
   }
 
-  verifyOtp(ref: string, otp: string): Promise<ResponseModel<boolean>> {
-    return this.dataSource.post(Utils.getApiPath('auth/verify-otp'), {
-      data: { ref, otp, ...deviceFields() },
-    }) as Promise<ResponseModel<boolean>>;
+  async verifyOtp(ref: string, otp: string): Promise<ResponseModel<boolean>> {
+    return checkAnswer(
+      await this.dataSource.post(Utils.getApiPath('auth/verify-otp'), {
+        data: { ref, otp, ...deviceFields() },
+      }),
+    );
   }
 
   requestOtpEservice(): Promise<ResponseModel<RequestOtpEserviceModel>> {
@@ -74,10 +83,12 @@ export class AuthenRepositoryImpl implements AuthenRepository {
     });
   }
 
-  verifyOtpEservice(ref: string, otp: string): Promise<ResponseModel<boolean>> {
-    return this.dataSource.post(Utils.getApiPath('auth/verify-otp-eservice'), {
-      data: { ref, otp, ...deviceFields() },
-    }) as Promise<ResponseModel<boolean>>;
+  async verifyOtpEservice(ref: string, otp: string): Promise<ResponseModel<boolean>> {
+    return checkAnswer(
+      await this.dataSource.post(Utils.getApiPath('auth/verify-otp-eservice'), {
+        data: { ref, otp, ...deviceFields() },
+      }),
+    );
   }
 
   signOut(): Promise<ResponseModel> {
@@ -93,6 +104,19 @@ function deviceFields(): { device_id: string; device_os: string; app_version: st
     app_version: ShareData.getAppVersion(),
     lang: ShareData.getLang(),
   };
+}
+
+/**
+ * The answer of a PIN or one-time-password check fails closed: on status 200 only a body that is literally JSON
+ * true or false counts. An empty body (which the data source gives as true), "{}", null or anything else is a reply
+ * that cannot be read, never a yes. Other statuses come back as the data source made them.
+ */
+function checkAnswer(res: ResponseModel): ResponseModel<boolean> {
+  if (res.statusCode !== StatusCodeEnum.OK_200) return res as ResponseModel<boolean>;
+  if ((res.data === true && !res.bodyWasEmpty) || res.data === false) {
+    return new ResponseModel<boolean>({ data: res.data, statusCode: res.statusCode });
+  }
+  return new ResponseModel<boolean>({ ...ResponseModel.toError<boolean>(), data: false });
 }
 
 /**

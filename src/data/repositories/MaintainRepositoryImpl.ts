@@ -1,3 +1,4 @@
+import { SHORT_TIMEOUT_MS } from '../../core/services/DioClient';
 import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import { Utils } from '../../core/util/Utils';
 import type { MaintainRepository } from '../../domain/repositories/MaintainRepository';
@@ -9,8 +10,9 @@ import { ResponseModel } from '../models/ResponseModel';
 export class MaintainRepositoryImpl implements MaintainRepository {
   constructor(private readonly dataSource: DataSource) {}
 
+  /** The splash's health call: short-limited, so that a server that never answers does not hold the start. */
   getStatus(): Promise<ResponseModel> {
-    return this.dataSource.get(Utils.getApiPath('health'));
+    return this.dataSource.get(Utils.getApiPath('health'), { timeout: SHORT_TIMEOUT_MS });
   }
 
   async getStatuses(): Promise<ResponseModel<MaintainStatusModel[]>> {

@@ -5,7 +5,8 @@ import type { ServiceVersionModel } from '../../data/models/ServiceVersionModel'
 
 /** The server's app configuration, the more menu, the service versions and the push subscription. */
 export interface AppConfigRepository {
-  getAppConfigs(os: string): Promise<ResponseModel<AppConfigModel>>;
+  /** `timeout`: the request's own limit in milliseconds, else the client's */
+  getAppConfigs(os: string, timeout?: number): Promise<ResponseModel<AppConfigModel>>;
   getServiceVersion(path: string): Promise<ResponseModel<ServiceVersionModel>>;
   getMoreMenu(): Promise<ResponseModel<MoreMenuHeaderModel[]>>;
   notificationSubscribe(deviceToken: string, os: string, deviceId: string): Promise<ResponseModel>;

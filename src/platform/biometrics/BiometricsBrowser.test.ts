@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricsBrowser } from './BiometricsBrowser';
 
+beforeEach(() => {
+  vi.stubEnv('MODE', 'e2e');
+});
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
@@ -55,4 +59,18 @@ describe('biometrics in a browser', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     await expect(new BiometricsBrowser().authenticate('why')).rejects.toThrow();
   });
+
+  it.each(['production', 'development'])(
+    'a %s build asks nothing: no biometrics, and a prompt fails even where the simulator would pass it',
+    async (mode) => {
+      vi.stubEnv('MODE', mode);
+      const fetch = simulator(json({ available: true, kinds: ['face'], next: 'success' }));
+      vi.spyOn(console, 'info').mockImplementation(() => {});
+      const bio = new BiometricsBrowser();
+      expect(await bio.canCheckBiometrics()).toBe(false);
+      expect(await bio.getAvailableBiometrics()).toEqual([]);
+      expect(await bio.authenticate('why')).toBe(false);
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 });

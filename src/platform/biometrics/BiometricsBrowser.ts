@@ -7,11 +7,13 @@ interface SimBiometrics {
 }
 
 /**
- * A browser has no biometrics: this stand-in asks the simulator's controls on the app's own origin what the device
- * would have and how the next prompt ends. Without the simulator the device has none.
+ * A browser has no biometrics: in the e2e build this stand-in asks the simulator's controls on the app's own origin
+ * what the device would have and how the next prompt ends. Any other build, or no simulator, has none: a page served
+ * from the same origin must never be able to pass the prompt.
  */
 export class BiometricsBrowser implements Biometrics {
   private async read(): Promise<SimBiometrics | null> {
+    if (import.meta.env.MODE !== 'e2e') return null;
     try {
       const res = await fetch(new URL('/__sim/biometrics', window.location.origin), {
         credentials: 'omit',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../../../core/services/DioClient';
+import { SessionEnd } from '../../../core/services/SessionEnd';
 import { ShareData } from '../../../core/services/ShareData';
 import { Utils } from '../../../core/util/Utils';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
@@ -292,6 +293,98 @@ describe('401 and the token refresh', () => {
     });
     expect(res.statusCode).toBe(200);
     expect([...(res.data as Uint8Array)]).toEqual([...picture]);
+  });
+});
+
+describe('one refresh at a time', () => {
+  afterEach(() => {
+    SessionEnd.resetForTests();
+  });
+
+  const refused = {
+    status: 400,
+    body: { message: 'Refused', error_key: 'invalid_refresh_token', error_code: 0 },
+  };
+
+  it('two 401s at once: one refresh, both sent again with its token', async () => {
+    // Refresh tokens that are good once: a second refresh would be refused.
+    route({
+      '/meters': [
+        { status: 401, body: expired },
+        { status: 200, body: ['m'] },
+      ],
+      '/news': [
+        { status: 401, body: expired },
+        { status: 200, body: ['n'] },
+      ],
+      '/auth/token': [{ status: 200, body: newTokens, delayMs: 150 }, refused],
+    });
+    const [meters, news] = await Promise.all([
+      ds.get(Utils.getApiPath('meters')),
+      ds.get(Utils.getApiPath('news')),
+    ]);
+    expect([meters, news]).toMatchObject([
+      { statusCode: 200, data: ['m'] },
+      { statusCode: 200, data: ['n'] },
+    ]);
+    expect(server.to('/auth/token')).toHaveLength(1);
+    for (const path of ['/meters', '/news']) {
+      const sent = server.to(path);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].headers.authorization).toBe('Bearer access-new');
+    }
+  });
+
+  it('a 401 that comes back after the refresh has ended is sent again with the new token, without a second refresh', async () => {
+    route({
+      '/slow': [
+        { status: 401, body: expired, delayMs: 300 },
+        { status: 200, body: ['s'] },
+      ],
+      '/fast': [
+        { status: 401, body: expired },
+        { status: 200, body: ['f'] },
+      ],
+      '/auth/token': [{ status: 200, body: newTokens }, refused],
+    });
+    const slow = ds.get(Utils.getApiPath('slow'));
+    expect(await ds.get(Utils.getApiPath('fast'))).toMatchObject({ statusCode: 200 });
+    expect(await slow).toMatchObject({ statusCode: 200, data: ['s'] });
+    expect(server.to('/auth/token')).toHaveLength(1);
+    expect(server.to('/slow')[1].headers.authorization).toBe('Bearer access-new');
+  });
+
+  it('a refused refresh in mid-run signs a member out once, with one notice; the waiting requests end with it', async () => {
+    await ShareData.setLogin(true);
+    await ShareData.setUseBiometrics(true);
+    const notice = vi.fn(async () => {});
+    SessionEnd.setNotice(notice);
+    route({
+      '/meters': [{ status: 401, body: expired }],
+      '/news': [{ status: 401, body: expired }],
+      '/late': [{ status: 401, body: expired, delayMs: 300 }],
+      '/auth/token': [{ ...refused, delayMs: 100 }],
+    });
+    const late = ds.get(Utils.getApiPath('late'));
+    const both = [ds.get(Utils.getApiPath('meters')), ds.get(Utils.getApiPath('news'))];
+    expect(await settledWithin(Promise.race(both), 600)).toBe('pending');
+    expect(await settledWithin(late, 200)).toBe('pending');
+
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(server.to('/auth/token')).toHaveLength(1);
+    expect(ShareData.isLogin()).toBe(false);
+    expect([ShareData.getAccessToken(), ShareData.getRefreshToken()]).toEqual(['', '']);
+    // What a sign-out keeps stays, the biometric choice too.
+    expect([ShareData.getDeviceId(), ShareData.getLang(), ShareData.isUseBiometrics()]).toEqual([
+      TEST_DEVICE_ID,
+      'th',
+      true,
+    ]);
+
+    // A guest's request afterwards is a guest's: a refusal then reaches it, with no second sign-out.
+    route({ '/guest': [{ status: 401, body: expired }], '/auth/token': [refused] });
+    expect(await ds.get(Utils.getApiPath('guest'))).toMatchObject({ statusCode: 400 });
+    expect(notice).toHaveBeenCalledTimes(1);
   });
 });
 

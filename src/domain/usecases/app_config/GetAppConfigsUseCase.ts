@@ -7,7 +7,10 @@ import type { AppConfigRepository } from '../../repositories/AppConfigRepository
 export class GetAppConfigsUseCase implements UseCase<ResponseModel<AppConfigModel>, string> {
   constructor(private readonly repository: AppConfigRepository) {}
 
-  call(os: string): Promise<ResponseModel<AppConfigModel>> {
-    return this.repository.getAppConfigs(os);
+  /** `timeout`: the request's own limit in milliseconds (the splash's), else the client's. */
+  call(os: string, timeout?: number): Promise<ResponseModel<AppConfigModel>> {
+    return timeout === undefined
+      ? this.repository.getAppConfigs(os)
+      : this.repository.getAppConfigs(os, timeout);
   }
 }

@@ -83,14 +83,18 @@ export class SignOutController extends Controller {
     }
   }
 
-  /** The main page alone, with a new controller that reports no activity and shows no unread count. */
   private ending(): void {
     void loadingOverlay.dismiss();
-    void navigator.offAllNamed('/mainPage');
-    const main = newMainController();
-    main.stopUpdateActivity = true;
-    main.setCount(0);
-    container.replace(MainController, main);
-    main.onInit();
+    showGuestMainPage();
   }
+}
+
+/** The main page alone, with a new controller that reports no activity and shows no unread count. */
+export function showGuestMainPage(): void {
+  void navigator.offAllNamed('/mainPage');
+  const main = newMainController();
+  main.stopUpdateActivity = true;
+  main.setCount(0);
+  container.replace(MainController, main);
+  main.onInit();
 }

@@ -260,4 +260,115 @@ describe('the splash sequence', () => {
     await runSplash();
     expect(ShareData.isAcceptedTermsConditions()).toBe(accepted);
   });
+
+  it.each<[string, Reply<TokenModel>]>([
+    [
+      'throws (a reply the repository cannot read)',
+      async () => Promise.reject(new TypeError('the token answer')),
+    ],
+    ['is not a token record', async () => answer(200, true)],
+    ['has no tokens in it', async () => answer(200, new TokenModel({}))],
+    ['lacks the refresh token', async () => answer(200, new TokenModel({ token: 'a2' }))],
+  ])('a renewal that %s: still signed in with the old tokens, on to the PIN page', async (_, token) => {
+    world.token = token;
+    await start({}, { access: 'access-old', refresh: 'refresh-old' });
+    const c = await runSplash();
+    expect(navigator.currentRoute).toBe('/signInWithPinCodePage');
+    expect(ShareData.isLogin()).toBe(true);
+    expect([ShareData.getAccessToken(), ShareData.getRefreshToken()]).toEqual(['access-old', 'refresh-old']);
+    expect(c.failed).toBe(false);
+  });
+
+  it('a configuration that throws counts as failed: the fallback this run, the stored copy kept, on to the main page', async () => {
+    await start();
+    await ShareData.setAppConfigs(AppConfigModel.fromJson({ ...appConfigFixture(), forceVersion: '9.9.9' }));
+    world.config = async () => Promise.reject(new TypeError('app configuration: not an object'));
+    const c = controller();
+    const force = vi.spyOn(c, 'isForceUpdate');
+    await runSplash(c);
+    expect(force).toHaveBeenCalledWith('0.0.0', '1.0.0', expect.any(String));
+    expect(ShareData.getAppConfigs().forceVersion).toBe('9.9.9');
+    expect(navigator.currentRoute).toBe('/mainPage');
+    expect(c.failed).toBe(false);
+  });
+
+  it("asks the configuration with the splash's short limit", async () => {
+    const limits: unknown[] = [];
+    world.config = async () => answer(200, AppConfigModel.fromJson(appConfigFixture()));
+    await start({}, { access: 'a', refresh: 'r' });
+    const c = new SplashController(
+      { call: async () => answer(200, new TokenModel({ token: 'a2', refreshToken: 'r2' })) } as never,
+      {
+        call: async (_os: string, limit?: number) => {
+          limits.push(limit);
+          return world.config();
+        },
+      } as never,
+      { call: async () => world.terms() } as ConsentCheckUseCase,
+      { call: async () => world.privacy() } as ConsentCheckUseCase,
+    );
+    await runSplash(c);
+    expect(limits).toEqual([20_000]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the device information',
+      () => {
+        let calls = 0;
+        deviceInfoPort.use({
+          getInfo: async () => {
+            if (calls++ === 0) throw new Error('no device information');
+            return { model: 'Pixel 7', osVersion: '14', sdkLevel: 34, locale: 'th-TH' };
+          },
+        });
+      },
+    ],
+    [
+      "a guest's cache removal",
+      () => {
+        const remove = db.deleteDatabase.bind(db);
+        let calls = 0;
+        db.deleteDatabase = async (name: string) => {
+          if (calls++ === 0) throw new Error('disk busy');
+          return remove(name);
+        };
+      },
+    ],
+    [
+      'the health call',
+      () => {
+        let calls = 0;
+        const health = world.health;
+        world.health = async () => {
+          if (calls++ === 0) throw new Error('no controller');
+          return health();
+        };
+      },
+    ],
+  ])(
+    '%s failing stops the splash with the error and a retry, and the retry goes on',
+    async (_, breakStep) => {
+      await start();
+      breakStep();
+      const c = await runSplash();
+      expect(c.failed).toBe(true);
+      expect(navigator.currentRoute).toBe('/splashPage');
+      expect(log().some((l) => l.startsWith('err => '))).toBe(true);
+
+      c.retry();
+      expect(c.failed).toBe(false);
+      await settled(vi.waitFor(() => expect(navigator.currentRoute).toBe('/mainPage'), { timeout: 10_000 }));
+      expect(c.failed).toBe(false);
+    },
+  );
+
+  it('a forced update keeps the splash without the error', async () => {
+    world.config = async () =>
+      answer(200, AppConfigModel.fromJson({ ...appConfigFixture(), forceVersion: '2.0.0' }));
+    await start();
+    const c = await runSplash();
+    expect(c.failed).toBe(false);
+    expect(navigator.currentRoute).toBe('/splashPage');
+  });
 });

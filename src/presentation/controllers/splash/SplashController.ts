@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LogExtension } from '../../../core/extensions/LogExtension';
+import { SHORT_TIMEOUT_MS } from '../../../core/services/DioClient';
 import { ForceUpdate } from '../../../core/services/ForceUpdate';
+import { SessionEnd } from '../../../core/services/SessionEnd';
 import { OperatingSystem, type OsName } from '../../../core/services/OperatingSystem';
 import { ShareData } from '../../../core/services/ShareData';
 import { SqliteClient } from '../../../core/services/SqliteClient';
@@ -8,7 +10,7 @@ import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
 import { Utils } from '../../../core/util/Utils';
 import { AppConfigModel } from '../../../data/models/AppConfigModel';
 import type { ResponseModel } from '../../../data/models/ResponseModel';
-import type { TokenModel } from '../../../data/models/TokenModel';
+import { TokenModel } from '../../../data/models/TokenModel';
 import type { GetAppConfigsUseCase } from '../../../domain/usecases/app_config/GetAppConfigsUseCase';
 import type { AuthGetTokenUseCase } from '../../../domain/usecases/authen/AuthGetTokenUseCase';
 import { container } from '../../../framework/Container';
@@ -36,6 +38,8 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export class SplashController extends Controller {
   appVersion = '0';
   buildNumber = '0';
+  /** The sequence stopped on an error: the splash shows the error text with a retry. */
+  failed = false;
 
   constructor(
     private readonly authGetTokenUseCase: AuthGetTokenUseCase,
@@ -44,10 +48,12 @@ export class SplashController extends Controller {
     private readonly getPrivacyPolicyUseCase: ConsentCheckUseCase,
   ) {
     super();
-    makeObservable<SplashController, 'setVersion'>(this, {
+    makeObservable<SplashController, 'setVersion' | 'setFailed'>(this, {
       appVersion: observable,
       buildNumber: observable,
+      failed: observable,
       setVersion: action,
+      setFailed: action,
     });
   }
 
@@ -61,7 +67,18 @@ export class SplashController extends Controller {
     }
   }
 
-  override async onReady(): Promise<void> {
+  override onReady(): Promise<void> {
+    return this.run();
+  }
+
+  /** The retry of the splash's error: the whole sequence again. */
+  retry(): void {
+    if (!this.failed) return;
+    this.setFailed(false);
+    void this.run();
+  }
+
+  private async run(): Promise<void> {
     try {
       const { os } = await OperatingSystem.find();
       const { model } = await deviceInfoPort.get().getInfo();
@@ -82,6 +99,7 @@ export class SplashController extends Controller {
       await this.checkPrivacyPolicy();
     } catch (error) {
       LogExtension.addLog(`err => ${error}`);
+      this.setFailed(true);
     }
   }
 
@@ -97,7 +115,9 @@ export class SplashController extends Controller {
         void navigator.offNamed('/maintainDBPage');
       }
       return status;
-    } catch {
+    } catch (error) {
+      LogExtension.addLog(`err => ${error}`);
+      this.setFailed(true);
       return undefined;
     }
   }
@@ -122,15 +142,23 @@ export class SplashController extends Controller {
       void navigator.offNamed(ShareData.isLogin() ? '/signInWithPinCodePage' : '/mainPage');
     } catch (error) {
       LogExtension.addLog(`err => ${error}`);
+      this.setFailed(true);
     }
   }
 
-  /** The server's configuration, stored; the fallback (force version "0.0.0", no menu entries) is not stored. */
+  /**
+   * The server's configuration, stored; the fallback (force version "0.0.0", no menu entries) is not stored. An
+   * answer that cannot be read counts as a failed one: the start goes on with the fallback.
+   */
   async getAppConfigs(os: OsName): Promise<AppConfigModel> {
-    const res = await this.getAppConfigsUseCase.call(os);
-    if (res.data instanceof AppConfigModel && res.statusCode === StatusCodeEnum.OK_200) {
-      await ShareData.setAppConfigs(res.data);
-      return res.data;
+    try {
+      const res = await this.getAppConfigsUseCase.call(os, SHORT_TIMEOUT_MS);
+      if (res.data instanceof AppConfigModel && res.statusCode === StatusCodeEnum.OK_200) {
+        await ShareData.setAppConfigs(res.data);
+        return res.data;
+      }
+    } catch (error) {
+      LogExtension.addLog(`getAppConfigs => ${error}`);
     }
     return AppConfigModel.defaultConfig();
   }
@@ -175,24 +203,26 @@ export class SplashController extends Controller {
     await FirebaseMessageService.init(pushHooks);
   }
 
+  /**
+   * New tokens for a signed-in user; a refusal (400) signs the user out here and now. Any other outcome, an answer
+   * that cannot be read or one without both tokens included, keeps the user signed in with the tokens as they were.
+   */
   private async renewTokens(): Promise<void> {
-    const res = await this.authGetTokenUseCase.call(ShareData.getRefreshToken());
-    if (res.data && typeof res.data === 'object' && res.statusCode === StatusCodeEnum.OK_200) {
-      const tokens = res.data as TokenModel;
-      await ShareData.setAccessToken(tokens.token ?? '');
-      await ShareData.setRefreshToken(tokens.refreshToken ?? '');
+    let res: ResponseModel<TokenModel>;
+    try {
+      res = await this.authGetTokenUseCase.call(ShareData.getRefreshToken());
+    } catch (error) {
+      LogExtension.addLog(`renewTokens => ${error}`);
       return;
     }
-    if (res.statusCode !== StatusCodeEnum.BAD_REQUEST_400) return;
-    // Signed out here and now; what the store keeps across a sign-out stays, the biometric choices too.
-    await ShareData.setLogin(false);
-    await ShareData.setAccessToken('');
-    await ShareData.setRefreshToken('');
-    const firstBiometrics = ShareData.isFirstBiometrics();
-    const useBiometrics = ShareData.isUseBiometrics();
-    void ShareData.clear();
-    if (firstBiometrics) await ShareData.setIsFirstBiometrics();
-    if (useBiometrics) await ShareData.setUseBiometrics(true);
+    if (res.data instanceof TokenModel && res.statusCode === StatusCodeEnum.OK_200) {
+      const { token, refreshToken } = res.data;
+      if (!token || !refreshToken) return;
+      await ShareData.setAccessToken(token);
+      await ShareData.setRefreshToken(refreshToken);
+      return;
+    }
+    if (res.statusCode === StatusCodeEnum.BAD_REQUEST_400) await SessionEnd.signOutLocally();
   }
 
   private async checkConsent(useCase: ConsentCheckUseCase, store: (accepted: boolean) => Promise<void>) {
@@ -206,6 +236,10 @@ export class SplashController extends Controller {
       LogExtension.addLog(String(error));
       await store(true);
     }
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   private setVersion(version: string, build: string): void {

@@ -15,7 +15,10 @@ export const splashPictures = {
   name: 'assets/images/oskan_lumora_2025_name.png',
 };
 
-/** The artwork and the version line; the controller does the start-up work behind it. */
+/**
+ * The artwork and the version line; the controller does the start-up work behind it. When that work stops on an
+ * error, the error text and a retry.
+ */
 const SplashPage = observer(function SplashPage() {
   const c = useFind(SplashController);
   useEffect(() => afterNextFrame(dismissBootSplash), []);
@@ -33,6 +36,14 @@ const SplashPage = observer(function SplashPage() {
             <img className="splash-logo" src={splashPictures.logo} alt="" />
             <img className="splash-name" src={splashPictures.name} alt="Oskan Lumora" />
           </div>
+          {c.failed && (
+            <div className="splash-error" role="alert" data-testid="splash-error">
+              <p>{tr('error.occurred')}</p>
+              <button type="button" className="splash-retry" onClick={() => c.retry()}>
+                {tr('system.button.retry')}
+              </button>
+            </div>
+          )}
           <div className="splash-version" data-testid="splash-version">
             {tr('system.label.splashScreen.appVersion', {
               appVersion: c.appVersion,
