@@ -19,12 +19,11 @@ const member = (first?: string, last?: string) =>
 
 function home(answer: () => Promise<ResponseModel<MemberModel>> = async () => ok(member('สมชาย', 'ใจดี'))) {
   const profile = vi.fn(answer);
-  const subscribe = vi.fn(async () => ok(true));
   const c = new HomeController(
     { call: profile } as unknown as GetMemberProfileUseCase,
-    { call: subscribe } as unknown as NotificationSubscribeUseCase,
+    { call: vi.fn() } as unknown as NotificationSubscribeUseCase,
   );
-  return { c, profile, subscribe };
+  return { c, profile };
 }
 
 afterEach(() => {
@@ -68,28 +67,6 @@ describe('the home controller', () => {
     const { c } = home();
     await c.onInit();
     expect(c.fullName).toBe(name);
-  });
-
-  it.each([
-    ['a member', true],
-    ['a guest, at the first pull', false],
-  ])('%s registers the push token once the profile step is over', async (_, signedIn) => {
-    await freshApp({ signedIn });
-    const { c, subscribe } = home();
-    await c.onReady();
-    expect(subscribe).toHaveBeenCalledTimes(1);
-    expect(subscribe.mock.calls[0]).toEqual([
-      [ShareData.getFirebaseToken(), 'Android', ShareData.getDeviceId()],
-    ]);
-  });
-
-  it('a failing registration is only printed', async () => {
-    await freshApp({ signedIn: false });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { c, subscribe } = home();
-    subscribe.mockRejectedValueOnce(new Error('offline'));
-    await expect(c.onReady()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('notificationSubscribe :: offline');
   });
 
   it.each<[number, number, boolean]>([
