@@ -38,12 +38,12 @@ const meters = {
     isActive: 'Y',
     isShare: 'N',
   },
-  condo: {
-    id: 102,
-    alias: 'คอนโด',
+  garden: {
+    id: 109,
+    alias: 'บ้านสวน',
     isOwner: 'Y',
-    ca: '020000000102',
-    ui: '10000102',
+    ca: '020000000109',
+    ui: '10000109',
     isActive: 'Y',
     isFavorite: 'Y',
     isShare: 'Y',
@@ -107,7 +107,7 @@ test('an owner’s meter shows the passed values, then the record; the chart tab
 });
 
 test('a meter with nothing due prints the amount with two decimals', async ({ page }) => {
-  const detail = await openMeter(page, 'condo');
+  const detail = await openMeter(page, 'garden');
   await expect(detail.getByTestId('meter-main')).toHaveAttribute('data-state', 'success');
   await expect(detail.getByTestId('bill-amount')).toHaveText('0.00 บาท');
 });
