@@ -50,9 +50,9 @@ test('a member: type N needs a photo; the GPS photo fills the location; the conf
   await expect(form.getByTestId('complain-photo-title')).toContainText('(0/1) *');
   await form.getByTestId('complain-description').fill('เสาไฟเอียงหน้าบ้าน');
   await form.getByTestId('complain-confirm').click();
-  // The location is asked for, and the photo.
+  // The location is asked for; the photo only once every other check passes.
   await expect(form).toContainText('กรุณากรอกสถานที่เกิดเหตุ');
-  await expect(form.getByTestId('complain-photo-error')).toHaveText('กรุณาแนบรูปภาพ');
+  await expect(form.getByTestId('complain-photo-error')).toHaveCount(0);
   expect(await sentComplaints(page)).toEqual([]);
 
   await form.locator('.w-image-box').first().click();

@@ -67,6 +67,34 @@ test('a member reports from the report tab: profile rows locked, a meter, a desc
   await expect(history.getByTestId('report-card').first()).toContainText('ไฟดับทั้งซอย');
 });
 
+/** A finger sliding sideways over `el`, from `fromX` to `toX` (touch events, as the pages read them). */
+async function swipe(el: import('@playwright/test').Locator, fromX: number, toX: number) {
+  await el.evaluate(
+    (node, [a, b]) => {
+      const r = node.getBoundingClientRect();
+      const touch = (x: number) =>
+        new Touch({ identifier: 1, target: node, clientX: x, clientY: r.top + 100 });
+      node.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(a)], bubbles: true }));
+      node.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(b)], bubbles: true }));
+    },
+    [fromX, toX],
+  );
+}
+
+test('a sideways swipe turns between the report form and its history', async ({ page }) => {
+  const main = await startMain(page, true);
+  await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();
+  const tab = main.getByTestId('failure-tab');
+  const tabs = tab.getByRole('tablist').getByRole('tab');
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await swipe(tab.locator('.ff-pages'), 300, 80);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('failure-history')).toBeVisible();
+  await swipe(tab.locator('.ff-pages'), 80, 300);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page, 'failure-description')).toBeVisible();
+});
+
 test('under maintenance the report tab shows its panel in place of the form', async ({ page }) => {
   await page.goto('/');
   const main = topPage(page, '/mainPage');

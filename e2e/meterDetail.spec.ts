@@ -38,6 +38,16 @@ const meters = {
     isActive: 'Y',
     isShare: 'N',
   },
+  garden: {
+    id: 109,
+    alias: 'บ้านสวน',
+    isOwner: 'Y',
+    ca: '020000000109',
+    ui: '10000109',
+    isActive: 'Y',
+    isFavorite: 'Y',
+    isShare: 'Y',
+  },
   warehouse: {
     id: 106,
     alias: 'โกดัง',
@@ -94,6 +104,12 @@ test('an owner’s meter shows the passed values, then the record; the chart tab
   const canvas = detail.getByTestId('bar-canvas');
   await expect(canvas).toHaveAttribute('data-bar-widths', Array(12).fill('15').join(','));
   await page.screenshot({ path: 'test-results/meter-detail-bars.png' });
+});
+
+test('a meter with nothing due prints the amount with two decimals', async ({ page }) => {
+  const detail = await openMeter(page, 'garden');
+  await expect(detail.getByTestId('meter-main')).toHaveAttribute('data-state', 'success');
+  await expect(detail.getByTestId('bill-amount')).toHaveText('0.00 บาท');
 });
 
 async function pickMonths(page: Page, testId: string, months: number) {

@@ -106,13 +106,19 @@ test('accepting the terms opens the privacy notice over them; accepting it leave
   ).toEqual(['true', 'true']);
 });
 
-test('a failed check shows the not-found text and the button stays off', async ({ page, request }) => {
-  await request.post('/__sim/error', { data: { path: 'terms/check', status: 404 } });
+test('a failed check shows the not-found text with a retry; the button turns on, there being no list to scroll', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/error', { data: { path: 'terms/check', status: 404, times: 1 } });
   await start(page);
   const terms = await open(page, '/TermsConditionsPage', { isReadOnly: false });
   await expect(terms.getByTestId('not-found')).toHaveText('ไม่พบข้อมูล');
-  await page.waitForTimeout(3000);
-  await expect(terms.getByTestId('acknowledge')).toBeDisabled();
+  await expect(terms.getByTestId('acknowledge')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/terms-failed.png' });
+  await terms.getByTestId('doc-retry').click();
+  await expect(terms.getByTestId('doc-list')).toBeVisible();
+  await expect(terms.getByTestId('doc-retry')).toHaveCount(0);
 });
 
 test('read-only: a back arrow and no button; back leaves the document unaccepted', async ({ page }) => {

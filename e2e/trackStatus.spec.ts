@@ -84,9 +84,11 @@ test('a verified member: the count, the filter, the cards paged to the end; a fi
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(cards).toHaveCount(count);
   }
+  // The last page loaded, the list ends with its last card: no loading row and no "no more" row.
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.getByText('ไม่มีข้อมูลเพิ่มเติม')).toBeVisible();
   await expect(list.getByRole('progressbar')).toHaveCount(0);
+  await expect(list.getByText('ไม่มีข้อมูลเพิ่มเติม')).toHaveCount(0);
+  await expect(list.locator('.track-list-rows > :last-child')).toHaveAttribute('data-testid', 'track-card');
   const pages = (await logged(request, 'eservices')).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2', '3']);
   expect((await logged(request, 'eservices/workflowSteps')).length).toBe(1);

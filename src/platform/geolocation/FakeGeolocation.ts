@@ -17,10 +17,19 @@ export const samplePosition: GeoPosition = {
  */
 export class FakeGeolocation implements Geolocation {
   answer: GeoPosition | GeolocationError | 'hold' = samplePosition;
+  serviceEnabled = true;
+  /** what was asked, in order: "service", then "position" */
+  readonly asked: string[] = [];
   readonly requests: PositionRequest[] = [];
   private pending: { resolve: (p: GeoPosition) => void; reject: (e: Error) => void } | null = null;
 
+  async isServiceEnabled(): Promise<boolean> {
+    this.asked.push('service');
+    return this.serviceEnabled;
+  }
+
   getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
+    this.asked.push('position');
     this.requests.push(request);
     const a = this.answer;
     if (a === 'hold') {

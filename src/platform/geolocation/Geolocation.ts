@@ -25,6 +25,8 @@ export interface PositionRequest {
 export interface Geolocation {
   /** Rejects with a GeolocationError when no position comes. */
   getCurrentPosition(request: PositionRequest): Promise<GeoPosition>;
+  /** False when the device's position service is switched off; true when on or when it cannot be told. */
+  isServiceEnabled(): Promise<boolean>;
 }
 
 export const geolocationPort = definePort<Geolocation>(

@@ -2,6 +2,11 @@ import type { GeoPosition, Geolocation, PositionRequest } from './Geolocation';
 import { abortable, GeolocationError } from './GeolocationError';
 
 export class GeolocationBrowser implements Geolocation {
+  /** A page cannot see the switch; a position request still reports it as "off". */
+  async isServiceEnabled(): Promise<boolean> {
+    return true;
+  }
+
   getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       return Promise.reject(new GeolocationError('unavailable', 'This browser has no geolocation'));

@@ -15,6 +15,16 @@ function failure(e: unknown): GeolocationError {
 
 /** The fused provider where Play services exist, else the Android location manager (Huawei). */
 export class GeolocationCapacitor implements Geolocation {
+  /** The plugin's permission check refuses to answer while the service is off. */
+  async isServiceEnabled(): Promise<boolean> {
+    try {
+      await Plugin.checkPermissions();
+      return true;
+    } catch (e) {
+      return failure(e).reason !== 'off';
+    }
+  }
+
   async getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
     const work = Plugin.getCurrentPosition({
       enableHighAccuracy: true,

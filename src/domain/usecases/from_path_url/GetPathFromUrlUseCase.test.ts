@@ -54,5 +54,17 @@ describe('document paths', () => {
     ['docs/a.pdf,docs/b.pdf', ['docs/a.pdf', 'docs/b.pdf']],
     ['a,b,c', ['a', 'b,c']],
     [',b', ['', 'b']],
+    ['docs/a.pdf, docs/b.pdf', ['docs/a.pdf', 'docs/b.pdf']],
+    [' /docs/a.pdf ,/docs/b.pdf', ['docs/a.pdf', 'docs/b.pdf']],
+    ['//x.example/a', ['/x.example/a']],
+    ['/../auth/token', ['../auth/token']],
   ])('the link %j has the parts %j', (link, parts) => expect(documentParts(link)).toEqual(parts));
+
+  it.each([
+    ['docs/a.pdf, /docs/b.pdf', [true, true]],
+    ['//x.example/a,/https://x.example/b', [false, false]],
+    ['/../auth/token, docs/%2e%2e/x', [false, false]],
+  ])('read from %j, the parts pass the relative-path rule: %j', (link, allowed) =>
+    expect(documentParts(link).map(isDocumentPath)).toEqual(allowed),
+  );
 });

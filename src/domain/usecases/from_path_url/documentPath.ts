@@ -21,8 +21,18 @@ export function isDocumentPath(part: string): boolean {
   return path.split('/').every((segment) => segment !== '..' && segment !== '.');
 }
 
-/** A link's one or two parts: the text before the first comma, and everything after it. */
+/** One part as the server writes it ("a.pdf, b.pdf", "/docs/a.pdf"): without blanks around it or one leading "/". */
+function readPart(part: string): string {
+  const trimmed = part.trim();
+  return trimmed.startsWith('/') ? trimmed.slice(1) : trimmed;
+}
+
+/**
+ * A link's one or two parts: the text before the first comma, and everything after it, each read by `readPart`.
+ * The relative-path rule still applies to what is read ("//host/x" reads as "/host/x", which is refused).
+ */
 export function documentParts(link: string): string[] {
   const comma = link.indexOf(',');
-  return comma < 0 ? [link] : [link.slice(0, comma), link.slice(comma + 1)];
+  const parts = comma < 0 ? [link] : [link.slice(0, comma), link.slice(comma + 1)];
+  return parts.map(readPart);
 }

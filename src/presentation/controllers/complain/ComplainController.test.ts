@@ -254,6 +254,24 @@ describe('a photo and its position', () => {
     },
   );
 
+  it('a camera photo with the service off: its dialog before any permission is asked or checked', async () => {
+    const permissions = new FakePermissions();
+    permissions.status.location = 'denied';
+    permissionsPort.use(permissions);
+    const geo = new FakeGeolocation();
+    geo.serviceEnabled = false;
+    geolocationPort.use(geo);
+    const check = vi.spyOn(permissions, 'check');
+    const { c } = make();
+    await c.onSelectedImage(pickedFile(new Uint8Array([1])), true);
+    expect(DialogCustomWidget.error).toHaveBeenCalledWith(
+      expect.any(Function),
+      'error.permission.locationServiceDisable',
+    );
+    expect([check.mock.calls.length, permissions.requested.length, geo.asked]).toEqual([0, 0, ['service']]);
+    expect([c.images.length, c.latLng]).toEqual([1, undefined]);
+  });
+
   it('a camera photo with the position granted takes the device position', async () => {
     permissionsPort.use(new FakePermissions());
     geolocationPort.use(new FakeGeolocation());
@@ -333,6 +351,19 @@ describe('the sent body', () => {
     expect([refused.selectedComplainType?.id, refused.descriptionCtrl.text]).toEqual([1, 'x']);
   });
 
+  it('a type "N" without a photo and another check failing: only the failing check is told', async () => {
+    const { c, sent } = make();
+    c.onTypeChanged(type(3, 'N'));
+    fillContact(c);
+    c.setPosition({ lat: 1, lng: 2 }, 'ที่นี่', false);
+    c.descriptionCtrl.setText('');
+    await c.onConfirm();
+    expect([c.isShowAttachPhotoError, sent.length]).toEqual([false, 0]);
+    c.descriptionCtrl.setText('เสาเอียง');
+    await c.onConfirm();
+    expect([c.isShowAttachPhotoError, sent.length]).toEqual([true, 0]);
+  });
+
   it('a type "N" without a photo: the photo message, nothing sent; the message stays until the next confirm', async () => {
     const { c, sent } = make();
     c.onTypeChanged(type(3, 'N'));
@@ -404,6 +435,16 @@ describe('changing the type', () => {
     ]);
     c.backToPlaceholder();
     expect([c.selectedComplainType?.id, c.latLng, c.requirements.location]).toEqual([0, undefined, false]);
+  });
+
+  it('a second tap on the location field opens the map at the picked point; backing out keeps it and its text', async () => {
+    const { c } = make();
+    c.onTypeChanged(type(3, 'N'));
+    c.setPosition({ lat: 13.7, lng: 100.4 }, 'ถนนสุขุมวิท', false);
+    vi.mocked(navigator.toNamed).mockResolvedValueOnce(undefined as never);
+    await c.onLocationTap();
+    expect(navigator.toNamed).toHaveBeenCalledWith('/mapPage', { lat: '13.7', lng: '100.4' });
+    expect([c.latLng, c.locationCtrl.text]).toEqual([{ lat: 13.7, lng: 100.4 }, 'ถนนสุขุมวิท']);
   });
 });
 

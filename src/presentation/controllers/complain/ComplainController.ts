@@ -136,6 +136,7 @@ export class ComplainController extends Controller {
       onTypeChanged: action,
       onSubTypeChanged: action,
       onMeterChanged: action,
+      setSelectedMeter: action,
       setPosition: action,
       setImage: action,
       onRemoveImage: action,
@@ -300,10 +301,17 @@ export class ComplainController extends Controller {
     this.descriptionFocus.requestFocus();
   }
 
-  /** A tap on the editable location field: the meter is dropped, then the map picker opens. */
+  setSelectedMeter(meter: MeterActiveModel | undefined): void {
+    this.selectedMeter = meter;
+  }
+
+  /**
+   * A tap on the editable location field: the meter is dropped, then the map picker opens at the point already
+   * picked; backing out keeps that point and its text.
+   */
   async onLocationTap(): Promise<void> {
     if (this.isLocationFromImage) return;
-    this.onMeterChanged(undefined);
+    this.setSelectedMeter(undefined);
     await this.setLocation();
   }
 
@@ -332,6 +340,11 @@ export class ComplainController extends Controller {
   }
 
   private async positionFromDevice(): Promise<LatLng | undefined> {
+    const geolocation = geolocationPort.get();
+    if (!(await geolocation.isServiceEnabled())) {
+      showError('error.permission.locationServiceDisable');
+      return undefined;
+    }
     const permissions = permissionsPort.get();
     let status = await permissions.check('location');
     if (status !== 'granted' && status !== 'permanentlyDenied')
@@ -341,10 +354,10 @@ export class ComplainController extends Controller {
       return undefined;
     }
     try {
-      const p = await geolocationPort.get().getCurrentPosition({ timeoutMs: positionTimeoutMs });
+      const p = await geolocation.getCurrentPosition({ timeoutMs: positionTimeoutMs });
       return { lat: p.latitude, lng: p.longitude };
     } catch (error) {
-      // The port tells a switched-off service apart from a refusal only when the position is asked for.
+      // The service may be switched off between the check and the request.
       if (error instanceof GeolocationError && error.reason === 'off')
         showError('error.permission.locationServiceDisable');
       else if (error instanceof GeolocationError && error.reason === 'denied')
@@ -429,13 +442,13 @@ export class ComplainController extends Controller {
     return checks.filter((m): m is string => m !== null);
   }
 
-  /** The confirm button: every field shows its message at once, a type "N" without a photo its own. */
+  /** The confirm button: every field shows its message at once; the missing photo is told once they all pass. */
   async onConfirm(): Promise<void> {
     const shown = this.formKey.validate();
-    // The missing photo is told together with the other messages, not only once they are all fixed.
+    if (!shown || this.failingChecks().length > 0) return;
     const noPhoto = this.requirements.photoRequired && this.images.length === 0;
     this.setAttachPhotoError(noPhoto);
-    if (!shown || this.failingChecks().length > 0 || noPhoto) return;
+    if (noPhoto) return;
     await this.onSubmit();
   }
 

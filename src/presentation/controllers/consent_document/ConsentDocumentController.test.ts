@@ -144,7 +144,7 @@ describe('the acknowledge button', () => {
       null,
       'empty',
       true,
-      false,
+      true,
     ],
     [
       'a 200 without data',
@@ -152,9 +152,9 @@ describe('the acknowledge button', () => {
       null,
       'empty',
       true,
-      false,
+      true,
     ],
-    ['a check that throws', () => Promise.reject(new TypeError('bad reply')), null, 'error', true, false],
+    ['a check that throws', () => Promise.reject(new TypeError('bad reply')), null, 'error', true, true],
   ])('%s: 2 s after loading, end reached %s', async (_, check, box, status, end, enabled) => {
     const dismiss = vi.spyOn(loadingOverlay, 'dismiss');
     const c = termsController(fakeRepo({ check: vi.fn(check) }));
@@ -167,6 +167,19 @@ describe('the acknowledge button', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(c.isScrolledToEnd).toBe(end);
     expect(c.canAcknowledge).toBe(enabled);
+  });
+
+  it('a retry after a failed check asks again and shows the document', async () => {
+    const check = vi
+      .fn<() => Promise<ResponseModel<TermsConditionsModel>>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockImplementation(async () => checkAnswer('N'));
+    const c = termsController(fakeRepo({ check }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.state.status).toBe('error');
+    await c.retry();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(c.state.status).toBe('success');
   });
 
   it('reaching the end of a long document turns it on for good', async () => {

@@ -70,12 +70,14 @@ export abstract class ConsentDocumentController<M extends { isAccept?: string }>
     this.isTablet = screenSize.isTablet;
   }
 
-  /**
-   * The button follows the end of the document, and only a shown document can be acknowledged: after a failed
-   * or empty check there is nothing the member has read.
-   */
+  /** The button follows the end of the document; after a failed or empty check there is no list to scroll. */
   get canAcknowledge(): boolean {
-    return this.isScrolledToEnd && this.state.isSuccess;
+    return this.isScrolledToEnd;
+  }
+
+  /** The retry of the not-found and error views: the document is asked for again. */
+  retry(): Promise<void> {
+    return this.load();
   }
 
   protected async load(): Promise<void> {

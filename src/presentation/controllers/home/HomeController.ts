@@ -76,9 +76,11 @@ export class HomeController extends Controller {
     void ShareData.setMemberProfile(new MemberModel({ firstName: '', lastName: '' }));
   }
 
-  /** Registers the stored push token ("" when none) with the server, once per controller; the answer is not read. */
+  /**
+   * Registers the stored push token ("" when none) with the server, once per controller, for a guest too (whose
+   * controller starts at the first pull); the answer is not read.
+   */
   async notificationSubscribe(): Promise<void> {
-    if (!ShareData.isLogin()) return;
     try {
       await this.notificationSubscribeUseCase.call([
         ShareData.getFirebaseToken(),

@@ -308,9 +308,10 @@ export class MainController extends Controller implements LifecycleObserver {
     try {
       const res = await container.find(GetNotificationCountUseCase).call(ShareData.getDeviceId());
       if (res.statusCode !== StatusCodeEnum.OK_200 || !(res.data instanceof NotificationCountModel)) return;
-      const count = res.data.badge ?? 0;
-      this.setCount(count);
-      await this.setNotiCountToAppIconBadge(count);
+      // An answer without a count leaves the bell as it was; the icon then shows 0.
+      const count = res.data.badge;
+      if (count !== undefined) this.setCount(count);
+      await this.setNotiCountToAppIconBadge(count ?? 0);
     } catch (e) {
       console.log(`updateCountNotification => ${errorText(e)}`);
     }

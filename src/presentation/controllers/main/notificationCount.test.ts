@@ -41,19 +41,22 @@ describe('the unread count of the bell and the app icon', () => {
     expect(badge.count).toBe(2);
   });
 
-  it.each<[string, NotificationCountModel, number]>([
-    ['three unread', new NotificationCountModel(3), 3],
-    ['no "badge" in the answer', new NotificationCountModel(undefined), 0],
-  ])('a member with %s: bell and badge show the same number', async (_name, model, shown) => {
+  it.each<[string, NotificationCountModel, number, number]>([
+    ['three unread', new NotificationCountModel(3), 3, 3],
+    ['none unread', new NotificationCountModel(0), 0, 0],
+    // The bell keeps what it showed; the icon gets 0.
+    ['no "badge" in the answer', new NotificationCountModel(undefined), 4, 0],
+  ])('a member with %s', async (_name, model, bell, icon) => {
     await freshApp({ signedIn: true, store: { deviceId: 'dev-1' } });
     const badge = new FakeAppBadge();
     appBadgePort.use(badge);
     const call = withCount(async () => ok(model));
     const main = newMainController();
+    main.setCount(4);
     await main.updateCountNotification();
     expect(call).toHaveBeenCalledWith('dev-1');
-    expect(main.countNotification).toBe(shown);
-    expect(badge.sets).toEqual([shown]);
+    expect(main.countNotification).toBe(bell);
+    expect(badge.sets).toEqual([icon]);
   });
 
   it('a failed count changes neither the bell nor the badge', async () => {
@@ -109,11 +112,11 @@ describe('the push token registration', () => {
     expect(vi.mocked(console.log).mock.calls.flat()).toContain('notificationSubscribe :: offline');
   });
 
-  it('a guest registers nothing', async () => {
-    await freshApp({ signedIn: false });
+  it('a guest registers the token too (the guest home makes the controller at its first pull)', async () => {
+    await freshApp({ signedIn: false, store: { deviceId: 'dev-2', firebaseToken: 'guest-token' } });
     const { c, subscribe } = home();
-    await c.notificationSubscribe();
-    expect(subscribe).not.toHaveBeenCalled();
+    await c.onReady();
     expect(ShareData.isLogin()).toBe(false);
+    expect(subscribe.mock.calls).toEqual([[['guest-token', 'Android', 'dev-2']]]);
   });
 });

@@ -16,6 +16,8 @@ import { navigator } from '../../../framework/Navigator';
 import { snackbarState } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { MainController } from '../main/MainController';
 import { AddMeterController, type AddMeterAliasArgs } from './AddMeterController';
+import { MeterCardController } from './MeterCardController';
+import { fakeCarousel } from '../../../testing/fakeCarousel';
 
 const Page = () => null;
 const found = new MeterDetailModel({
@@ -182,6 +184,28 @@ describe('the save', () => {
     await c.onReady();
     await c.saveMeter(c.buildSaveRequest()!);
     expect(getMeterPayment).toHaveBeenCalledWith(true, 1, { useCache: true });
+  });
+
+  it.each([
+    ['a new meter', { contactAccount: '020012345', meterCode: '12345678' }],
+    ['an alias saved', { isEdit: true, meterId: 7 }],
+  ])('%s reloads the home carousel from the server, on the card it shows', async (_, args) => {
+    const events: string[] = [];
+    container.put(MeterCardController, fakeCarousel(events) as never);
+    const c = open(args);
+    await c.onReady();
+    await c.saveMeter(c.buildSaveRequest()!);
+    expect(events).toEqual(['load cache=false']);
+  });
+
+  it('a refused save leaves the carousel alone', async () => {
+    const events: string[] = [];
+    container.put(MeterCardController, fakeCarousel(events) as never);
+    uc.save.mockResolvedValueOnce(refused('duplicate'));
+    const c = open({ contactAccount: '020012345', meterCode: '12345678' });
+    await c.onReady();
+    await c.saveMeter(c.buildSaveRequest()!);
+    expect(events).toEqual([]);
   });
 
   it('edit mode sends the trimmed alias and the favourite flag, then writes the five cache tables in order', async () => {

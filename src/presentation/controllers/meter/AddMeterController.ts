@@ -22,6 +22,7 @@ import { MainController } from '../main/MainController';
 import { showErrorDialog } from './errorDialog';
 import { ManageMeterShowListControllerKey } from '../main/MainSlots';
 import { reloadPaymentList } from '../payment/paymentListReload';
+import { reloadHomeCards } from './meterFollowers';
 
 /** "/addMeterAliasPage": add mode (`meterCode`, `contactAccount`) or edit mode (`isEdit`, `meterId`). */
 export interface AddMeterAliasArgs {
@@ -208,6 +209,7 @@ export class AddMeterController extends Controller {
 
   /** The meter lists shown elsewhere load again, without waiting for them. */
   private reloadMeterLists(): void {
+    void reloadHomeCards({ useCache: false, toFirst: false });
     if (container.isRegistered(ManageMeterShowListControllerKey))
       void container.find(ManageMeterShowListControllerKey).getMeter('Y', 1, true);
     void reloadPaymentList(true);

@@ -5,6 +5,7 @@ import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
 import { MeterListController } from './MeterListController';
 import { showErrorDialog } from './errorDialog';
 import { reloadPaymentList } from '../payment/paymentListReload';
+import { reloadHomeCards } from './meterFollowers';
 
 /** What the hidden list asks of the shown list, which hands itself over when it is made. */
 export interface ShownListLink {
@@ -43,6 +44,7 @@ export class ManageMeterHideListController extends MeterListController {
     const moved = await this.moveOut(id, 'Y', [SqliteTableType.METER_HIDDEN]);
     if (moved === undefined) return;
     void this.liveShownList?.addMeterLocal(moved);
+    void reloadHomeCards({ useCache: false, toFirst: false });
     void reloadPaymentList();
   }
 

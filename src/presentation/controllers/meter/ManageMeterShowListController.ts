@@ -11,6 +11,7 @@ import { SnackbarCustom, SnackStatus } from '../../widgets/snackbar_custom/Snack
 import { MeterListController, withFields, type MeterListUseCases } from './MeterListController';
 import { ManageMeterHideListControllerKey } from '../main/MainSlots';
 import { reloadPaymentList } from '../payment/paymentListReload';
+import { reloadHomeCards } from './meterFollowers';
 
 /** The shown meters (isActive "Y") of the meters tab. */
 export class ManageMeterShowListController extends MeterListController {
@@ -68,6 +69,8 @@ export class ManageMeterShowListController extends MeterListController {
       await this.favoriteCached.call([id, flag, SqliteTableType.METER_SHOW]).catch(() => undefined);
       if (flag === 'N')
         await this.uc.deleteCached.call([id, SqliteTableType.METER_HOME_CARD]).catch(() => undefined);
+      // A new favourite is not in the carousel's cache table yet; a removed one is already gone from it.
+      await reloadHomeCards({ useCache: flag === 'N', toFirst: true });
       await reloadPaymentList();
     } finally {
       void loadingOverlay.dismiss();
@@ -85,13 +88,17 @@ export class ManageMeterShowListController extends MeterListController {
     if (moved === undefined) return;
     if (container.isRegistered(ManageMeterHideListControllerKey))
       void container.find(ManageMeterHideListControllerKey).addMeterLocal(moved);
+    void reloadHomeCards({ useCache: true, toFirst: false });
     void reloadPaymentList();
   }
 
   async onDeleteMeter(id: number): Promise<boolean> {
     const gone = await this.deleteMeter(id);
     if (gone && this.meterList.length > 0) this.onUpdateMeter();
-    if (gone) void reloadPaymentList();
+    if (gone) {
+      void reloadHomeCards({ useCache: false, toFirst: true });
+      void reloadPaymentList();
+    }
     return gone;
   }
 }

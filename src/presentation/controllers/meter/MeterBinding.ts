@@ -57,8 +57,8 @@ import {
 import { GlobalBindings } from '../../../core/services/GlobalBindings';
 import { FromPathUrlRepositoryImpl } from '../../../data/repositories/FromPathUrlRepositoryImpl';
 import { GetPathFromUrlUseCase } from '../../../domain/usecases/from_path_url/GetPathFromUrlUseCase';
-import { MeterDetailController, noFollowers } from './MeterDetailController';
-import { reloadPaymentList } from '../payment/paymentListReload';
+import { MeterDetailController } from './MeterDetailController';
+import { detailPageFollowers } from './meterFollowers';
 
 /** The meter screens: their requests, the cache operations and (as they arrive) their controllers. */
 export class MeterBinding implements Binding {
@@ -209,8 +209,7 @@ export class MeterBinding implements Binding {
             showHideMeter: container.find(ShowHideMeterUseCase),
             updateMeter: container.find(UpdateMeterUseCase),
           },
-          // The payment tab's list follows a meter hidden here.
-          { ...noFollowers, reloadPaymentMeters: () => void reloadPaymentList() },
+          detailPageFollowers(),
         ),
     );
   }

@@ -60,7 +60,8 @@ function fakeUseCases(calls: Call[], answers: Record<string, (p: unknown) => unk
 let calls: Call[];
 let followed: string[];
 const followers: MeterListFollowers = {
-  reloadHomeCards: () => followed.push('home'),
+  reloadHomeCards: ({ useCache, toFirst }) =>
+    followed.push(`home cache=${useCache}${toFirst ? ' first' : ''}`),
   onShownMeterUpdated: () => followed.push('shown'),
   addShownMeter: () => followed.push('addShown'),
   addHiddenMeter: () => followed.push('addHidden'),
@@ -178,10 +179,11 @@ describe('the meter’s actions', () => {
   });
 
   it.each([
-    ['loaded as a favourite, opened as one', 'Y', 'Y', 'N'],
-    ['loaded as a favourite, opened as not one', 'N', 'Y', 'N'],
-    ['loaded as not a favourite, opened as one', 'Y', 'N', 'Y'],
-  ])('favourite, %s: the loaded record decides', async (_, passed, loaded, sent) => {
+    ['loaded as a favourite, opened as one', 'Y', 'Y', 'N', 'home cache=true first'],
+    ['loaded as a favourite, opened as not one', 'N', 'Y', 'N', 'home cache=true first'],
+    // the carousel's cache table cannot hold a new favourite yet
+    ['loaded as not a favourite, opened as one', 'Y', 'N', 'Y', 'home cache=false first'],
+  ])('favourite, %s: the loaded record decides', async (_, passed, loaded, sent, home) => {
     const c = await opened(
       { ...owner, isFavorite: passed },
       { meter: () => res(new MeterDetailModel({ id: 101, alias: 'บ้าน', isFavorite: loaded })) },
@@ -196,7 +198,7 @@ describe('the meter’s actions', () => {
     expect(update[1]).toMatchObject({ alias: 'บ้าน', isFavorite: sent });
     expect(calls.some((x) => x.name === 'deleteSqlite')).toBe(sent === 'N');
     expect(navigator.currentRoute).toBe('/opener');
-    expect(followed).toEqual(['home', 'shown']);
+    expect(followed).toEqual([home, 'shown']);
     expect(loadingOverlay.isShowing).toBe(false);
   });
 
@@ -229,6 +231,7 @@ describe('the meter’s actions', () => {
       'METER_OUTAGE_ANNOUNCEMENT',
     ]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/mainPage']);
+    expect(followed).toEqual(['home cache=true first']);
   });
 
   it('a refused delete: the snack bar, the caches untouched, the page stays', async () => {
@@ -246,7 +249,7 @@ describe('the meter’s actions', () => {
       false,
       'found',
       ['showHide', 'getSqlite', 'deleteSqlite', 'deleteSqlite', 'deleteSqlite', 'deleteSqlite'],
-      ['addHidden', 'home', 'payment'],
+      ['addHidden', 'home cache=true', 'payment'],
     ],
     [false, 'missing', ['showHide', 'getSqlite'], []],
     [true, 'found', ['showHide', 'getSqlite', 'deleteSqlite'], ['addShown']],

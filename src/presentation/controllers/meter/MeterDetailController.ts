@@ -36,13 +36,10 @@ import { MaintainSystemController } from '../maintain/MaintainSystemController';
 
 export const METER_DETAIL_ROUTE = '/meterDetailPage';
 
-/**
- * What the other meter screens do when this page changes a meter. Their controllers (home cards, shown and hidden
- * lists, payment tab) plug in here as they arrive; until then nothing follows.
- */
+/** What the other meter screens (home cards, shown and hidden lists, payment tab) do when this page changes a meter. */
 export interface MeterListFollowers {
-  /** the home carousel back to its first card, reloaded from the cache */
-  reloadHomeCards(): void;
+  /** the home carousel reloaded, from its first card when `toFirst` */
+  reloadHomeCards(how: { useCache: boolean; toFirst: boolean }): void;
   /** the shown list after a favourite change */
   onShownMeterUpdated(): void;
   addShownMeter(meter: MeterDetailModel): void;
@@ -357,7 +354,8 @@ export class MeterDetailController extends Controller {
       } catch (error) {
         console.log(`favourite cache: ${String(error)}`);
       }
-      this.followers.reloadHomeCards();
+      // A new favourite is not in the carousel's cache table yet: only a removal can be read from it.
+      this.followers.reloadHomeCards({ useCache: isFavorite === 'N', toFirst: true });
       this.followers.onShownMeterUpdated();
       void loadingOverlay.dismiss();
       navigator.back();
@@ -386,7 +384,7 @@ export class MeterDetailController extends Controller {
       ]) {
         await this.useCases.deleteMeterByIdSqlite.call([this.meterId, table]);
       }
-      this.followers.reloadHomeCards();
+      this.followers.reloadHomeCards({ useCache: true, toFirst: true });
       void navigator.offAllNamed('/mainPage');
     } catch (error) {
       console.log(`delete: ${String(error)}`);
@@ -425,7 +423,7 @@ export class MeterDetailController extends Controller {
               await this.useCases.deleteMeterByIdSqlite.call([this.meterId, table]);
             }
             this.followers.addHiddenMeter(row.data);
-            this.followers.reloadHomeCards();
+            this.followers.reloadHomeCards({ useCache: true, toFirst: false });
             this.followers.reloadPaymentMeters();
           }
         }

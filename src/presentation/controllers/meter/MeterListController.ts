@@ -43,6 +43,13 @@ export function withFields(meter: MeterDetailModel, fields: Partial<MeterDetailM
   return new MeterDetailModel({ ...meter, ...fields });
 }
 
+/** A meter's cache row for the shown ("Y") or hidden ("N") table; a hidden row is never a favourite. */
+export function cacheRowOf(meter: MeterDetailModel, isActive: 'Y' | 'N'): ReqMeterDetailModel {
+  return ReqMeterDetailModel.fromMeterDetail(
+    withFields(meter, { isActive, isFavorite: isActive === 'N' ? 'N' : meter.isFavorite }),
+  );
+}
+
 /** Adds `next` after `rows`, keeping one row per meter id (a later copy of an id is dropped). */
 export function uniqueById(
   rows: readonly MeterDetailModel[],
@@ -197,12 +204,7 @@ export abstract class MeterListController extends Controller {
   /** Writes the meter's cache row into this list's table, then loads page 1 from the cache. */
   async addMeterLocal(meter: MeterDetailModel | null | undefined): Promise<void> {
     if (meter) {
-      const row = ReqMeterDetailModel.fromMeterDetail(
-        withFields(meter, {
-          isActive: this.isActive,
-          isFavorite: this.isActive === 'N' ? 'N' : meter.isFavorite,
-        }),
-      );
+      const row = cacheRowOf(meter, this.isActive);
       try {
         await this.uc.createCached.call([row, this.table]);
       } catch {

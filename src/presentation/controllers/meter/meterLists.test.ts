@@ -13,6 +13,8 @@ import { snackbarState } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { ManageMeterHideListController } from './ManageMeterHideListController';
 import { ManageMeterShowListController } from './ManageMeterShowListController';
 import type { MeterListUseCases } from './MeterListController';
+import { MeterCardController } from './MeterCardController';
+import { fakeCarousel } from '../../../testing/fakeCarousel';
 import { ManageMeterHideListControllerKey, PaymentControllerKey } from '../main/MainSlots';
 
 const meter = (id: number, f: Partial<MeterDetailModel> = {}) =>
@@ -260,5 +262,61 @@ describe('the payment tab follows the meter lists', () => {
     await c.getMeter('Y', 1);
     await c.hideMeterByID(2);
     expect(getMeterPayment).not.toHaveBeenCalled();
+  });
+});
+
+describe('the home carousel follows the meter lists', () => {
+  let events: string[];
+  beforeEach(() => {
+    events = [];
+    container.put(MeterCardController, fakeCarousel(events) as never);
+    container.lazyPut(
+      ManageMeterHideListControllerKey,
+      () => new ManageMeterHideListController(listUseCases()),
+    );
+  });
+
+  it.each([
+    [
+      'a favourite set',
+      (c: ManageMeterShowListController) => c.updateMeterFavorite(2, 'Y', 'm2'),
+      ['index 0', 'page 0', 'load cache=false'],
+    ],
+    [
+      'a favourite removed',
+      (c: ManageMeterShowListController) => c.updateMeterFavorite(2, 'N', 'm2'),
+      ['index 0', 'page 0', 'load cache=true'],
+    ],
+    ['a hide', (c: ManageMeterShowListController) => c.hideMeterByID(2), ['load cache=true']],
+    [
+      'a delete',
+      (c: ManageMeterShowListController) => c.onDeleteMeter(2),
+      ['index 0', 'page 0', 'load cache=false'],
+    ],
+    [
+      'a meter shown again',
+      () => container.find(ManageMeterHideListControllerKey).showMeterByID(2),
+      ['load cache=false'],
+    ],
+  ])('%s reloads the cards', async (_name, act, expected) => {
+    const c = shown();
+    await c.getMeter('Y', 1);
+    await act(c);
+    await vi.waitFor(() => expect(events).toEqual(expected));
+  });
+
+  it.each([
+    ['favourite', (c: ManageMeterShowListController) => c.updateMeterFavorite(2, 'Y', 'm2'), update],
+    ['hide', (c: ManageMeterShowListController) => c.hideMeterByID(2), 'showHide'],
+    ['delete', (c: ManageMeterShowListController) => c.onDeleteMeter(2), 'remove'],
+  ] as const)('a refused %s leaves the cards alone', async (_name, act, refuse) => {
+    const refused = new ResponseModel({ statusCode: 500, data: false });
+    if (refuse === 'showHide' || refuse === 'remove') uc[refuse].mockResolvedValue(refused);
+    else update.mockResolvedValue(refused);
+    const c = shown();
+    await c.getMeter('Y', 1);
+    await act(c);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual([]);
   });
 });

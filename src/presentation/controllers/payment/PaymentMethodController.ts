@@ -82,6 +82,7 @@ export class PaymentMethodController extends Controller implements AgentPaymentH
   readonly arguments: Record<string, unknown>;
   readonly logsGeneralPage = true;
   private emailReleased = false;
+  private emailLoadFailed = false;
   readonly u: PaymentMethodUseCases;
 
   constructor(u: PaymentMethodUseCases) {
@@ -219,6 +220,7 @@ export class PaymentMethodController extends Controller implements AgentPaymentH
       if (Utils.isNull(data)) return;
       if (data === false) {
         this.emailCtrl.clear();
+        this.emailLoadFailed = true;
         return;
       }
       if (!(data instanceof PaymentEmailModel)) return;
@@ -249,14 +251,14 @@ export class PaymentMethodController extends Controller implements AgentPaymentH
   }
 
   /**
-   * On leaving: the typed address is kept for the receipt. An empty or invalid one is never sent: it would erase
-   * the stored address (after a failed load, say).
+   * On leaving: the address as typed is kept for the receipt, an empty one included (the customer cleared it). Only
+   * the empty field that a failed load left, untouched, is not sent: it would erase the stored address.
    */
   async updateEmail(): Promise<void> {
     if (this.emailReleased) return;
     this.emailReleased = true;
     const email = this.emailCtrl.text.trim();
-    if (!Utils.isEmail(email)) return;
+    if (this.emailLoadFailed && email === '') return;
     await this.updateEmailPayment(
       new ReqPaymentUpdateEmailModel({ email, isSave: this.isRememberEmail ? 'Y' : 'N' }),
     );

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ShareData } from '../../../core/services/ShareData';
 import { MoreMenuType } from '../../../core/type/MoreMenuType';
 import { AppTitle } from '../../../core/util/AppTitle';
@@ -10,33 +9,16 @@ import { ComplainController } from '../../controllers/complain/ComplainControlle
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
+import { useSwipe } from '../../widgets/tabs/useSwipe';
 import { unfocusAll } from '../../widgets/text_field/FocusNode';
 import { ComplainHistory } from '../reporting_history/ComplainHistory';
 import { ComplainForm } from './ComplainForm';
 import '../failure/failureForm.css';
 
-/** A sideways swipe turns the page (without the tabs' actions). */
-function useSwipe(onSwipe: (toHistory: boolean) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: React.TouchEvent) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e: React.TouchEvent) => {
-      const from = start.current;
-      const t = e.changedTouches[0];
-      start.current = null;
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y)) onSwipe(dx < 0);
-    },
-  };
-}
-
 const Pages = observer(function Pages({ c }: { c: ComplainController }) {
   const member = ShareData.isLogin();
   const tab = c.tabController.index;
+  // A sideways swipe turns the page, without the tabs' actions.
   const swipe = useSwipe((toHistory) => c.tabController.animateTo(toHistory ? 1 : 0));
   return (
     <div className="ff-content">

@@ -1,35 +1,22 @@
-import { useMemo } from 'react';
 import { ShareData } from '../../../core/services/ShareData';
-import { LengthLimitingTextInputFormatterSupportThai } from '../../../core/util/LengthLimitingTextInputFormatterSupportThai';
-import { PhoneFormatter } from '../../../core/util/PhoneFormatter';
-import { collapsedAtEnd, type TextInputFormatter } from '../../../core/util/TextInputFormatter';
 import type { ComplainTypeModel, ComplainTypeSubModel } from '../../../data/models/ComplainTypeModel';
 import type { MeterActiveModel } from '../../../data/models/MeterActiveModel';
 import { tr } from '../../../framework/i18n';
 import { navigator } from '../../../framework/Navigator';
 import { observer } from '../../../framework/observer';
 import { ComplainController } from '../../controllers/complain/ComplainController';
-import { ButtonCustom } from '../../widgets/button/ButtonCustom';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
-import { ImageBox } from '../../widgets/display/ImageBox';
 import { I18nTextBullet } from '../../widgets/display/TextBullet';
 import { DropdownSearchCustom } from '../../widgets/dropdown/DropdownSearchCustom';
 import { TextFormFieldCustom } from '../../widgets/text_field/TextFormFieldCustom';
-import { UploadDialogWidget } from '../../widgets/upload/UploadDialogWidget';
+import {
+  locationIcon,
+  ReportConfirmRow,
+  ReportDescriptionRow,
+  ReportPhotoBox,
+  ReportTextRow,
+} from '../reporting_history/reportRows';
 import '../failure/failureForm.css';
-
-/** Digits and the dashes the phone formatter puts back, at most `max` digits. */
-function digitsOnlyKeepingDashes(max: number): TextInputFormatter {
-  return {
-    formatEditUpdate: (_old, next) => {
-      const digits = next.text.replace(/\D/g, '').slice(0, max);
-      return next.text.replace(/-/g, '') === digits ? next : collapsedAtEnd(digits);
-    },
-  };
-}
-
-const phoneFormatters = [digitsOnlyKeepingDashes(10), new PhoneFormatter()];
-const descriptionFormatters = [new LengthLimitingTextInputFormatterSupportThai()];
 
 function showLocationNotice(): void {
   void DialogCustomWidget.show({
@@ -131,7 +118,7 @@ const LocationField = observer(function LocationField({ c }: { c: ComplainContro
       controller={c.locationCtrl}
       readOnly={c.isLocationFromImage}
       onTap={c.isLocationFromImage ? undefined : () => void c.onLocationTap()}
-      suffixIcon={<img src="assets/images/icons/geo-alt-fill.svg" alt="" width={30} height={30} />}
+      suffixIcon={locationIcon}
       infoIcon
       onInfoTap={showLocationNotice}
       textInputAction="next"
@@ -140,38 +127,6 @@ const LocationField = observer(function LocationField({ c }: { c: ComplainContro
       formKey={c.formKey}
       testId="complain-location"
     />
-  );
-});
-
-const PhotoBox = observer(function PhotoBox({ c }: { c: ComplainController }) {
-  const photo = c.images[0];
-  const url = useMemo(() => (photo ? `data:image/jpeg;base64,${photo}` : null), [photo]);
-  const side = Math.round(window.innerWidth / 4);
-  return (
-    <>
-      <div className="ff-photo-title" data-testid="complain-photo-title">
-        {tr('complain.addComplain.addImage')} ({c.images.length}/1)
-        {c.requirements.photoRequired && <span style={{ color: 'red' }}> *</span>}
-      </div>
-      <ImageBox
-        width={side}
-        height={side}
-        bordered
-        picture={url}
-        onTap={() =>
-          UploadDialogWidget.uploadImage(
-            c.images.length,
-            () => c.onRemoveImage(),
-            (file, fromCamera) => void c.onSelectedImage(file, fromCamera),
-          )
-        }
-      />
-      {c.isShowAttachPhotoError && (
-        <div style={{ color: 'red', fontSize: 12 }} data-testid="complain-photo-error">
-          {tr('complain.validate.attachPhoto')}
-        </div>
-      )}
-    </>
   );
 });
 
@@ -188,52 +143,42 @@ export const ComplainForm = observer(function ComplainForm({ c }: { c: ComplainC
       noValidate
       onSubmit={(e) => e.preventDefault()}
     >
-      <TextFormFieldCustom
-        label={tr('complain.addComplain.mobileNo')}
-        hint={tr('auth.verifyIdentity.form.hint.mobile')}
-        required
+      <ReportTextRow
+        label="complain.addComplain.mobileNo"
+        hint="auth.verifyIdentity.form.hint.mobile"
+        phone
         controller={c.mobileNoCtrl}
-        keyboardType="number"
-        inputFormatters={phoneFormatters}
         readOnly={member && locked.mobile}
         focusNode={c.mobileNoFocus}
-        textInputAction="next"
-        onSubmitted={() => c.emailFocus.requestFocus()}
+        next={c.emailFocus}
         validator={c.checkMobile}
         formKey={c.formKey}
         testId="complain-mobile"
       />
-      <TextFormFieldCustom
-        label={tr('complain.addComplain.email')}
-        hint={tr('auth.verifyIdentity.form.hint.email')}
-        required
+      <ReportTextRow
+        label="complain.addComplain.email"
+        hint="auth.verifyIdentity.form.hint.email"
+        email
         controller={c.emailCtrl}
-        keyboardType="email"
         readOnly={member && locked.email}
         focusNode={c.emailFocus}
-        textInputAction="next"
-        onSubmitted={() => c.firstNameFocus.requestFocus()}
+        next={c.firstNameFocus}
         validator={c.checkEmail}
         formKey={c.formKey}
         testId="complain-email"
       />
-      <TextFormFieldCustom
-        label={tr('complain.addComplain.firstName')}
-        hint={tr('complain.addComplain.firstName')}
-        required
+      <ReportTextRow
+        label="complain.addComplain.firstName"
         controller={c.firstNameCtrl}
         readOnly={member && locked.first}
         focusNode={c.firstNameFocus}
-        textInputAction="next"
-        onSubmitted={() => c.lastNameFocus.requestFocus()}
+        next={c.lastNameFocus}
         validator={c.checkFirstName}
         formKey={c.formKey}
         testId="complain-first-name"
       />
-      <TextFormFieldCustom
-        label={tr('complain.addComplain.lastName')}
-        hint={tr('complain.addComplain.lastName')}
-        required
+      <ReportTextRow
+        label="complain.addComplain.lastName"
         controller={c.lastNameCtrl}
         readOnly={member && locked.last}
         focusNode={c.lastNameFocus}
@@ -244,28 +189,28 @@ export const ComplainForm = observer(function ComplainForm({ c }: { c: ComplainC
       <TypePickers c={c} />
       <MeterSection c={c} />
       <LocationField c={c} />
-      <TextFormFieldCustom
-        label={tr('complain.addComplain.description')}
-        hint={tr('complain.addComplain.description')}
-        required
+      <ReportDescriptionRow
+        label="complain.addComplain.description"
         controller={c.descriptionCtrl}
-        maxLines={5}
-        maxLength={250}
-        inputFormatters={descriptionFormatters}
         focusNode={c.descriptionFocus}
         validator={c.checkDescription}
         formKey={c.formKey}
         testId="complain-description"
       />
-      <PhotoBox c={c} />
-      <div style={{ height: 20 }} />
-      <ButtonCustom
-        label={tr('complain.addComplain.confirm')}
-        fullWidth
+      <ReportPhotoBox
+        titleKey="complain.addComplain.addImage"
+        images={c.images}
+        required={c.requirements.photoRequired}
+        error={c.isShowAttachPhotoError ? tr('complain.validate.attachPhoto') : null}
+        onRemove={() => c.onRemoveImage()}
+        onSelected={(file, fromCamera) => void c.onSelectedImage(file, fromCamera)}
+        testId="complain-photo"
+      />
+      <ReportConfirmRow
+        label="complain.addComplain.confirm"
         testId="complain-confirm"
         onPressed={() => void c.onConfirm()}
       />
-      <div style={{ height: 20 }} />
     </form>
   );
 });

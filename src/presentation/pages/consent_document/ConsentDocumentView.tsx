@@ -36,6 +36,23 @@ export function listReserve(look: DocumentLook, isTablet: boolean, isReadOnly: b
   return isReadOnly ? TABLET_READ_ONLY_RESERVE : look.tabletConsentReserve;
 }
 
+/** A check that brought no document: what went wrong, and a retry. */
+function Failed({ controller, view }: { controller: { retry(): Promise<void> }; view: ReactElement }) {
+  return (
+    <div className="doc-failed">
+      {view}
+      <ButtonCustom
+        label={tr('system.button.retry')}
+        width={160}
+        height={44}
+        outlined
+        onPressed={() => void controller.retry()}
+        testId="doc-retry"
+      />
+    </div>
+  );
+}
+
 interface ViewProps<M extends { isAccept?: string }> {
   controller: ConsentDocumentController<M>;
   look: DocumentLook;
@@ -71,8 +88,8 @@ function View<M extends { isAccept?: string }>({ controller: c, look, document, 
         <div className="doc-page-box" key="box" data-testid="doc-state">
           {renderScreenState(c.state, {
             loading: () => <Loading />,
-            empty: () => <NotFound />,
-            error: () => <ErrorBox />,
+            empty: () => <Failed controller={c} view={<NotFound />} />,
+            error: () => <Failed controller={c} view={<ErrorBox />} />,
             success: (record) => {
               const doc = record ? document(record) : undefined;
               return (

@@ -6,6 +6,7 @@ import { renderScreenState } from '../../../framework/ScreenState';
 import type { FailureController } from '../../controllers/failure/FailureController';
 import { ReportingHistoryFailureController } from '../../controllers/reporting_history/ReportingHistoryFailureController';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
+import { useSwipe } from '../../widgets/tabs/useSwipe';
 import { unfocusAll } from '../../widgets/text_field/FocusNode';
 import { MaintainForMainPage } from '../maintain/MaintainForMainPage';
 import { FailureHistory } from '../reporting_history/FailureHistory';
@@ -15,6 +16,8 @@ import './failureForm.css';
 const MemberTabs = observer(function MemberTabs({ c }: { c: FailureController }) {
   const history = useFind(ReportingHistoryFailureController);
   const tab = c.tabController.index;
+  // A sideways swipe turns the page, without the tabs' actions.
+  const swipe = useSwipe((toHistory) => c.tabController.animateTo(toHistory ? 1 : 0));
   return (
     <div className="ff-content">
       <div className="ff-tabs" role="tablist">
@@ -38,7 +41,7 @@ const MemberTabs = observer(function MemberTabs({ c }: { c: FailureController })
           {tr('failure.addFailure.history')}
         </button>
       </div>
-      <div className="ff-pages">
+      <div className="ff-pages" {...swipe}>
         {tab === 0 ? (
           <div className="ff-page">
             <FailureForm c={c} />

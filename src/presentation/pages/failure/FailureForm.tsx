@@ -1,19 +1,20 @@
-import { useMemo } from 'react';
 import { FailureRequestTypeEnum } from '../../../core/type/FailureRequestTypeEnum';
 import { ShareData } from '../../../core/services/ShareData';
-import { LengthLimitingTextInputFormatterSupportThai } from '../../../core/util/LengthLimitingTextInputFormatterSupportThai';
-import { PhoneFormatter } from '../../../core/util/PhoneFormatter';
 import { collapsedAtEnd, type TextInputFormatter } from '../../../core/util/TextInputFormatter';
 import type { MeterActiveModel } from '../../../data/models/MeterActiveModel';
 import { tr } from '../../../framework/i18n';
 import { observer } from '../../../framework/observer';
 import type { FailureController } from '../../controllers/failure/FailureController';
 import { showMeterCodeNotice } from '../../controllers/failure/failureDialogs';
-import { ButtonCustom } from '../../widgets/button/ButtonCustom';
-import { ImageBox } from '../../widgets/display/ImageBox';
 import { DropdownSearchCustom } from '../../widgets/dropdown/DropdownSearchCustom';
 import { TextFormFieldCustom } from '../../widgets/text_field/TextFormFieldCustom';
-import { UploadDialogWidget } from '../../widgets/upload/UploadDialogWidget';
+import {
+  locationIcon,
+  ReportConfirmRow,
+  ReportDescriptionRow,
+  ReportPhotoBox,
+  ReportTextRow,
+} from '../reporting_history/reportRows';
 import './failureForm.css';
 
 /** Digits only, at most `max` of them; another character is dropped. */
@@ -26,19 +27,7 @@ function digitsOnly(max: number): TextInputFormatter {
   };
 }
 
-const phoneFormatters = [digitsOnlyKeepingDashes(10), new PhoneFormatter()];
 const meterCodeFormatters = [digitsOnly(8)];
-const descriptionFormatters = [new LengthLimitingTextInputFormatterSupportThai()];
-
-/** Digits and the dashes the phone formatter puts back, at most `max` digits. */
-function digitsOnlyKeepingDashes(max: number): TextInputFormatter {
-  return {
-    formatEditUpdate: (_old, next) => {
-      const digits = next.text.replace(/\D/g, '').slice(0, max);
-      return next.text.replace(/-/g, '') === digits ? next : collapsedAtEnd(digits);
-    },
-  };
-}
 
 const meterText = (m: MeterActiveModel) => (m.alias ? `${m.ui} (${m.alias})` : `${m.ui} `).trim();
 
@@ -91,7 +80,7 @@ const LocationSection = observer(function LocationSection({ c }: { c: FailureCon
         controller={c.locationCtrl}
         focusNode={c.locationFocus}
         onTap={() => void c.setLocation()}
-        suffixIcon={<img src="assets/images/icons/geo-alt-fill.svg" alt="" width={30} height={30} />}
+        suffixIcon={locationIcon}
         textInputAction="next"
         onSubmitted={() => c.descriptionFocus.requestFocus()}
         validator={c.checkLocation}
@@ -99,32 +88,6 @@ const LocationSection = observer(function LocationSection({ c }: { c: FailureCon
         testId="failure-location"
       />
       {c.latLng && <div className="ff-location-alert">{tr('failure.addFailure.locationAlert')}</div>}
-    </>
-  );
-});
-
-const PhotoBox = observer(function PhotoBox({ c }: { c: FailureController }) {
-  const photo = c.images[0];
-  const url = useMemo(() => (photo ? `data:image/jpeg;base64,${photo}` : null), [photo]);
-  const side = Math.round(window.innerWidth / 4);
-  return (
-    <>
-      <div className="ff-photo-title">
-        {tr('failure.addFailure.addImage')} ({c.images.length}/1)
-      </div>
-      <ImageBox
-        width={side}
-        height={side}
-        bordered
-        picture={url}
-        onTap={() =>
-          UploadDialogWidget.uploadImage(
-            c.images.length,
-            () => c.onRemoveImage(),
-            (file) => void c.onSelectedImage(file),
-          )
-        }
-      />
     </>
   );
 });
@@ -142,56 +105,46 @@ export const FailureForm = observer(function FailureForm({ c }: { c: FailureCont
       noValidate
       onSubmit={(e) => e.preventDefault()}
     >
-      <TextFormFieldCustom
-        label={tr('failure.addFailure.mobileNo')}
-        hint={tr('auth.verifyIdentity.form.hint.mobile')}
-        required
+      <ReportTextRow
+        label="failure.addFailure.mobileNo"
+        hint="auth.verifyIdentity.form.hint.mobile"
+        phone
         controller={c.mobileNoCtrl}
-        keyboardType="number"
-        inputFormatters={phoneFormatters}
         readOnly={locked.mobile}
         focusNode={c.mobileNoFocus}
-        textInputAction="next"
-        onSubmitted={() => c.firstNameFocus.requestFocus()}
+        next={c.firstNameFocus}
         validator={c.checkMobile}
         formKey={c.formKey}
         testId="failure-mobile"
       />
-      <TextFormFieldCustom
-        label={tr('failure.addFailure.firstName')}
-        hint={tr('failure.addFailure.firstName')}
-        required
+      <ReportTextRow
+        label="failure.addFailure.firstName"
         controller={c.firstNameCtrl}
         readOnly={locked.first}
         focusNode={c.firstNameFocus}
-        textInputAction="next"
-        onSubmitted={() => c.lastNameFocus.requestFocus()}
+        next={c.lastNameFocus}
         validator={c.checkFirstName}
         formKey={c.formKey}
         testId="failure-first-name"
       />
-      <TextFormFieldCustom
-        label={tr('failure.addFailure.lastName')}
-        hint={tr('failure.addFailure.lastName')}
-        required
+      <ReportTextRow
+        label="failure.addFailure.lastName"
         controller={c.lastNameCtrl}
         readOnly={locked.last}
         focusNode={c.lastNameFocus}
-        textInputAction="next"
-        onSubmitted={() => c.contactNumberFocus.requestFocus()}
+        next={c.contactNumberFocus}
         validator={c.checkLastName}
         formKey={c.formKey}
         testId="failure-last-name"
       />
-      <TextFormFieldCustom
-        label={tr('failure.addFailure.contactNumber')}
-        hint={tr('auth.verifyIdentity.form.hint.mobile')}
+      <ReportTextRow
+        label="failure.addFailure.contactNumber"
+        hint="auth.verifyIdentity.form.hint.mobile"
+        required={false}
+        phone
         controller={c.contactNumberCtrl}
-        keyboardType="number"
-        inputFormatters={phoneFormatters}
         focusNode={c.contactNumberFocus}
-        textInputAction="next"
-        onSubmitted={() => c.uiManualFocus.requestFocus()}
+        next={c.uiManualFocus}
         validator={c.checkContact}
         formKey={c.formKey}
         testId="failure-contact"
@@ -225,28 +178,25 @@ export const FailureForm = observer(function FailureForm({ c }: { c: FailureCont
         </label>
       </div>
       {byMeter ? <MeterSection c={c} /> : <LocationSection c={c} />}
-      <TextFormFieldCustom
-        label={tr('failure.addFailure.description')}
-        hint={tr('failure.addFailure.description')}
-        required
+      <ReportDescriptionRow
+        label="failure.addFailure.description"
         controller={c.descriptionCtrl}
-        maxLines={5}
-        maxLength={250}
-        inputFormatters={descriptionFormatters}
         focusNode={c.descriptionFocus}
         validator={c.checkDescription}
         formKey={c.formKey}
         testId="failure-description"
       />
-      <PhotoBox c={c} />
-      <div style={{ height: 20 }} />
-      <ButtonCustom
-        label={tr('failure.addFailure.confirm')}
-        fullWidth
+      <ReportPhotoBox
+        titleKey="failure.addFailure.addImage"
+        images={c.images}
+        onRemove={() => c.onRemoveImage()}
+        onSelected={(file) => void c.onSelectedImage(file)}
+      />
+      <ReportConfirmRow
+        label="failure.addFailure.confirm"
         testId="failure-confirm"
         onPressed={() => void c.onConfirm()}
       />
-      <div style={{ height: 20 }} />
     </form>
   );
 });

@@ -364,7 +364,7 @@ const BillBox = observer(function BillBox({
       <div className="md-bill-line">
         <span>{tr('home.meter.paymentAmount')}</span>
         <span className="md-bill-amount" data-testid="bill-amount">
-          {meter.paymentAmount ? formatSeparators(meter.paymentAmount) : '0'} {tr('home.meter.bath')}
+          {meter.paymentAmount != null ? formatSeparators(meter.paymentAmount) : '0'} {tr('home.meter.bath')}
         </span>
       </div>
       <div className="md-bill-line" data-testid="bill-due">

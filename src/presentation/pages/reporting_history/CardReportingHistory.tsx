@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
-import { ParseString } from '../../../core/extensions/dateExtensions';
 import { tr } from '../../../framework/i18n';
+import { reportStamp as dateText } from './reportRows';
 import './reportingHistory.css';
 
 export interface CardReportingHistoryProps {
@@ -13,9 +13,6 @@ export interface CardReportingHistoryProps {
   statusColor: string;
   onTap: () => void;
 }
-
-const dateText = (value: Dayjs | undefined) =>
-  (value && ParseString.parseBeString(value, 'dd/MM/yyyy HH:mm')) || '-';
 
 /** One report of a history list; the whole card opens the report. */
 export function CardReportingHistory(p: CardReportingHistoryProps) {

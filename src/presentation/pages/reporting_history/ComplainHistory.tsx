@@ -5,14 +5,10 @@ import { useFind } from '../../../framework/hooks';
 import { tr } from '../../../framework/i18n';
 import { navigator } from '../../../framework/Navigator';
 import { observer } from '../../../framework/observer';
-import { renderScreenState } from '../../../framework/ScreenState';
 import { ComplainController } from '../../controllers/complain/ComplainController';
 import { ReportingHistoryComplainController } from '../../controllers/reporting_history/ReportingHistoryComplainController';
-import { ErrorBox } from '../../widgets/display/ErrorBox';
-import { Loading } from '../../widgets/display/Loading';
-import { NotFound } from '../../widgets/display/NotFound';
-import { ListBox } from '../../widgets/layout/ListBox';
 import { CardReportingHistory } from './CardReportingHistory';
+import { HistoryHead, HistoryRows } from './reportRows';
 import './reportingHistory.css';
 
 /** "[type] number": the case number, else the reference; placeholders for absent parts. */
@@ -36,14 +32,6 @@ function complainCard(report: ComplainModel, form: ComplainController) {
   );
 }
 
-const EndRow = observer(function EndRow({ c }: { c: ReportingHistoryComplainController }) {
-  return (
-    <div className="rh-end-row" data-testid="history-end">
-      {c.hasMore ? <Loading size={30} /> : tr('system.text.noMoreDataToLoad')}
-    </div>
-  );
-});
-
 /** The member's complaints under the chosen type, page by page as the list scrolls; pulled down, it reloads. */
 export const ComplainHistory = observer(function ComplainHistory() {
   const c = useFind(ReportingHistoryComplainController);
@@ -66,40 +54,16 @@ export const ComplainHistory = observer(function ComplainHistory() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="rh-history-head">
-        <span data-testid="history-total">
-          {tr('complain.addComplain.detail')} ({c.pageInfo?.total ?? 0})
-        </span>
-        <select
-          aria-label={tr('complain.addComplain.complainType')}
-          data-testid="history-filter"
-          value={selected}
-          onChange={(e) => {
-            const type = types[Number(e.currentTarget.value)];
-            if (type) c.onComplainTypeChanged(type);
-          }}
-        >
-          {types.map((t, i) => (
-            <option key={`${t.id}-${i}`} value={i}>
-              {name(t)}
-            </option>
-          ))}
-        </select>
-      </div>
-      {renderScreenState(c.state, {
-        loading: () => <Loading size={30} />,
-        empty: () => <NotFound />,
-        error: () => <ErrorBox />,
-        success: (list = []) => {
-          const withEnd = (c.pageInfo?.lastPage ?? 1) >= 2;
-          return (
-            <ListBox
-              count={list.length + (withEnd ? 1 : 0)}
-              builder={(i) => (i < list.length ? complainCard(list[i], form) : <EndRow c={c} />)}
-            />
-          );
-        },
-      })}
+      <HistoryHead
+        titleKey="complain.addComplain.detail"
+        total={c.pageInfo?.total ?? 0}
+        filterLabel="complain.addComplain.complainType"
+        choices={types}
+        selected={selected}
+        label={name}
+        onPick={(type) => c.onComplainTypeChanged(type)}
+      />
+      <HistoryRows c={c} card={(report: ComplainModel) => complainCard(report, form)} />
     </div>
   );
 });

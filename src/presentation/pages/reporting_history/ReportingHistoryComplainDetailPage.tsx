@@ -1,4 +1,3 @@
-import { ParseString } from '../../../core/extensions/dateExtensions';
 import type { ComplainModel } from '../../../data/models/ComplainModel';
 import { useFind } from '../../../framework/hooks';
 import { tr } from '../../../framework/i18n';
@@ -10,17 +9,15 @@ import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
 import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
+import { DetailPin, DetailRow, DetailStamps } from './reportRows';
 import './reportingHistory.css';
 
-const stamp = (value: ComplainModel['createdAt'] | undefined) =>
-  (value && ParseString.parseBeString(value, 'dd/MM/yyyy HH:mm')) || '-';
-
+/** The complaint's rows: their labels in one column, " : " after each. */
 function Row({ label, width, children }: { label: string; width: number; children: React.ReactNode }) {
   return (
-    <div className="rh-detail-row">
-      <b style={{ flex: `0 0 ${width}px` }}>{tr(label)} : </b>
-      <span>{children}</span>
-    </div>
+    <DetailRow label={label} separator=" : " width={width}>
+      {children}
+    </DetailRow>
   );
 }
 
@@ -53,15 +50,7 @@ const Detail = observer(function Detail({
         </Row>
         {(report.lat !== undefined || report.lng !== undefined) && (
           <Row label="reporting_history.position" width={w}>
-            <button
-              type="button"
-              className="rh-detail-pin"
-              aria-label={tr('reporting_history.position')}
-              data-testid="detail-pin"
-              onClick={() => c.onTapPin(report)}
-            >
-              <img src="assets/images/icons/geo-alt-fill.svg" alt="" width={22} height={22} />
-            </button>
+            <DetailPin onTap={() => c.onTapPin(report)} />
           </Row>
         )}
       </div>
@@ -76,12 +65,7 @@ const Detail = observer(function Detail({
           />
         )}
         <p>{report.description ?? ''}</p>
-        <div>
-          {tr('reporting_history.createdAt')} : {stamp(report.createdAt)}
-        </div>
-        <div>
-          {tr('reporting_history.updatedAt')} : {stamp(report.updatedAt)}
-        </div>
+        <DetailStamps createdAt={report.createdAt} updatedAt={report.updatedAt} />
       </div>
     </div>
   );

@@ -17,12 +17,11 @@ import { NotFound } from '../../widgets/display/NotFound';
 import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { StepperCustom } from '../../widgets/stepper/StepperCustom';
+import { DetailRow as Row, DetailPin, DetailStamps } from './reportRows';
 import './reportingHistory.css';
 
 const day = (r: FailureModel) => (r.updatedAt && ParseString.parseBeString(r.updatedAt, 'dd/MM/yyyy')) || '-';
 const time = (r: FailureModel) => (r.updatedAt && ParseString.parseBeString(r.updatedAt, 'HH:mm')) || '-';
-const stamp = (value: FailureModel['createdAt']) =>
-  (value && ParseString.parseBeString(value, 'dd/MM/yyyy HH:mm')) || '-';
 
 /** The photo as a blob URL for as long as the page shows it. */
 function usePhotoUrl(bytes: Uint8Array | undefined): string | undefined {
@@ -37,15 +36,6 @@ function usePhotoUrl(bytes: Uint8Array | undefined): string | undefined {
     [url],
   );
   return url;
-}
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div className="rh-detail-row">
-      <b>{tr(label)}: </b>
-      <span>{children}</span>
-    </div>
-  );
 }
 
 const Detail = observer(function Detail({
@@ -78,15 +68,7 @@ const Detail = observer(function Detail({
         </Row>
         <Row label="reporting_history.ui">{report.ui || '-'}</Row>
         <Row label="reporting_history.position">
-          <button
-            type="button"
-            className="rh-detail-pin"
-            aria-label={tr('reporting_history.position')}
-            data-testid="detail-pin"
-            onClick={() => c.onTapPin(report)}
-          >
-            <img src="assets/images/icons/geo-alt-fill.svg" alt="" width={22} height={22} />
-          </button>
+          <DetailPin onTap={() => c.onTapPin(report)} />
         </Row>
         <Row label="reporting_history.status">
           {byPoint ? tr('failure.addFailure.alertLocation1trailing') : (report.status ?? '')}
@@ -98,12 +80,7 @@ const Detail = observer(function Detail({
       <div className="rh-detail-box">
         {photo && <img className="rh-detail-photo" src={photo} alt="" data-testid="detail-photo" />}
         {report.description ? <p>{report.description}</p> : null}
-        <div>
-          {tr('reporting_history.createdAt')} : {stamp(report.createdAt)}
-        </div>
-        <div>
-          {tr('reporting_history.updatedAt')} : {stamp(report.updatedAt)}
-        </div>
+        <DetailStamps createdAt={report.createdAt} updatedAt={report.updatedAt} />
       </div>
     </div>
   );

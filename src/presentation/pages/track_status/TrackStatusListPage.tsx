@@ -21,9 +21,6 @@ import { dash, TrackStatusCardWidget } from './TrackStatusCardWidget';
 import { useOskanVerify } from './useOskanVerify';
 import './trackStatus.css';
 
-/** A list of this many rows or more ends with the paging row. */
-const PAGE_ROW_FROM = 10;
-
 function RequestCard({ item }: { item: EServicesModel }) {
   return (
     <TrackStatusCardWidget
@@ -78,12 +75,9 @@ const StepFilter = observer(function StepFilter({ c }: { c: TrackStatusControlle
   );
 });
 
+/** While a further page can come, one more row at the end; after the last page the list ends with its last card. */
 const EndRow = observer(function EndRow({ c }: { c: TrackStatusController }) {
-  return c.isLastPage ? (
-    <div className="track-end-text">{tr('system.text.noMoreDataToLoad')}</div>
-  ) : (
-    <Loading padding="10px 0" />
-  );
+  return c.isLastPage ? null : <Loading padding="10px 0" />;
 });
 
 const StateView = observer(function StateView({
@@ -105,7 +99,7 @@ const StateView = observer(function StateView({
               {(list ?? []).map((item, i) => (
                 <RequestCard item={item} key={i} />
               ))}
-              {(list?.length ?? 0) >= PAGE_ROW_FROM && <EndRow c={c} />}
+              <EndRow c={c} />
             </div>
           ) : (
             <div className="track-not-verify">{tr('trackStatus.notVerify')}</div>
