@@ -248,6 +248,27 @@ for (const row of listRows) {
   });
 }
 
+test('after a failure the more menu and the payment list load again by a pull', async ({ page }) => {
+  let fault = await answerBadly(page, apiPath('app/menu'), '500');
+  const main = await guestMain(page);
+  await tab(main, 4).click();
+  const more = main.getByTestId('more-page');
+  await showsError(more);
+  await fault.heal();
+  await pullDown(more);
+  await expect(more.getByTestId('more-section').first()).toBeVisible();
+
+  fault = await answerBadly(page, meterList('isPayment'), '500');
+  await memberMain(page);
+  const member = topPage(page, '/mainPage');
+  await tab(member, 2).click();
+  const list = member.getByTestId('payment-meter-list');
+  await showsError(list);
+  await fault.heal();
+  await pullDown(list.getByTestId('payment-list-scroll'));
+  await expect(list.getByTestId('meter-card').first()).toBeVisible();
+});
+
 /**
  * Start-up: the splash's own fallbacks. The ones that wait for the splash's change of its failure handling are
  * marked as such.

@@ -15,6 +15,12 @@ export interface PullToRefreshProps {
   testId?: string;
 }
 
+/** Neither the box nor a box around it is scrolled down: a box taller than its page scrolls with the page. */
+function atTop(el: HTMLElement | null): boolean {
+  for (let e = el; e; e = e.parentElement) if (e.scrollTop > 0) return false;
+  return true;
+}
+
 /**
  * A scrolling box that refreshes when pulled down from its top. The indicator stays until the refresh has ended;
  * a pull while one runs does nothing.
@@ -54,7 +60,7 @@ export function PullToRefresh({
       style={style}
       data-testid={testId}
       onTouchStart={(e) => {
-        start.current = !refreshing && (box.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+        start.current = !refreshing && atTop(box.current) ? e.touches[0].clientY : null;
       }}
       onTouchMove={(e) => {
         if (start.current === null) return;
