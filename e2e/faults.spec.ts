@@ -203,6 +203,19 @@ const listRows: ListRow[] = [
     loaded: (area) => expect(area.getByTestId('notification-card').first()).toBeVisible(),
   },
   {
+    road: 'home',
+    endpoint: 'news/{id} (a news item)',
+    match: apiPath('news/25'),
+    open: async (page) => {
+      await memberMain(page);
+      await page.evaluate(
+        () => void (window as any).__app.open('/newsDetailPage', { id: '25', title: 'News' }),
+      );
+      return topPage(page, '/newsDetailPage');
+    },
+    loaded: (area) => expect(area.getByTestId('news-detail')).toBeVisible(),
+  },
+  {
     road: 'more menu',
     endpoint: 'app/menu',
     match: apiPath('app/menu'),
@@ -229,11 +242,15 @@ for (const row of listRows) {
     for (const [i, kind] of kinds.entries()) {
       await test.step(kind, async () => {
         if (i > 0) {
+          // The box of the last step must give way to a new one: a check cannot pass on what was there.
+          await area.getByTestId('error-box').evaluate((el) => el.setAttribute('data-stale', ''));
           await fault.heal();
           fault = await answerBadly(page, row.match, kind, row.method);
           await retry(area);
         }
+        await fault.asked;
         await fault.outlast();
+        await expect(area.locator('[data-stale]')).toHaveCount(0);
         const fallback = row.otherwise?.[kind];
         if (!fallback) return showsError(area);
         await fallback(area);
@@ -314,33 +331,19 @@ async function seedSignedIn(page: Page) {
 }
 
 for (const row of startRows) {
-  const title = `${row.road}: ${row.endpoint} answered ${row.kind} lands on ${row.lands}`;
-  const body = async ({ page }: { page: Page }) => {
+  test(`${row.road}: ${row.endpoint} answered ${row.kind} lands on ${row.lands}`, async ({ page }) => {
+    test.fixme(row.fixme === true, 'start-up fallback lands with its own change');
     if (row.road === 'member start') await seedSignedIn(page);
     // The token request is a POST; the others are GETs.
-    const method = row.endpoint === 'auth/token' ? 'POST' : 'GET';
-    const held: Route[] = [];
-    let arrived!: () => void;
-    const asked = new Promise<void>((done) => (arrived = done));
-    await page.route(apiPath(row.endpoint), async (route) => {
-      if (route.request().method() !== method) return route.fallback();
-      arrived();
-      if (row.kind === '500')
-        return route.fulfill({ status: 500, json: { message: 'Internal Server Error' } });
-      if (row.kind === 'garbled JSON')
-        return route.fulfill({ status: 200, contentType: 'application/json', body: '{"token": "x' });
-      if (row.kind === '{}')
-        return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-      held.push(route);
-    });
+    const fault = await answerBadly(
+      page,
+      apiPath(row.endpoint),
+      row.kind,
+      row.endpoint === 'auth/token' ? 'POST' : 'GET',
+    );
     await page.goto('/');
-    if (row.kind === 'no answer') {
-      await asked;
-      await page.clock.fastForward(PAST_LIMIT);
-    }
+    await fault.outlast();
     await expect(topPage(page, row.lands)).toBeVisible();
-    for (const route of held) await route.abort().catch(() => {});
-  };
-  if (row.fixme) test.fixme(title, body);
-  else test(title, body);
+    await fault.heal();
+  });
 }
