@@ -90,15 +90,15 @@ test('eleven favourites: ten cards, the see-more card and eleven dots; the chart
   );
 });
 
-test('a failed list shows the not-found text; pull-to-refresh then loads the cards', async ({
+test('a failed list shows the error text, not "no data"; pull-to-refresh then loads the cards', async ({
   page,
   request,
 }) => {
   await request.post('/__sim/error', { data: { path: 'meters', method: 'GET', status: 400, times: 1 } });
   const main = await startSignedIn(page);
   const section = main.getByTestId('home-meter');
-  await expect(section).toHaveAttribute('data-state', 'empty');
-  await expect(section).toHaveText('ไม่พบข้อมูล');
+  await expect(section).toHaveAttribute('data-state', 'error');
+  await expect(section.getByTestId('error-box')).toContainText('เกิดข้อผิดพลาด');
   await pullDown(page);
   await expect(section).toHaveAttribute('data-state', 'success');
   await expect(section.getByTestId('meter-card')).toHaveCount(10);

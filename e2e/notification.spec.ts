@@ -124,7 +124,7 @@ test('maintenance of the notifications with the list on top opens the maintenanc
   await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
 });
 
-test('a 500 on the list shows not-found; a failed type list gives an empty pop-up', async ({
+test('a 500 on the list shows the error with its retry; a failed type list gives an empty pop-up', async ({
   page,
   request,
 }) => {
@@ -133,7 +133,8 @@ test('a 500 on the list shows not-found; a failed type list gives an empty pop-u
   await request.post('/__sim/error', { data: { path: 'notifies/type', status: 500 } });
   await page.evaluate(() => void (window as any).__app.open('/notification'));
   const list = topPage(page, '/notification');
-  await expect(list.getByTestId('not-found')).toBeVisible();
+  await expect(list.getByTestId('error-retry')).toBeVisible();
+  await expect(list.getByTestId('not-found')).toHaveCount(0);
   await list.getByTestId('notification-type').click();
   await expect(page.getByTestId('dropdown-list').getByTestId('not-found')).toBeVisible();
 });

@@ -129,6 +129,11 @@ describe('the notification page', () => {
     ['an item with a text id', { status: 200, body: { page: 1, lastPage: 1, list: [item({ id: '5' })] } }],
     ['an item without its message', { status: 200, body: { list: [item({ message: undefined })] } }],
     ['a body that is no object', { status: 200, body: '[1,2]', contentType: 'application/json' }],
+    ['a list that is null', { status: 200, body: { page: 1, lastPage: 1, list: null } }],
+    ['a page without its list', { status: 200, body: { page: 1, lastPage: 1 } }],
+    ['an empty object', { status: 200, body: {} }],
+    ['JSON null', { status: 200, body: 'null', contentType: 'application/json' }],
+    ['garbled JSON', { status: 200, body: '{"list": [', contentType: 'application/json' }],
   ])('%s: the whole page fails as a 500 without a code', async (_name, reply) => {
     answer(reply);
     const res = await repo.getNotification('dev-1', 1, 10, '');

@@ -2,7 +2,7 @@ import { StatusCodeEnum } from '../../core/type/StatusCodeEnum';
 import { Utils } from '../../core/util/Utils';
 import type { NotificationRepository } from '../../domain/repositories/NotificationRepository';
 import type { DataSource } from '../datasources/DataSource';
-import { optList, requireObject } from '../models/jsonFields';
+import { requireObject, requiredList } from '../models/jsonFields';
 import { NotificationCountModel } from '../models/NotificationCountModel';
 import { NotificationDetailModel } from '../models/NotificationDetailModel';
 import { NotificationModel } from '../models/NotificationModel';
@@ -38,7 +38,8 @@ export class NotificationRepositoryImpl implements NotificationRepository {
       return new ResponseModel<NotificationModel[]>({
         ...res,
         pageInfo: PageModel.fromJson(body),
-        data: optList(body, 'list', NotificationModel.fromJson) ?? [],
+        // A page without its list is unreadable, not an empty page.
+        data: requiredList(body, 'list', NotificationModel.fromJson),
       });
     } catch (e) {
       return new ResponseModel<NotificationModel[]>({

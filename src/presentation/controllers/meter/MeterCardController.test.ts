@@ -8,6 +8,8 @@ import { ResponseModel } from '../../../data/models/ResponseModel';
 import { ReqMeterDetailModel } from '../../../data/models_request/ReqMeterDetailModel';
 import { MeterQuery } from '../../../data/sqlite_query/MeterQuery';
 import { MeterSqliteRepositoryImpl } from '../../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
+import type { DataSource } from '../../../data/datasources/DataSource';
+import { MeterRepositoryImpl } from '../../../data/repositories/MeterRepositoryImpl';
 import type { MeterRepository } from '../../../domain/repositories/MeterRepository';
 import type { HistoryRepository } from '../../../domain/repositories/HistoryRepository';
 import { GetHistoryCompareUseCase } from '../../../domain/usecases/history/GetHistoryCompareUseCase';
@@ -159,10 +161,40 @@ describe('MeterCardController', () => {
     server.getMeterList.mockResolvedValue(new ResponseModel({ statusCode: 500, data: false, errorCode: 2 }));
     await controller.getMeters();
     expect(controller.state.status).toBe('error');
-    server.getMeterList.mockResolvedValue(refused());
+  });
+
+  // What the data source hands the meter repository for each kind of answer to "meters".
+  const garbled = '{"list": [{"id": 1,';
+  it.each<[string, string, number[], () => Promise<ResponseModel>]>([
+    ['a 500', 'error', [], async () => new ResponseModel({ statusCode: 500, data: false, errorKey: 'x' })],
+    ['a 400', 'error', [], async () => refused()],
+    ['garbled JSON (the raw text)', 'error', [], async () => ok(garbled)],
+    ['JSON null', 'error', [], async () => ok(null)],
+    ['a list that is null', 'error', [], async () => ok({ list: null, total: 0 })],
+    ['a list of the wrong type', 'error', [], async () => ok({ list: 'none' })],
+    ['a request that throws', 'error', [], () => Promise.reject(new Error('offline'))],
+    // The meter list reads an empty body (or "{}") as an empty first page.
+    ['an empty body or {}', 'success', [], async () => ok(true)],
+    ['an empty list', 'success', [], async () => ok({ list: [], total: 0 })],
+    ['two meters', 'success', [1, 2], async () => ok({ list: [wire(1), wire(2)], total: 2 })],
+  ])('%s: the section is %s', async (_name, status, ids, answer) => {
+    build([]);
+    const repo = new MeterRepositoryImpl({ get: answer } as unknown as DataSource);
+    server.getMeterList.mockImplementation((req) => repo.getMeterList(req));
     await controller.getMeters();
-    expect(controller.state.status).toBe('empty');
-    expect(history.isHidden).toBe(true);
+    expect(controller.state.status).toBe(status);
+    expect(cardIds()).toEqual(ids);
+    expect(history.isHidden).toBe(ids.length === 0);
+  });
+
+  it('a failed load is not "no meters", and its retry loads the cards', async () => {
+    build([wire(1)]);
+    server.getMeterList.mockResolvedValueOnce(new ResponseModel({ statusCode: 500, data: false }));
+    await controller.getMeters({ useCache: true });
+    expect(controller.state.status).toBe('error');
+    await controller.onRefresh();
+    expect(controller.state.status).toBe('success');
+    expect(cardIds()).toEqual([1]);
   });
 
   it('the chart: shared favourites show their history, the see-more place hides it, an unshared card is blocked', async () => {

@@ -174,7 +174,8 @@ export class MeterCardController extends Controller {
           void this.getMaintainSystem();
           this.state.setError();
         } else {
-          this.state.setEmpty();
+          // A refused or unreadable answer is not "no meters": the section offers a retry instead.
+          this.state.setError();
           this.history.set({ isHidden: true, historyList: [] });
         }
         return;

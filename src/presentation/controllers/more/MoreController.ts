@@ -7,6 +7,7 @@ import type { MoreMenuModel } from '../../../data/models/MoreMenuModel';
 import type { GetMoreMenuUseCase } from '../../../domain/usecases/app_config/GetMoreMenuUseCase';
 import { container } from '../../../framework/Container';
 import { Controller } from '../../../framework/Controller';
+import { ScreenState } from '../../../framework/ScreenState';
 import { FailureControllerKey, ManageMeterControllerKey } from '../main/MainSlots';
 import { openMenuUrl, openRoute } from './menuLinks';
 
@@ -58,6 +59,7 @@ export function visibleEntries(header: MoreMenuHeaderModel, signedIn: boolean): 
 /** The more tab and "/morePage": the server's menu, loaded once when the controller is ready. */
 export class MoreController extends Controller {
   menuList: MoreMenuHeaderModel[] = [];
+  readonly state = new ScreenState<MoreMenuHeaderModel[]>();
 
   constructor(private readonly getMoreMenuUseCase: GetMoreMenuUseCase) {
     super();
@@ -71,16 +73,33 @@ export class MoreController extends Controller {
     void this.getMenuList();
   }
 
-  /** A failed or unreadable reply leaves the menu empty, without a message. */
+  /**
+   * A failed or unreadable first reply puts the page in its error state, from which a retry, a pull or entering
+   * the tab again loads it anew.
+   */
   async getMenuList(): Promise<void> {
-    let list: MoreMenuHeaderModel[] = [];
+    if (this.menuList.length === 0) this.state.setLoading();
+    let list: MoreMenuHeaderModel[] | null = null;
     try {
       const res = await this.getMoreMenuUseCase.call();
       if (res.statusCode === StatusCodeEnum.OK_200 && Array.isArray(res.data)) list = res.data;
     } catch {
-      list = [];
+      list = null;
     }
-    if (!this.isClosed) this.setMenuList(list);
+    if (this.isClosed) return;
+    if (list === null) {
+      // A menu already shown stays usable (sign-out is in it) when a refresh fails.
+      if (this.menuList.length === 0) this.state.setError();
+      return;
+    }
+    this.setMenuList(list);
+    if (list.length === 0) this.state.setEmpty();
+    else this.state.setSuccess(list);
+  }
+
+  /** Entering the tab again after a failed load tries once more. */
+  reloadIfFailed(): void {
+    if (this.state.isError) void this.getMenuList();
   }
 
   /** The entries of a section that the current user sees. */

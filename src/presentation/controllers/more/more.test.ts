@@ -198,18 +198,46 @@ describe('the menu list', () => {
     expect(visibleEntries(section(['Y']), false)).toEqual([]);
   });
 
-  it.each<[string, () => Promise<ResponseModel<MoreMenuHeaderModel[]>>, number]>([
-    ['a 200 with sections', async () => new ResponseModel({ statusCode: 200, data: [section(['N'])] }), 1],
+  it.each<[string, number, string, () => Promise<ResponseModel<MoreMenuHeaderModel[]>>]>([
+    [
+      'a 200 with sections',
+      1,
+      'success',
+      async () => new ResponseModel({ statusCode: 200, data: [section(['N'])] }),
+    ],
+    ['a 200 without sections', 0, 'empty', async () => new ResponseModel({ statusCode: 200, data: [] })],
     [
       'a failed answer',
-      async () => new ResponseModel<MoreMenuHeaderModel[]>({ statusCode: 500, data: false }),
       0,
+      'error',
+      async () => new ResponseModel<MoreMenuHeaderModel[]>({ statusCode: 500, data: false }),
     ],
-    ['an unreadable reply', () => Promise.reject(new TypeError('"menus" is not a list')), 0],
-  ])('%s: %s sections, with no message', async (_, answer, count) => {
+    ['an unreadable reply', 0, 'error', () => Promise.reject(new TypeError('"menus" is not a list'))],
+  ])('%s: %s sections, state %s', async (_, count, status, answer) => {
     menuAnswer = answer;
     const c = controller();
     await c.getMenuList();
     expect(c.menuList).toHaveLength(count);
+    expect(c.state.status).toBe(status);
+  });
+
+  it('after a failure, entering the tab again loads the menu; a failed refresh keeps a shown menu', async () => {
+    const failed = async () => new ResponseModel<MoreMenuHeaderModel[]>({ statusCode: 500, data: false });
+    menuAnswer = failed;
+    const c = controller();
+    await c.getMenuList();
+    expect(c.state.status).toBe('error');
+    menuAnswer = async () => new ResponseModel({ statusCode: 200, data: [section(['N'])] });
+    c.reloadIfFailed();
+    await vi.waitFor(() => expect(c.state.status).toBe('success'));
+    expect(c.menuList).toHaveLength(1);
+    menuAnswer = failed;
+    await c.getMenuList();
+    expect(c.state.status).toBe('success');
+    expect(c.menuList).toHaveLength(1);
+    let asked = 0;
+    menuAnswer = async () => (asked++, new ResponseModel({ statusCode: 200, data: [] }));
+    c.reloadIfFailed();
+    expect(asked).toBe(0);
   });
 });

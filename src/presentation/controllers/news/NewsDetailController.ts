@@ -46,10 +46,10 @@ export class NewsDetailController extends Controller {
       this.state.setSuccess(res.data as NewsDetailModel);
       return;
     }
-    if (isNewsMaintenance(res)) {
-      replaceWithMaintenance('/newsDetailPage');
-      return;
-    }
-    this.state.setEmpty();
+    // Under another page the maintenance answer shows the error state rather than loading for ever.
+    if (isNewsMaintenance(res) && replaceWithMaintenance('/newsDetailPage')) return;
+    // Only the server's "no such item" is not found; any other failure can be retried.
+    if (res.statusCode === 404) this.state.setEmpty();
+    else this.state.setError();
   }
 }

@@ -205,14 +205,41 @@ describe('loading pages', () => {
     expect(c.selectedType?.id).toBe('news');
   });
 
-  it('a 500 without the maintenance code shows the not-found panel and keeps the list', async () => {
+  it('a next page that fails keeps the cards shown and ends the paging', async () => {
     const repo = fakeRepo();
     repo.pages.push(page([item({ id: 1 })], 1, 2), failed(500));
     const c = controllerOver(repo);
     await c.getNotification();
     await c.onEndScroll();
-    expect(c.state.status).toBe('empty');
-    expect(c.notifications).toHaveLength(1);
+    expect(c.state.status).toBe('success');
+    expect(c.state.value).toHaveLength(1);
+    expect(c.pageInfo).toBeNull();
+  });
+
+  it.each<[string, ResponseModel<NotificationModel[]>, string]>([
+    ['a 500 (also an unreadable page)', failed(500), 'error'],
+    ['a 404', failed(404), 'error'],
+    ['a 401', failed(401), 'error'],
+    ['an empty page', page([], 1, 1), 'success'],
+  ])('a first page answered with %s: %s', async (_name, answer, status) => {
+    const repo = fakeRepo();
+    repo.pages.push(answer);
+    const c = controllerOver(repo);
+    await c.getNotification();
+    expect(c.state.status).toBe(status);
+    expect(c.state.value ?? []).toEqual([]);
+  });
+
+  it('the retry after a failed first page loads page 1 of the selected type', async () => {
+    const repo = fakeRepo();
+    repo.pages.push(failed(500), page([item({ id: 3 })], 1, 1));
+    const c = controllerOver(repo);
+    await c.changeType(new NotificationTypeModel('news', 'ข่าว', 'News'));
+    expect(c.state.status).toBe('error');
+    await c.getNotification();
+    expect(repo.calls.filter((x) => x.startsWith('list'))).toEqual(['list news:1', 'list news:1']);
+    expect(c.state.status).toBe('success');
+    expect(c.notifications.map((n) => n.id)).toEqual([3]);
   });
 
   it('maintenance with the list on top replaces it by the maintenance page for system 16 with a back arrow', async () => {

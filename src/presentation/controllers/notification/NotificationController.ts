@@ -176,7 +176,9 @@ export class NotificationController extends Controller {
       this.state.setError();
       return;
     }
-    this.state.setEmpty();
+    // A later page that fails keeps the cards shown; a first page that fails is an error, never "no data".
+    if (this.notifications.length > 0) this.state.setSuccess(this.notifications);
+    else this.state.setError();
   }
 
   /** The end of the list: the next page while there is one. */

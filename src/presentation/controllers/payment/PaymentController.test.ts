@@ -158,8 +158,11 @@ describe('loading the payment list', () => {
 
   const maintenance = new ResponseModel({ statusCode: 500, data: false, errorCode: 2 });
   it.each([
-    ['a refused list', new ResponseModel({ statusCode: 400, data: false }), '/mainPage', 'empty', false],
-    ['no payload', new ResponseModel({ statusCode: 200, data: null }), '/mainPage', 'empty', false],
+    ['a refused list', new ResponseModel({ statusCode: 400, data: false }), '/mainPage', 'error', false],
+    ['a 500', new ResponseModel({ statusCode: 500, data: false }), '/mainPage', 'error', false],
+    ['no payload', new ResponseModel({ statusCode: 200, data: null }), '/mainPage', 'error', false],
+    // What the meter list use case gives when the answer could not be read.
+    ['an unreadable answer', new ResponseModel({ data: [] }), '/mainPage', 'error', false],
     ['maintenance on the main page', maintenance, '/mainPage', 'error', true],
     // The loader must not stay up when the answer comes while another page is on top.
     ['maintenance under another page', maintenance, '/otherPage', 'error', false],
@@ -176,6 +179,27 @@ describe('loading the payment list', () => {
     expect(c.isUpdatingData).toBe(false);
     expect(c.canLoadMore).toBe(false);
     expect(getMaintainSystem).toHaveBeenCalledTimes(panel ? 1 : 0);
+  });
+
+  it('a later page that fails keeps the cards shown and ends the paging', async () => {
+    const c = make();
+    await c.getMeterPayment(true, 1);
+    getList.mockResolvedValueOnce(new ResponseModel({ statusCode: 500, data: false }));
+    await c.onEndScroll();
+    expect(c.state.status).toBe('success');
+    expect(ids(c)).toEqual(range(1, 10));
+    expect(c.canLoadMore).toBe(false);
+  });
+
+  it('after a failure the pull (and the retry) loads page 1 from the server', async () => {
+    getList.mockResolvedValueOnce(new ResponseModel({ statusCode: 500, data: false }));
+    const c = make();
+    await c.getMeterPayment(true, 1, { useCache: true });
+    expect(c.state.status).toBe('error');
+    await c.onRefresh();
+    expect(requests()[1].req).toMatchObject({ page: 1, useCache: false });
+    expect(c.state.status).toBe('success');
+    expect(ids(c)).toEqual(range(1, 10));
   });
 
   it('a load that throws shows the error state and the error dialog', async () => {

@@ -145,6 +145,11 @@ export class PaymentController extends Controller implements PaymentListReload {
       if (stale()) return;
       const data = answer.data as unknown;
       if (data == null || data === '' || answer.statusCode !== 200) {
+        if (page > 1 && this.meterList.length > 0) {
+          // A later page that fails ends the paging and keeps the cards shown.
+          this.set({ isUpdatingData: false, canLoadMore: false });
+          return;
+        }
         await this.refused(answer, stale);
         return;
       }
@@ -175,7 +180,7 @@ export class PaymentController extends Controller implements PaymentListReload {
     }
   }
 
-  /** A refused list: the maintenance panel on the main page, the error state elsewhere, else "not found". */
+  /** A refused list: the maintenance panel on the main page, else the error state with its retry. */
   private async refused(answer: ResponseModel<unknown>, stale: () => boolean): Promise<void> {
     if (answer.statusCode === 500 && answer.errorCode === ErrorCodeType.MAINTAIN_SYSTEM) {
       // Another page on top: no panel to show, but the loader must not stay up.
@@ -192,8 +197,13 @@ export class PaymentController extends Controller implements PaymentListReload {
       this.state.setError();
       return;
     }
-    this.set({ isUpdatingData: false, canLoadMore: false });
-    this.state.setEmpty();
+    this.set({ maintainStatus: null, isUpdatingData: false, canLoadMore: false });
+    this.state.setError();
+  }
+
+  /** Pull-to-refresh and the error state's retry: page 1 from the server. */
+  onRefresh(): Promise<void> {
+    return this.getMeterPayment(true, 1, { useCache: false });
   }
 
   async onEndScroll(): Promise<void> {

@@ -136,6 +136,20 @@ describe('loading the bills', () => {
     if (route === '/opener') expect(navigator.top?.kind).toBe('dialog');
   });
 
+  it("the error state's retry asks again with the route's meter and shows the bills", async () => {
+    answers.bills = () => res(false, 500);
+    const c = await opened(null);
+    expect(c.state.status).toBe('error');
+    answers.bills = () => res(new PaymentModel({ ca: '020000000301', ui: '10000301', bills: five() }));
+    await c.loadBills();
+    expect(calls.filter((x) => x.name === 'bills').map((x) => x.params)).toEqual([
+      expect.objectContaining({ ca: '020000000301', ui: '10000301' }),
+      expect.objectContaining({ ca: '020000000301', ui: '10000301' }),
+    ]);
+    expect(c.state.status).toBe('success');
+    expect(positions(c)).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('a 500 with code 2 after the customer left: no maintenance page, the error state', async () => {
     let release!: () => void;
     answers.bills = () => new Promise((r) => (release = () => r(res(false, 500, { errorCode: 2 }))));

@@ -104,7 +104,12 @@ export class PaymentDetailController extends Controller implements AgentPaymentH
     });
   }
 
-  override async onInit(): Promise<void> {
+  override onInit(): Promise<void> {
+    return this.loadBills();
+  }
+
+  /** The bills of the route's meter; also the error state's retry. */
+  async loadBills(): Promise<void> {
     if (Object.keys(this.arguments).length > 0) {
       await this.checkMeterPayment(
         new ReqCheckMeterModel({

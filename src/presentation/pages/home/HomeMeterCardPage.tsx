@@ -167,7 +167,7 @@ export const HomeMeterCardPage = observer(function HomeMeterCardPage() {
             text={(ShareData.getLang() === 'th' ? status.alertDescription : status.alertDescriptionEn) ?? ''}
           />
         ) : (
-          <ErrorBox />
+          <ErrorBox onRetry={() => controller.onRefresh()} />
         )}
       </div>
     );

@@ -14,7 +14,7 @@ const ManageMeterListMainPage = observer(function ManageMeterListMainPage() {
     <div className="meter-manage-body" data-testid="manage-meter-tab">
       {renderScreenState(c.state, {
         loading: () => <Loading size={30} />,
-        error: () => <ErrorBox />,
+        error: () => <ErrorBox onRetry={() => c.getMaintainSystem()} />,
         success: (status) =>
           status ? <MaintainForMainPage status={status} /> : <ManageMeterTabs c={c} heightRatio={1.6} />,
       })}

@@ -112,3 +112,19 @@ describe('the rows of a meter list', () => {
     m.unmount();
   });
 });
+
+describe('the states of a meter list', () => {
+  it('an error shows its retry, which loads page 1 again; an empty list shows "not found" without one', () => {
+    const { c, m } = show([]);
+    act(() => c.state.setError());
+    expect(m.container.querySelector('[data-testid="not-found"]')).toBeNull();
+    const retry = m.container.querySelector<HTMLButtonElement>('[data-testid="error-retry"]');
+    expect(retry?.textContent).toBe('ลองใหม่');
+    act(() => retry!.click());
+    expect(c.onRefresh).toHaveBeenCalledTimes(1);
+    act(() => c.state.setEmpty());
+    expect(m.container.querySelector('[data-testid="not-found"]')).not.toBeNull();
+    expect(m.container.querySelector('[data-testid="error-retry"]')).toBeNull();
+    m.unmount();
+  });
+});

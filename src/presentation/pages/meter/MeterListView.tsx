@@ -143,7 +143,7 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
         {renderScreenState(c.state, {
           loading: () => <Loading size={30} />,
           empty: () => placeholder(<NotFound />),
-          error: () => placeholder(<ErrorBox />),
+          error: () => placeholder(<ErrorBox onRetry={() => c.onRefresh()} />),
           success: () => (
             <>
               <div className="meter-list-header" data-testid="meter-list-header">

@@ -5,6 +5,7 @@ import { useFind } from '../../../framework/hooks';
 import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
 import { NewsDetailController } from '../../controllers/news/NewsDetailController';
+import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { ImageBox } from '../../widgets/display/ImageBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
@@ -66,6 +67,7 @@ const NewsDetailPage = observer(function NewsDetailPage() {
           {renderScreenState(c.state, {
             loading: () => <Loading />,
             empty: () => <NotFound />,
+            error: () => <ErrorBox onRetry={() => c.getNews()} />,
             success: (news) => (news ? <Detail news={news} /> : null),
           })}
         </div>,

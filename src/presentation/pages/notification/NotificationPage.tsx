@@ -74,8 +74,8 @@ const NotificationPage = observer(function NotificationPage() {
         {renderScreenState(c.state, {
           loading: () => <Loading />,
           empty: () => <NotFound />,
-          error: () => <ErrorBox />,
-          success: () => <NotificationList c={c} />,
+          error: () => <ErrorBox onRetry={() => c.getNotification()} />,
+          success: (items) => (items?.length ? <NotificationList c={c} /> : <NotFound />),
         })}
       </div>
     </div>

@@ -200,7 +200,7 @@ const Content = observer(function Content({ c }: { c: PaymentDetailController })
       {renderScreenState(c.state, {
         loading: () => <Loading size={30} />,
         empty: () => <NotFound />,
-        error: () => <ErrorBox />,
+        error: () => <ErrorBox onRetry={() => c.loadBills()} />,
         success: (m) =>
           m && (
             <>

@@ -8,6 +8,7 @@ import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
 import { ListBox } from '../../widgets/layout/ListBox';
+import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
 import { MaintainForMainPage } from '../maintain/MaintainForMainPage';
 import { MeterCardWidget } from '../meter/MeterCardWidget';
 import './paymentTab.css';
@@ -92,14 +93,24 @@ export const PaymentMeterListPage = observer(function PaymentMeterListPage({ c }
   }, [c]);
   return (
     <div className="payment-list-box" data-testid="payment-meter-list">
-      <div className="payment-list-scroll" ref={scrollRef} data-testid="payment-list-scroll">
+      <PullToRefresh
+        onRefresh={() => c.onRefresh()}
+        scrollRef={scrollRef}
+        className="payment-list-scroll"
+        testId="payment-list-scroll"
+      >
         {renderScreenState(c.state, {
           loading: () => <Loading size={30} />,
           empty: () => <NotFound />,
-          error: () => (c.maintainStatus ? <MaintainForMainPage status={c.maintainStatus} /> : <ErrorBox />),
+          error: () =>
+            c.maintainStatus ? (
+              <MaintainForMainPage status={c.maintainStatus} />
+            ) : (
+              <ErrorBox onRetry={() => c.onRefresh()} />
+            ),
           success: (list) => <MeterRows c={c} rows={list ?? []} />,
         })}
-      </div>
+      </PullToRefresh>
       <UpdatingStrip c={c} />
     </div>
   );

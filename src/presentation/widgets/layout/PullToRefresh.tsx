@@ -12,13 +12,27 @@ export interface PullToRefreshProps {
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
   style?: React.CSSProperties;
+  testId?: string;
+}
+
+/** Neither the box nor a box around it is scrolled down: a box taller than its page scrolls with the page. */
+function atTop(el: HTMLElement | null): boolean {
+  for (let e = el; e; e = e.parentElement) if (e.scrollTop > 0) return false;
+  return true;
 }
 
 /**
  * A scrolling box that refreshes when pulled down from its top. The indicator stays until the refresh has ended;
  * a pull while one runs does nothing.
  */
-export function PullToRefresh({ onRefresh, children, scrollRef, className, style }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  scrollRef,
+  className,
+  style,
+  testId = 'pull-refresh',
+}: PullToRefreshProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -44,9 +58,9 @@ export function PullToRefresh({ onRefresh, children, scrollRef, className, style
       ref={setBox}
       className={`pull-refresh ${className ?? ''}`}
       style={style}
-      data-testid="pull-refresh"
+      data-testid={testId}
       onTouchStart={(e) => {
-        start.current = !refreshing && (box.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+        start.current = !refreshing && atTop(box.current) ? e.touches[0].clientY : null;
       }}
       onTouchMove={(e) => {
         if (start.current === null) return;
