@@ -287,8 +287,7 @@ test('after a failure the more menu and the payment list load again by a pull', 
 });
 
 /**
- * Start-up: the splash's own fallbacks. The ones that wait for the splash's change of its failure handling are
- * marked as such.
+ * Start-up: the splash's own fallbacks.
  */
 interface StartRow {
   road: 'guest start' | 'member start';
@@ -296,7 +295,6 @@ interface StartRow {
   kind: Kind;
   /** the page the start lands on */
   lands: '/mainPage' | '/maintainDBPage' | '/signInWithPinCodePage';
-  fixme?: boolean;
 }
 
 const startRows: StartRow[] = [
@@ -307,17 +305,11 @@ const startRows: StartRow[] = [
   { road: 'guest start', endpoint: 'health', kind: '{}', lands: '/mainPage' },
   { road: 'guest start', endpoint: 'app/config', kind: '500', lands: '/mainPage' },
   { road: 'guest start', endpoint: 'app/config', kind: 'no answer', lands: '/mainPage' },
-  { road: 'guest start', endpoint: 'app/config', kind: 'garbled JSON', lands: '/mainPage', fixme: true },
-  { road: 'guest start', endpoint: 'app/config', kind: '{}', lands: '/mainPage', fixme: true },
+  { road: 'guest start', endpoint: 'app/config', kind: 'garbled JSON', lands: '/mainPage' },
+  { road: 'guest start', endpoint: 'app/config', kind: '{}', lands: '/mainPage' },
   { road: 'member start', endpoint: 'auth/token', kind: '500', lands: '/signInWithPinCodePage' },
   { road: 'member start', endpoint: 'auth/token', kind: 'no answer', lands: '/signInWithPinCodePage' },
-  {
-    road: 'member start',
-    endpoint: 'auth/token',
-    kind: 'garbled JSON',
-    lands: '/signInWithPinCodePage',
-    fixme: true,
-  },
+  { road: 'member start', endpoint: 'auth/token', kind: 'garbled JSON', lands: '/signInWithPinCodePage' },
   { road: 'member start', endpoint: 'auth/token', kind: '{}', lands: '/signInWithPinCodePage' },
 ];
 
@@ -332,7 +324,6 @@ async function seedSignedIn(page: Page) {
 
 for (const row of startRows) {
   test(`${row.road}: ${row.endpoint} answered ${row.kind} lands on ${row.lands}`, async ({ page }) => {
-    test.fixme(row.fixme === true, 'start-up fallback lands with its own change');
     if (row.road === 'member start') await seedSignedIn(page);
     // The token request is a POST; the others are GETs.
     const fault = await answerBadly(
