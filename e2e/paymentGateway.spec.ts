@@ -9,7 +9,7 @@ type AppWindow = Window & {
   __payResult?: unknown;
 };
 
-const payArgs = { agentId: 1, contactAccount: '020000000101', meterCode: '10000101', type: 'banking' };
+const payArgs = { agentId: 1, contactAccount: '020000101', meterCode: '10000101', type: 'banking' };
 
 test.afterEach(({ consoleLines }) => {
   expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
@@ -63,7 +63,7 @@ test.describe('the payment web page', () => {
     const [pay] = await requests(page, 'payments/pay', 'POST');
     expect(pay.body).toEqual({
       agentId: 1,
-      ca: '020000000101',
+      ca: '020000101',
       email: null,
       type: 'banking',
       mobileNo: null,

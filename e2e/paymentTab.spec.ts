@@ -106,7 +106,7 @@ test('a member starts on the meter list; a card opens its bills page; ten meters
     .poll(() => topRoute(page))
     .toMatchObject({
       name: '/paymentDetailPage',
-      args: { meterCode: '10000101', contactAccount: '020000000101' },
+      args: { meterCode: '10000101', contactAccount: '020000101' },
     });
 });
 

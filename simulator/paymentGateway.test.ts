@@ -16,7 +16,7 @@ const pay = (body: Record<string, unknown>) =>
 
 describe('the payment gateway', () => {
   it('takes the pay answer by a form POST and offers the three results, the links and a foreign frame', async () => {
-    const answer = await pay({ agentId: 1, ca: '020000000101', type: 'banking', ui: '10000101', lang: 'TH' });
+    const answer = await pay({ agentId: 1, ca: '020000101', type: 'banking', ui: '10000101', lang: 'TH' });
     expect(answer.statusCode).toBe(200);
     const { data, url } = answer.json() as { data: string; url: string };
     expect(url).toBe('http://127.0.0.1:9400/payment-gateway/1');

@@ -341,9 +341,8 @@ describe('controls', () => {
 });
 
 describe('maintenance statuses', () => {
-  it('lists the statuses and the caution to guests; a control replaces both, and a reset brings them back', async () => {
-    const statuses = (await call('GET', '/api/maintain/statuses')).json() as { functionId?: number }[];
-    expect(statuses.length).toBeGreaterThan(1);
+  it('starts with every system open; a control switches statuses on and replaces the caution; a reset opens all again', async () => {
+    expect((await call('GET', '/api/maintain/statuses')).json()).toEqual([]);
     expect((await call('GET', '/api/maintain/caution')).json()).toMatchObject({ isAll: 'Y' });
 
     expect(
@@ -353,9 +352,16 @@ describe('maintenance statuses', () => {
     expect((await call('GET', '/api/maintain/statuses')).json()).toEqual([{ functionId: 7, isAll: 'N' }]);
     expect((await call('GET', '/api/maintain/caution')).body).toBe('null');
     expect((await control('maintain-statuses', { statuses: 'none' })).statusCode).toBe(400);
+    expect((await control('maintain-statuses', { systems: ['meters'] })).statusCode).toBe(400);
+
+    // The fixture's statuses of the functions named, in server order (0 is the whole service).
+    expect((await control('maintain-statuses', { systems: [12, 0, 3] })).statusCode).toBe(200);
+    const on = (await call('GET', '/api/maintain/statuses')).json() as { functionId: number; isAll?: string }[];
+    expect(on.map((s) => s.functionId)).toEqual([0, 3, 3, 12]);
+    expect(on[0].isAll).toBe('Y');
 
     await control('reset');
-    expect((await call('GET', '/api/maintain/statuses')).json()).toHaveLength(statuses.length);
+    expect((await call('GET', '/api/maintain/statuses')).json()).toEqual([]);
   });
 });
 
