@@ -12,10 +12,8 @@ beforeEach(async () => {
 afterEach(() => sim.close());
 
 // A guest sends "Bearer " with nothing after it.
-const as =
-  (token: string) =>
-  (method: InjectOptions['method'], url: string, payload?: object) =>
-    sim.inject({ method, url: `/api/${url}`, payload, headers: { authorization: `Bearer ${token}` } });
+const as = (token: string) => (method: InjectOptions['method'], url: string, payload?: object) =>
+  sim.inject({ method, url: `/api/${url}`, payload, headers: { authorization: `Bearer ${token}` } });
 const guest = as('');
 const somchai = as('sim-access-somchai');
 const malee = as('sim-access-malee');
@@ -54,7 +52,9 @@ describe('a guest pays as the typing form allows', () => {
       bills: [{ totalAmount: 100.1 }],
     });
     expect(code.statusCode).toBe(200);
-    expect((await guest('POST', 'payments/email', { email: 'a+b@gmail.com', isSave: 'Y' })).json()).toBe(true);
+    expect((await guest('POST', 'payments/email', { email: 'a+b@gmail.com', isSave: 'Y' })).json()).toBe(
+      true,
+    );
   });
 
   it('pays and reads back its own transaction, but no member’s; members never see a guest’s', async () => {

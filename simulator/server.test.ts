@@ -45,17 +45,22 @@ describe('configuration asset and map tiles', () => {
     await other.close();
   });
 
-  it('answers a WMS tile with a transparent 256x256 PNG', async () => {
+  it('answers a WMS tile with a drawn 256x256 RGB PNG of its box, the same each time', async () => {
     const res = await call('GET', `/wms${tileQuery}`);
     expect(res.headers['content-type']).toBe('image/png');
     expect(res.headers['cache-control']).toBe('max-age=3600');
     const png = res.rawPayload;
     expect(png.subarray(1, 4).toString()).toBe('PNG');
-    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([256, 256, 6]);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([256, 256, 2]);
     const idatLength = png.readUInt32BE(33);
     const pixels = inflateSync(png.subarray(41, 41 + idatLength));
-    expect(pixels.length).toBe(256 * (1 + 256 * 4));
-    expect(pixels.every((byte) => byte === 0)).toBe(true);
+    expect(pixels.length).toBe(256 * (1 + 256 * 3));
+    // Not one blank colour: land and streets at least.
+    const colours = new Set<string>();
+    for (let p = 0; p < pixels.length; p += 1 + 256 * 3)
+      for (let i = 0; i < 256; i++) colours.add(pixels.subarray(p + 1 + i * 3, p + 4 + i * 3).join());
+    expect(colours.size).toBeGreaterThan(2);
+    expect((await call('GET', `/wms${tileQuery}`)).rawPayload.equals(png)).toBe(true);
   });
 });
 
@@ -356,7 +361,10 @@ describe('maintenance statuses', () => {
 
     // The fixture's statuses of the functions named, in server order (0 is the whole service).
     expect((await control('maintain-statuses', { systems: [12, 0, 3] })).statusCode).toBe(200);
-    const on = (await call('GET', '/api/maintain/statuses')).json() as { functionId: number; isAll?: string }[];
+    const on = (await call('GET', '/api/maintain/statuses')).json() as {
+      functionId: number;
+      isAll?: string;
+    }[];
     expect(on.map((s) => s.functionId)).toEqual([0, 3, 3, 12]);
     expect(on[0].isAll).toBe('Y');
 
