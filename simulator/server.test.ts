@@ -64,6 +64,36 @@ describe('configuration asset and map tiles', () => {
   });
 });
 
+describe('pictures the screens show', () => {
+  const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+  it('news pictures are drawn, one per colour, twice the tile size; an unknown name is missing', async () => {
+    const [one, six, two] = await Promise.all(
+      ['1', '6', '2'].map((n) => call('GET', `/news-pictures/${n}.png`)),
+    );
+    expect(one.headers['content-type']).toBe('image/png');
+    expect(size(one.rawPayload)).toEqual([680, 812]);
+    expect(six.rawPayload.equals(one.rawPayload)).toBe(true);
+    expect(two.rawPayload.equals(one.rawPayload)).toBe(false);
+    expect((await call('GET', '/news-pictures/missing.png')).statusCode).toBe(404);
+  });
+
+  it('every payment agent has a logo of its own, a picture of 150 x 150', async () => {
+    const agents = (await call('GET', '/api/agents?type&amount=100.0', { headers: bearer('') })).json() as {
+      agentId: number;
+      icon: string;
+      Childs: { icon: string }[];
+    }[];
+    // Agent 9 is the one whose logo cannot be read, for the placeholder.
+    const icons = agents
+      .filter((a) => a.agentId !== 9)
+      .flatMap((a) => [a.icon, ...a.Childs.map((c) => c.icon)]);
+    expect(icons.length).toBeGreaterThan(5);
+    expect(new Set(icons).size).toBeGreaterThan(5);
+    for (const icon of icons) expect(size(Buffer.from(icon, 'base64'))).toEqual([150, 150]);
+  });
+});
+
 const tileQuery =
   '?&service=WMS&request=GetMap&layers=&styles=&format=image%2Fpng&srs=EPSG%3A3857&version=1.1.1' +
   '&transparent=true&width=256&height=256&bbox=11190380.94,1549531.43,11190992.43,1550142.93';
