@@ -54,37 +54,57 @@ function mix(into: number[], colour: Rgb, amount: number): void {
   for (let i = 0; i < 3; i++) into[i] += (colour[i] - into[i]) * amount;
 }
 
-/** The colour of the map at a point, drawn at `mpp` metres to the pixel. */
-export function colourAt(x: number, y: number, mpp: number): Rgb {
-  const out: number[] = [...mapColours.land];
-  const sx = gridDistance(x, street.spacing, 1);
-  const sy = gridDistance(y, street.spacing, 2);
-  // Parks fill whole blocks, once a block is more than a speck.
-  if (street.spacing / mpp >= 8 && hash(sx.band, sy.band) < 0.08) mix(out, mapColours.park, 1);
+/** What a tile's column (or row) shares: the distances to the grids along one axis. */
+interface Axis {
+  street: { d: number; band: number };
+  road: number;
+  /** for a column: where the coast is */
+  coast: number;
+}
 
-  const riverPx = Math.abs(x - riverCentre(y)) / mpp;
-  const gulf = y < coast(x) && y > gulfSouthEdge;
+const axis = (v: number, salt: number): Axis => ({
+  street: gridDistance(v, street.spacing, salt),
+  road: gridDistance(v, road.spacing, salt + 2).d,
+  coast: coast(v),
+});
+
+const out: number[] = [0, 0, 0];
+
+function paint(x: number, y: number, mpp: number, col: Axis, row: Axis, river: number): Rgb {
+  out[0] = mapColours.land[0];
+  out[1] = mapColours.land[1];
+  out[2] = mapColours.land[2];
+  // Parks fill whole blocks, once a block is more than a speck.
+  if (street.spacing / mpp >= 8 && hash(col.street.band, row.street.band) < 0.08)
+    mix(out, mapColours.park, 1);
+
+  const riverPx = Math.abs(x - river) / mpp;
+  const gulf = y < col.coast && y > gulfSouthEdge;
   const inWater = gulf ? 1 : cover(Math.max(riverHalfWidth / mpp, 1.5), riverPx);
   mix(out, mapColours.water, inWater);
 
   // Streets stop at the water; they show once their blocks are big enough to tell apart.
   if (street.spacing / mpp >= 16 && inWater < 1) {
     const half = Math.max(street.halfWidth / mpp, street.minPx);
-    const c = Math.max(cover(half, sx.d / mpp), cover(half, sy.d / mpp));
+    const c = Math.max(cover(half, col.street.d / mpp), cover(half, row.street.d / mpp));
     mix(out, mapColours.street, c * (1 - inWater));
   }
 
   // Main roads and avenues cross the river on bridges, with a darker edge once they are wide enough.
   if (road.spacing / mpp >= 10 && !gulf) {
     const half = Math.min(Math.max(road.halfWidth / mpp, road.minPx), 7);
-    const rx = gridDistance(x, road.spacing, 3).d / mpp;
-    const ry = gridDistance(y, road.spacing, 4).d / mpp;
-    const av = gridDistance((x + y) / Math.SQRT2, avenueSpacing, 5).d / mpp;
-    const d = Math.min(rx, ry, av);
+    const u = (x + y) / Math.SQRT2;
+    const avenue = Math.abs(u - Math.round(u / avenueSpacing) * avenueSpacing);
+    const d = Math.min(col.road, row.road, avenue) / mpp;
     if (half >= 2) mix(out, mapColours.casing, cover(half + 1, d));
     mix(out, mapColours.road, cover(half, d));
   }
   return [Math.round(out[0]), Math.round(out[1]), Math.round(out[2])];
+}
+
+/** The colour of the map at a point, drawn at `mpp` metres to the pixel. */
+export function colourAt(x: number, y: number, mpp: number): Rgb {
+  return paint(x, y, mpp, axis(x, 1), axis(y, 2), riverCentre(y));
 }
 
 function pngChunk(type: string, data: Buffer): Buffer {
@@ -103,11 +123,15 @@ export function drawTile(box: readonly [number, number, number, number], size = 
   const dy = (maxY - minY) / size;
   const mpp = Math.max(Math.abs(dx), Math.abs(dy), 1e-6);
   const rows = Buffer.alloc((1 + size * 3) * size);
+  const xs = Array.from({ length: size }, (_, i) => minX + (i + 0.5) * dx);
+  const cols = xs.map((x) => axis(x, 1));
   for (let j = 0; j < size; j++) {
     const y = maxY - (j + 0.5) * dy;
+    const rowAxis = axis(y, 2);
+    const river = riverCentre(y);
     const row = j * (1 + size * 3);
     for (let i = 0; i < size; i++) {
-      const [r, g, b] = colourAt(minX + (i + 0.5) * dx, y, mpp);
+      const [r, g, b] = paint(xs[i], y, mpp, cols[i], rowAxis, river);
       rows[row + 1 + i * 3] = r;
       rows[row + 2 + i * 3] = g;
       rows[row + 3 + i * 3] = b;
