@@ -329,9 +329,7 @@ test('the app bar’s QR action opens the payment code of all the meter’s bill
   await expect(dialog).toHaveAttribute('data-state', 'success');
   await expect(dialog).toContainText('020000101');
   await expect(dialog).toContainText('ยอดชำระ 2,789.81 บาท');
-  expect(checks).toEqual([
-    expect.objectContaining({ ca: '020000101', ui: '10000101', checkPayFlag: 'Y' }),
-  ]);
+  expect(checks).toEqual([expect.objectContaining({ ca: '020000101', ui: '10000101', checkPayFlag: 'Y' })]);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('pay-code-close').click();
