@@ -17,7 +17,7 @@ await fetch(`${origin}/__sim/delay`, {
   body: JSON.stringify({ path: 'health', ms: 600_000 }),
 });
 
-const args = { contactAccount: '020000000304', meterCode: '10000304' };
+const args = { contactAccount: '020000304', meterCode: '10000304' };
 const page$ = '[data-route="/paymentDetailPage"]';
 
 // The time from the end of the newest API answer to now: what the page spends drawing once its data is in.

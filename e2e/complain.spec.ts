@@ -8,7 +8,6 @@ const gpsPhoto = fileURLToPath(new URL('../simulator/fixtures/complainGps.jpg', 
 
 /** The main page, then the complaint page over it (the more menu's entry opens it the same way). */
 async function openComplaints(page: Page, signedIn: boolean, beforeOpen = async () => {}) {
-  await page.request.post('/__sim/maintain-statuses', { data: { statuses: [] } });
   if (signedIn) await holdSplash(page.request);
   await page.goto('/');
   if (signedIn) {

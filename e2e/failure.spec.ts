@@ -4,8 +4,6 @@ import { expect, holdSplash, test, topPage } from './fixtures';
 test.use({ splash: 'runs' });
 
 async function startMain(page: Page, signedIn: boolean) {
-  // The fixture's statuses hold the report service under maintenance; these tests need it open.
-  await page.request.post('/__sim/maintain-statuses', { data: { statuses: [] } });
   if (signedIn) await holdSplash(page.request);
   await page.goto('/');
   if (signedIn) {
@@ -96,6 +94,7 @@ test('a sideways swipe turns between the report form and its history', async ({ 
 });
 
 test('under maintenance the report tab shows its panel in place of the form', async ({ page }) => {
+  await page.request.post('/__sim/maintain-statuses', { data: { systems: [12] } });
   await page.goto('/');
   const main = topPage(page, '/mainPage');
   await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();

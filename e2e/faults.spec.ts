@@ -183,7 +183,7 @@ const listRows: ListRow[] = [
       await page.evaluate(
         () =>
           void (window as any).__app.open('/paymentDetailPage', {
-            contactAccount: '020000000301',
+            contactAccount: '020000301',
             meterCode: '10000301',
           }),
       );

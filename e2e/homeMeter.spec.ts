@@ -227,7 +227,7 @@ test('payment code: QR and bar code switch, the mode stays for the next meter, t
   const dialog = page.getByTestId('pay-code-dialog');
   await expect(dialog).toHaveAttribute('data-state', 'success');
   await expect(dialog).toHaveAttribute('data-mode', 'qrcode');
-  await expect(dialog).toContainText('020000000101');
+  await expect(dialog).toContainText('020000101');
   await expect(dialog).toContainText('ยอดชำระ 2,789.81 บาท');
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/payment-code-qr.png' });
@@ -235,7 +235,7 @@ test('payment code: QR and bar code switch, the mode stays for the next meter, t
   // The saved picture: band, code, name, CA, meter number and amount; not the alias or the address.
   const capture = page.getByTestId('pay-code-capture');
   await expect(capture).toContainText('QR CODE');
-  for (const text of ['สมชาย ใจดี', '020000000101', '10000101', '2,789.81'])
+  for (const text of ['สมชาย ใจดี', '020000101', '10000101', '2,789.81'])
     await expect(capture).toContainText(text);
   await expect(capture).not.toContainText('บ้าน');
   await expect(capture).not.toContainText('ถนนพหลโยธิน');
@@ -257,15 +257,15 @@ test('payment code: QR and bar code switch, the mode stays for the next meter, t
   await cards.nth(8).getByTestId('meter-card-pay').click();
   await expect(dialog).toHaveAttribute('data-state', 'success');
   await expect(dialog).toHaveAttribute('data-mode', 'barcode');
-  await expect(dialog).toContainText('020000000103');
+  await expect(dialog).toContainText('020000103');
   await expect(dialog).toContainText('ยอดชำระ 300.30 บาท');
   const codes = (await (await request.get('/__sim/requests?path=payments/barcode')).json()) as {
     body: { type: string; ca: string };
   }[];
   expect(codes.map((r) => [r.body.ca, r.body.type])).toEqual([
-    ['020000000101', 'qrcode'],
-    ['020000000101', 'barcode'],
-    ['020000000103', 'barcode'],
+    ['020000101', 'qrcode'],
+    ['020000101', 'barcode'],
+    ['020000103', 'barcode'],
   ]);
 });
 
@@ -300,8 +300,8 @@ test('payment code: two quick switches show only the last answer; meter B opened
   await main.getByTestId('home-dots').getByRole('tab').nth(8).click();
   await cards.nth(8).getByTestId('meter-card-pay').click();
   await expect(dialog).toHaveAttribute('data-state', 'success', { timeout: 10_000 });
-  await expect(dialog).toContainText('020000000103');
+  await expect(dialog).toContainText('020000103');
   await page.waitForTimeout(800);
-  await expect(dialog).toContainText('020000000103');
-  await expect(dialog).not.toContainText('020000000101');
+  await expect(dialog).toContainText('020000103');
+  await expect(dialog).not.toContainText('020000101');
 });

@@ -8,6 +8,8 @@ async function open(page: Page, route: string, args?: object) {
 }
 
 async function start(page: Page, lang: 'th' | 'en' = 'th') {
+  // The whole service and meter management closed, as the pages below read them.
+  await page.request.post('/__sim/maintain-statuses', { data: { systems: [0, 3] } });
   if (lang === 'en') await page.addInitScript(() => localStorage.setItem('oskan.currentLanguage', 'en'));
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();

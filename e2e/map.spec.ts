@@ -43,6 +43,13 @@ test.describe('position granted', () => {
   test('the pin on the position, a tap, a search and Select give the record back; tiles are plain and cached', async ({
     page,
   }) => {
+    // The tiles that reached the page. One still on its way when the map moves or closes is dropped by the
+    // browser and rightly asked for again, so the caching is checked on these.
+    const arrived = new Set<string>();
+    page.on('requestfinished', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/wms') arrived.add(url.search);
+    });
     const map = await openMap(page, { lat: '0.0', lng: '0.0' });
     await expect(map.getByRole('banner')).toContainText('ระบุตำแหน่ง');
     // the pin on the device's position, no circle, the Thai address, the camera at zoom 15 there
@@ -107,6 +114,8 @@ test.describe('position granted', () => {
       (await (await page.request.get('/__sim/tiles')).json()) as { query: string; authorization: boolean }[];
     const first = await tiles();
     expect(first.length).toBeGreaterThan(0);
+    const arrivedFirst = new Set(arrived);
+    expect(arrivedFirst.size).toBeGreaterThan(0);
     for (const t of first) {
       expect(t.query).toMatch(
         /^\?&service=WMS&request=GetMap&layers=&styles=&format=image%2Fpng&srs=EPSG%3A3857&version=1\.1\.1&transparent=true&width=256&height=256&bbox=[-\d.e]+,[-\d.e]+,[-\d.e]+,[-\d.e]+$/,
@@ -127,7 +136,7 @@ test.describe('position granted', () => {
     await page.waitForTimeout(1000);
     const all = (await tiles()).map((t) => t.query);
     expect(all.length).toBeGreaterThanOrEqual(first.length);
-    expect(new Set(all).size).toBe(all.length);
+    expect(all.slice(first.length).filter((q) => arrivedFirst.has(q))).toEqual([]);
   });
 
   test('outside the area: "failure.error.area", and the picker stays', async ({ page }) => {

@@ -8,7 +8,7 @@ const meters = {
     alias: 'บ้าน',
     isOwner: 'Y',
     name: 'สมชาย ใจดี',
-    ca: '020000000101',
+    ca: '020000101',
     ui: '10000101',
     meterType: 'ส่วนตัว',
     address: 'กรุงเทพฯ',
@@ -23,7 +23,7 @@ const meters = {
     id: 103,
     alias: 'บ้านแม่',
     isOwner: 'N',
-    ca: '020000000103',
+    ca: '020000103',
     ui: '10000103',
     isActive: 'Y',
     isFavorite: 'Y',
@@ -33,7 +33,7 @@ const meters = {
     id: 104,
     alias: 'ร้านน้องสาว',
     isOwner: 'N',
-    ca: '020000000104',
+    ca: '020000104',
     ui: '10000104',
     isActive: 'Y',
     isShare: 'N',
@@ -42,7 +42,7 @@ const meters = {
     id: 109,
     alias: 'บ้านสวน',
     isOwner: 'Y',
-    ca: '020000000109',
+    ca: '020000109',
     ui: '10000109',
     isActive: 'Y',
     isFavorite: 'Y',
@@ -52,7 +52,7 @@ const meters = {
     id: 106,
     alias: 'โกดัง',
     isOwner: 'Y',
-    ca: '020000000106',
+    ca: '020000106',
     ui: '10000106',
     isActive: 'Y',
     isShare: 'Y',
@@ -95,7 +95,7 @@ test('an owner’s meter shows the passed values, then the record; the chart tab
   await request.post('/__sim/delay', { data: { path: 'meters/101', ms: 1500 } });
   const detail = await openMeter(page, 'home');
   await expect(detail.getByTestId('meter-title')).toHaveText('บ้าน');
-  await expect(detail).toContainText('020000000101');
+  await expect(detail).toContainText('020000101');
   await expect(detail.getByTestId('meter-main')).toHaveAttribute('data-state', 'loading');
   await expect(detail.getByTestId('meter-main')).toHaveAttribute('data-state', 'success', {
     timeout: 10_000,
@@ -218,7 +218,7 @@ test('the table: May against April in red, the other way round in green, no Apri
     [[month('2024-04', 1250.5), month('2024-05', 1000)], '-250.50', 'rgb(0, 166, 81)'],
     [[month('2024-03', 1000), month('2024-05', 1250.5)], '-', 'rgb(0, 0, 0)'],
   ] as const) {
-    await request.post('/__sim/usage', { data: { ca: '020000000101', months } });
+    await request.post('/__sim/usage', { data: { ca: '020000101', months } });
     await page.evaluate(() => void (window as any).__app.replace('/splashPage'));
     await expect(topPage(page, '/splashPage')).toBeVisible();
     detail = await tableTab(page);
@@ -343,11 +343,9 @@ test('the app bar’s QR action opens the payment code of all the meter’s bill
   await detail.getByTestId('qr-action').click();
   const dialog = page.getByTestId('pay-code-dialog');
   await expect(dialog).toHaveAttribute('data-state', 'success');
-  await expect(dialog).toContainText('020000000101');
+  await expect(dialog).toContainText('020000101');
   await expect(dialog).toContainText('ยอดชำระ 2,789.81 บาท');
-  expect(checks).toEqual([
-    expect.objectContaining({ ca: '020000000101', ui: '10000101', checkPayFlag: 'Y' }),
-  ]);
+  expect(checks).toEqual([expect.objectContaining({ ca: '020000101', ui: '10000101', checkPayFlag: 'Y' })]);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('pay-code-close').click();
@@ -365,9 +363,9 @@ test('the pay button opens a fresh bills page for this meter each time', async (
     await detail.getByTestId('pay-button').click();
     const bills = topPage(page, '/paymentDetailPage');
     await expect(bills).toBeVisible();
-    await expect(bills).toContainText('020000000101');
+    await expect(bills).toContainText('020000101');
     await expect.poll(() => checks.length).toBe(times);
-    expect(checks[times - 1]).toEqual(expect.objectContaining({ ca: '020000000101', ui: '10000101' }));
+    expect(checks[times - 1]).toEqual(expect.objectContaining({ ca: '020000101', ui: '10000101' }));
     await bills.getByRole('button', { name: 'back' }).click();
     await expect(topPage(page, '/meterDetailPage')).toBeVisible();
   }

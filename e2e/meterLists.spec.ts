@@ -6,7 +6,7 @@ import { expect, holdSplash, test, topPage } from './fixtures';
  * runs once the home page's own meter request has been answered, before the tab opens.
  */
 async function openMetersTab(page: Page, maintenance = false, beforeTab?: () => Promise<void>) {
-  if (!maintenance) await page.request.post('/__sim/maintain-statuses', { data: { statuses: [] } });
+  if (maintenance) await page.request.post('/__sim/maintain-statuses', { data: { systems: [3] } });
   await holdSplash(page.request);
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();
@@ -41,6 +41,7 @@ async function settled(main: Locator) {
 test('meter management under maintenance: the tab shows the panel; the route page gives way to the maintenance page', async ({
   page,
 }) => {
+  await page.request.post('/__sim/maintain-statuses', { data: { systems: [3] } });
   await holdSplash(page.request);
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();

@@ -132,8 +132,8 @@ test('the list icon, a date and a row: the request carries the date and the map 
 test('a member sees three buttons; a grey-pin meter ignores taps, another gets the orange pin and circle', async ({
   page,
 }) => {
-  await page.request.post('/__sim/meter-position', { data: { ca: '020000000102', lat: 0, lng: 100.545 } });
-  await page.request.post('/__sim/meter-position', { data: { ca: '020000000103', lat: null, lng: null } });
+  await page.request.post('/__sim/meter-position', { data: { ca: '020000102', lat: 0, lng: 100.545 } });
+  await page.request.post('/__sim/meter-position', { data: { ca: '020000103', lat: null, lng: null } });
   const map = await openOutageMap(page, true);
   await expect(map.getByTestId('outage-marker')).toHaveCount(4);
   const bar = map.getByTestId('outage-bar');

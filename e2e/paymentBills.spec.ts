@@ -4,8 +4,8 @@ import { expect, test, topPage } from './fixtures';
 // The bills page and the payment methods page over the simulator, paying through agents up to the payment and
 // result pages (stand-ins here: they show the arguments they were opened with and close with a chosen result).
 
-const fiveBills = { contactAccount: '020000000301', meterCode: '10000301' };
-const twoBills = { contactAccount: '020000000103', meterCode: '10000103' };
+const fiveBills = { contactAccount: '020000301', meterCode: '10000301' };
+const twoBills = { contactAccount: '020000103', meterCode: '10000103' };
 
 async function harness(page: Page) {
   await page.evaluate(async () => {
@@ -127,14 +127,14 @@ test.describe('bills page', () => {
     page,
   }) => {
     await start(page);
-    const noPay = await openBills(page, { contactAccount: '020000000106', meterCode: '10000106' });
+    const noPay = await openBills(page, { contactAccount: '020000106', meterCode: '10000106' });
     await expect(noPay.getByTestId('bills-total')).toContainText('990.00');
     await expect(noPay.getByTestId('entry-other')).toHaveCount(0);
     await expect(noPay.getByTestId('entry-installment')).toHaveCount(0);
     await page.evaluate(
       () =>
         void (window as any).__app.replace('/paymentDetailPage', {
-          contactAccount: '020000000302',
+          contactAccount: '020000302',
           meterCode: '10000302',
         }),
     );
@@ -206,7 +206,7 @@ test.describe('methods page', () => {
 
   test('a meter without bills: the no-instalment text and no methods section', async ({ page }) => {
     await start(page);
-    const bills = await openBills(page, { contactAccount: '020000000303', meterCode: '10000303' });
+    const bills = await openBills(page, { contactAccount: '020000303', meterCode: '10000303' });
     await expect(bills.getByTestId('bills-total')).toContainText('640.50');
     await bills.getByTestId('entry-installment').click();
     const methods = topPage(page, '/paymentMethodPage');
@@ -277,7 +277,7 @@ test.describe('paying through an agent', () => {
     await expect(topPage(page, '/paymentWebviewPage')).toBeVisible();
     expect((await top(page)).args).toEqual({
       agentId: 9,
-      contactAccount: '020000000301',
+      contactAccount: '020000301',
       meterCode: '10000301',
       type: 'banking',
       sumAmount: 1512.8,
@@ -303,7 +303,7 @@ test.describe('paying through an agent', () => {
     const [pay] = await simRequests(page, 'payments/pay', 'POST');
     expect(pay.body).toEqual({
       agentId: 3,
-      ca: '020000000103',
+      ca: '020000103',
       email: null,
       type: null,
       mobileNo: '0812345678',

@@ -4,7 +4,7 @@ import { expect, test, topPage } from './fixtures';
 // From the bills page through the methods page and a banking agent to the gateway, and back to the result page:
 // the real pages end to end.
 
-const fiveBills = { contactAccount: '020000000301', meterCode: '10000301' };
+const fiveBills = { contactAccount: '020000301', meterCode: '10000301' };
 
 async function start(page: Page) {
   await page.goto('/');
@@ -41,7 +41,7 @@ test('a banking agent of the methods page: the gateway, Pay, then the result pag
   const [pay] = (await (
     await page.request.get(`/__sim/requests?path=${encodeURIComponent('payments/pay')}&method=POST`)
   ).json()) as { body: Record<string, unknown> }[];
-  expect(pay.body).toEqual(expect.objectContaining({ agentId: 9, ca: '020000000301', ui: '10000301' }));
+  expect(pay.body).toEqual(expect.objectContaining({ agentId: 9, ca: '020000301', ui: '10000301' }));
   await frame.getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
   const done = topPage(page, '/paymentSuccessPage');
   await expect(done).toBeVisible();

@@ -9,7 +9,7 @@ type AppWindow = Window & {
   __payResult?: unknown;
 };
 
-const payArgs = { agentId: 1, contactAccount: '020000000101', meterCode: '10000101', type: 'banking' };
+const payArgs = { agentId: 1, contactAccount: '020000101', meterCode: '10000101', type: 'banking' };
 
 test.afterEach(({ consoleLines }) => {
   expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
@@ -71,7 +71,7 @@ test.describe('the payment web page', () => {
     const [pay] = await requests(page, 'payments/pay', 'POST');
     expect(pay.body).toEqual({
       agentId: 1,
-      ca: '020000000101',
+      ca: '020000101',
       email: null,
       type: 'banking',
       mobileNo: null,
@@ -209,7 +209,7 @@ test('a return link with no payment started changes nothing, even for an order t
   await mainPage(page);
   // An order made outside the app: the link alone must not show its result.
   const made = await page.request.post('/api/payments/pay', {
-    data: { agentId: 1, ca: '020000000101', type: 'banking', ui: '10000101', lang: 'TH' },
+    data: { agentId: 1, ca: '020000101', type: 'banking', ui: '10000101', lang: 'TH' },
     headers: { authorization: 'Bearer sim-access-somchai' },
   });
   const orderNo = new URLSearchParams(((await made.json()) as { data: string }).data).get('orderNo')!;

@@ -106,7 +106,7 @@ test('a member starts on the meter list; a card opens its bills page; ten meters
     .poll(() => topRoute(page))
     .toMatchObject({
       name: '/paymentDetailPage',
-      args: { meterCode: '10000101', contactAccount: '020000000101' },
+      args: { meterCode: '10000101', contactAccount: '020000101' },
     });
 });
 
@@ -123,4 +123,39 @@ test('meters whose answer counts a total of 0 show the empty-list box', async ({
   await expect(tab.getByTestId('payment-list-header')).toHaveText('รายการมิเตอร์ (0)');
   await expect(tab.getByTestId('payment-list-empty')).toHaveText('ไม่พบรายการมิเตอร์ที่ชำระได้');
   await expect(tab.getByTestId('meter-card')).toHaveCount(0);
+});
+
+test('a guest types a meter on the payment tab, picks bills and reaches the gateway', async ({ page }) => {
+  const meter = { contactAccount: '020000301', meterCode: '10000301' };
+  const tab = await openPaymentTab(await openMain(page, false));
+  await tab.getByRole('tab', { name: 'ค้นหา', exact: true }).click();
+  // The form takes nine digits of contract account and eight of meter code: the simulator's meters fit it.
+  await tab.getByTestId('meter-fill-ca').fill(meter.contactAccount);
+  await tab.getByTestId('meter-fill-ui').fill(meter.meterCode);
+  await expect(tab.getByTestId('meter-fill-ca')).toHaveValue(meter.contactAccount);
+  await tab.getByTestId('meter-fill-submit').click();
+
+  const bills = topPage(page, '/paymentDetailPage');
+  await expect(bills.getByTestId('bills-total')).toContainText('1,512.80');
+  await bills.getByTestId('bill-check-4').click();
+  await expect(bills.getByTestId('bills-total')).toContainText('1,012.80');
+  await bills.getByTestId('bill-check-4').click();
+  await expect(bills.getByTestId('bills-total')).toContainText('1,512.80');
+  await bills.getByTestId('entry-other').click();
+  const methods = topPage(page, '/paymentMethodPage');
+  await methods.getByTestId('option-banking').click();
+  await page.getByTestId('agent-tap-9').click();
+  const web = topPage(page, '/paymentWebviewPage');
+  await expect(web.frameLocator('iframe').getByRole('heading')).toHaveText('ช่องทางชำระเงินจำลอง');
+
+  // Every request went without a member's token, and none was refused for it.
+  const asked = (await (await page.request.get('/__sim/requests')).json()) as {
+    path: string;
+    status?: number;
+    headers: Record<string, string>;
+  }[];
+  const paying = asked.filter((r) => /^(payments|agents)/.test(r.path));
+  expect(paying.map((r) => r.path)).toEqual(expect.arrayContaining(['payments', 'agents', 'payments/pay']));
+  expect(paying.filter((r) => r.status !== 200).map((r) => `${r.path} ${r.status}`)).toEqual([]);
+  expect(asked.some((r) => /sim-access/.test(r.headers.authorization ?? ''))).toBe(false);
 });

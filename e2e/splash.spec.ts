@@ -109,6 +109,8 @@ test('the whole service under maintenance: the maintenance page without argument
   page,
   request,
 }) => {
+  // Every endpoint answers "under maintenance", and the statuses list the whole service's window.
+  await request.post('/__sim/maintain-statuses', { data: { systems: [0] } });
   await request.post('/__sim/maintain');
   await page.goto('/');
   const maintain = topPage(page, '/maintainPage');

@@ -1,7 +1,7 @@
 import { documentControls } from './routes/documents';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from './SimContext';
-import type { MenuEntry } from './state';
+import { maintainCatalogue, type MenuEntry } from './state';
 import { apiError, isRecord } from './wire';
 import { pdpaControls } from './routes/pdpa';
 import { meterControls } from './meterControls';
@@ -294,8 +294,16 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
   app.post('/maintain-system', maintain(2, 'maintain_system'));
 
   // Replaces the maintenance statuses and the caution (either may be left out, null clears the caution).
+  // {"systems": [3, 12]} takes the fixture's statuses of those functions instead (0: the whole service).
   app.post('/maintain-statuses', async (request) => {
     const body = bodyOf(request);
+    if (body.systems !== undefined) {
+      const systems = body.systems;
+      if (!Array.isArray(systems) || !systems.every((n) => Number.isInteger(n))) {
+        throw new BadControl('"systems" must be a list of function numbers');
+      }
+      sim.state.maintainStatuses = maintainCatalogue().filter((s) => systems.includes(s.functionId));
+    }
     if (body.statuses !== undefined) {
       if (!Array.isArray(body.statuses) || !body.statuses.every(isRecord)) {
         throw new BadControl('"statuses" must be a list of objects');

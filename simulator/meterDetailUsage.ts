@@ -4,9 +4,9 @@ import type { MeterAccount, MeterEntry, MeterState, UsageMonth } from './meterSt
 // documents cover the page's cases, and a few accounts get the flags its boxes depend on.
 
 /** The account whose months the detail cases read. */
-export const detailCa = '020000000101';
+export const detailCa = '020000101';
 /** The account added by the bench control, with a thousand months. */
-export const benchCa = '020000009999';
+export const benchCa = '020009999';
 export const benchEntryId = 999;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -66,8 +66,8 @@ export function applyDetailUsage(state: MeterState): void {
   state.usage.set(detailCa, detailMonths());
   const account = (ca: string) => state.accounts.find((a) => a.ca === ca);
   // A status in lower-case letters with a message; a meter without a place on the map.
-  Object.assign(account('020000000107') ?? {}, { billStatus: 'i001', billMessage: 'ไม่มียอดค้างชำระ' });
-  Object.assign(account('020000000108') ?? {}, { lat: 0, lng: 0 });
+  Object.assign(account('020000107') ?? {}, { billStatus: 'i001', billMessage: 'ไม่มียอดค้างชำระ' });
+  Object.assign(account('020000108') ?? {}, { lat: 0, lng: 0 });
 }
 
 /** How many of the newest months the comparison answers for an entry. */

@@ -75,7 +75,8 @@ export interface PaymentRecord {
 
 export interface Transaction {
   orderNo: string;
-  userId: number;
+  /** the member who paid; null for a guest */
+  userId: number | null;
   paymentId: number;
   agentId: number;
   agentName: string;

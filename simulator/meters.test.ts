@@ -81,7 +81,7 @@ describe('the meter endpoints of the simulator', () => {
   it('a payment code carries the bills amount in satang; favourites of agents follow the star', async () => {
     const bills = [{ totalAmount: 100.1 }, { totalAmount: 200.2, intAmount: 0 }];
     const code = (
-      await somchai('POST', 'payments/barcode', { ca: '020000000103', ui: '10000103', type: 'qrcode', bills })
+      await somchai('POST', 'payments/barcode', { ca: '020000103', ui: '10000103', type: 'qrcode', bills })
     ).json();
     expect(code.code.endsWith('\r30030')).toBe(true);
     await somchai('PUT', 'agents/21/favorite', { agentId: 21, isSave: 'Y', type: 'banking' });

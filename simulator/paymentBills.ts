@@ -4,10 +4,10 @@ import type { MeterAccount, MeterState, WireAgent, WireBill } from './meterState
 // amount, one whose status comes in lower case with a message, and a thousand bills for the bench. Plus an agent
 // without a maintenance system (id 9).
 
-export const fiveBillsCa = '020000000301';
-export const paidUpCa = '020000000302';
-export const amountOnlyCa = '020000000303';
-export const thousandBillsCa = '020000000304';
+export const fiveBillsCa = '020000301';
+export const paidUpCa = '020000302';
+export const amountOnlyCa = '020000303';
+export const thousandBillsCa = '020000304';
 /** The mobile number the agent-3 payment refuses. */
 export const refusedMobile = '0899999999';
 

@@ -22,7 +22,7 @@ const pay = (body: Record<string, unknown>) =>
 
 describe('the payment gateway', () => {
   it('takes the pay answer by a form POST on its own origin and offers the three results, the links and a foreign page', async () => {
-    const answer = await pay({ agentId: 1, ca: '020000000101', type: 'banking', ui: '10000101', lang: 'TH' });
+    const answer = await pay({ agentId: 1, ca: '020000101', type: 'banking', ui: '10000101', lang: 'TH' });
     expect(answer.statusCode).toBe(200);
     const { data, url } = answer.json() as { data: string; url: string };
     // the host name the app used, the gateway's own port

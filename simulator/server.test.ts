@@ -45,17 +45,52 @@ describe('configuration asset and map tiles', () => {
     await other.close();
   });
 
-  it('answers a WMS tile with a transparent 256x256 PNG', async () => {
+  it('answers a WMS tile with a drawn 256x256 RGB PNG of its box, the same each time', async () => {
     const res = await call('GET', `/wms${tileQuery}`);
     expect(res.headers['content-type']).toBe('image/png');
     expect(res.headers['cache-control']).toBe('max-age=3600');
     const png = res.rawPayload;
     expect(png.subarray(1, 4).toString()).toBe('PNG');
-    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([256, 256, 6]);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([256, 256, 2]);
     const idatLength = png.readUInt32BE(33);
     const pixels = inflateSync(png.subarray(41, 41 + idatLength));
-    expect(pixels.length).toBe(256 * (1 + 256 * 4));
-    expect(pixels.every((byte) => byte === 0)).toBe(true);
+    expect(pixels.length).toBe(256 * (1 + 256 * 3));
+    // Not one blank colour: land and streets at least.
+    const colours = new Set<string>();
+    for (let p = 0; p < pixels.length; p += 1 + 256 * 3)
+      for (let i = 0; i < 256; i++) colours.add(pixels.subarray(p + 1 + i * 3, p + 4 + i * 3).join());
+    expect(colours.size).toBeGreaterThan(2);
+    expect((await call('GET', `/wms${tileQuery}`)).rawPayload.equals(png)).toBe(true);
+  });
+});
+
+describe('pictures the screens show', () => {
+  const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+  it('news pictures are drawn, one per colour, twice the tile size; an unknown name is missing', async () => {
+    const [one, six, two] = await Promise.all(
+      ['1', '6', '2'].map((n) => call('GET', `/news-pictures/${n}.png`)),
+    );
+    expect(one.headers['content-type']).toBe('image/png');
+    expect(size(one.rawPayload)).toEqual([680, 812]);
+    expect(six.rawPayload.equals(one.rawPayload)).toBe(true);
+    expect(two.rawPayload.equals(one.rawPayload)).toBe(false);
+    expect((await call('GET', '/news-pictures/missing.png')).statusCode).toBe(404);
+  });
+
+  it('every payment agent has a logo of its own, a picture of 150 x 150', async () => {
+    const agents = (await call('GET', '/api/agents?type&amount=100.0', { headers: bearer('') })).json() as {
+      agentId: number;
+      icon: string;
+      Childs: { icon: string }[];
+    }[];
+    // Agent 9 is the one whose logo cannot be read, for the placeholder.
+    const icons = agents
+      .filter((a) => a.agentId !== 9)
+      .flatMap((a) => [a.icon, ...a.Childs.map((c) => c.icon)]);
+    expect(icons.length).toBeGreaterThan(5);
+    expect(new Set(icons).size).toBeGreaterThan(5);
+    for (const icon of icons) expect(size(Buffer.from(icon, 'base64'))).toEqual([150, 150]);
   });
 });
 
@@ -341,9 +376,8 @@ describe('controls', () => {
 });
 
 describe('maintenance statuses', () => {
-  it('lists the statuses and the caution to guests; a control replaces both, and a reset brings them back', async () => {
-    const statuses = (await call('GET', '/api/maintain/statuses')).json() as { functionId?: number }[];
-    expect(statuses.length).toBeGreaterThan(1);
+  it('starts with every system open; a control switches statuses on and replaces the caution; a reset opens all again', async () => {
+    expect((await call('GET', '/api/maintain/statuses')).json()).toEqual([]);
     expect((await call('GET', '/api/maintain/caution')).json()).toMatchObject({ isAll: 'Y' });
 
     expect(
@@ -353,9 +387,19 @@ describe('maintenance statuses', () => {
     expect((await call('GET', '/api/maintain/statuses')).json()).toEqual([{ functionId: 7, isAll: 'N' }]);
     expect((await call('GET', '/api/maintain/caution')).body).toBe('null');
     expect((await control('maintain-statuses', { statuses: 'none' })).statusCode).toBe(400);
+    expect((await control('maintain-statuses', { systems: ['meters'] })).statusCode).toBe(400);
+
+    // The fixture's statuses of the functions named, in server order (0 is the whole service).
+    expect((await control('maintain-statuses', { systems: [12, 0, 3] })).statusCode).toBe(200);
+    const on = (await call('GET', '/api/maintain/statuses')).json() as {
+      functionId: number;
+      isAll?: string;
+    }[];
+    expect(on.map((s) => s.functionId)).toEqual([0, 3, 3, 12]);
+    expect(on[0].isAll).toBe('Y');
 
     await control('reset');
-    expect((await call('GET', '/api/maintain/statuses')).json()).toHaveLength(statuses.length);
+    expect((await call('GET', '/api/maintain/statuses')).json()).toEqual([]);
   });
 });
 

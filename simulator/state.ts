@@ -142,6 +142,9 @@ export interface SimState {
   identities: Map<number, Record<string, unknown>>;
 }
 
+/** The statuses the maintenance control can switch on, in server order; function 0 is the whole service. */
+export const maintainCatalogue = () => fixture<MaintainStatus[]>('maintainStatuses.json');
+
 /** Wrong PINs a member may type before the count shown reaches 0; the simulator keeps answering after that. */
 export const pinAttemptsAllowed = 5;
 
@@ -157,7 +160,8 @@ export function seedState(): SimState {
     users: fixture<User[]>('users.json'),
     tokens: new Tokens(fixture<Session[]>('tokens.json')),
     subscriptions: [],
-    maintainStatuses: fixture<MaintainStatus[]>('maintainStatuses.json'),
+    // Every system starts open; the controls switch statuses on (`maintainCatalogue`).
+    maintainStatuses: [],
     maintainCaution: fixture<MaintainStatus>('maintainCaution.json'),
     consentDocuments: fixture<Record<'short' | 'long', ConsentDocument>>('consentDocuments.json'),
     consent: {

@@ -37,11 +37,12 @@ export const agentRoutes: RouteGroup = (api, sim) => {
     return set;
   };
 
-  api.get('/agents', async (request, reply) => {
+  // Guests choose among the same agents, without favourites.
+  api.get('/agents', { config: { auth: 'guest' } }, async (request, reply) => {
     const amount = amountOf(request.query);
     if (amount === null) return reply.code(400).send(apiError('Bad request: amount', 'bad_request'));
     const type = queryValue(request.query, 'type');
-    const favourites = favouritesOf(request.simUser!.id);
+    const favourites = request.simUser ? favouritesOf(request.simUser.id) : new Set<number>();
     return sim.state.meters.agents
       .filter((a) => type === undefined || a.type === type)
       .map((a) => forMember(a, favourites, amount));

@@ -52,7 +52,7 @@ function seed(): ComplainRecord[] {
     return {
       id,
       ownerId: 1,
-      ca: i % 4 === 2 ? undefined : '020012345678',
+      ca: i % 4 === 2 ? undefined : '020012345',
       complainTypeId: type.id,
       complainTypeName: type.name,
       statusId: (i % 7) + 1,

@@ -119,7 +119,8 @@ export const meterRoutes: RouteGroup = (api, sim) => {
     return own ? wire : { ...wire, id: null };
   });
 
-  api.post('/meters/check-ca', async (request, reply) => {
+  // A scanned bill: guests pay from the scan tab too.
+  api.post('/meters/check-ca', { config: { auth: 'guest' } }, async (request, reply) => {
     if (!hasTexts(request.body, ['ca'])) return reply.code(400).send(badRequest('ca'));
     const account = accountOf(sim, request.body.ca);
     if (!account) return reply.code(404).send(caNotFound());

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { RouteGroup, SimContext } from '../SimContext';
@@ -72,6 +73,10 @@ export function newsBody(origin: string): string {
 }
 
 export async function newsPictureRoutes(app: FastifyInstance) {
+  // Drawn once by scripts/makeShownPictures.ts, one picture per news colour.
+  const pictures = colours.map((_, i) =>
+    readFileSync(new URL(`../fixtures/pictures/news-${i}.png`, import.meta.url)),
+  );
   app.get('/news-pictures/:name', async (request, reply) => {
     const match = /^(\d+)\.png$/.exec((request.params as { name: string }).name);
     if (!match) return reply.code(404).type('text/plain').send('Not found');
@@ -79,7 +84,7 @@ export async function newsPictureRoutes(app: FastifyInstance) {
     return reply
       .type('image/png')
       .header('cache-control', 'max-age=3600')
-      .send(solidPng(340, 406, colours[n % colours.length]));
+      .send(pictures[n % pictures.length]);
   });
 }
 

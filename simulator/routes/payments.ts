@@ -11,7 +11,7 @@ import { refusedMobile } from '../paymentBills';
 const badRequest = (what: string) => apiError(`Bad request: ${what}`, 'bad_request');
 
 /** The bills answer of a contract account; the alias is the member's own, when the meter is in their list. */
-function billsAnswer(sim: SimContext, userId: number, ca: string) {
+function billsAnswer(sim: SimContext, userId: number | null, ca: string) {
   const account = accountOf(sim, ca)!;
   const entry = sim.state.meters.entries.find((e) => e.ca === ca && e.userId === userId);
   const due = account.bills.map((b) => String(b.dueDate)).sort()[0] ?? null;
@@ -42,15 +42,21 @@ async function codeSvg(text: string, type: string): Promise<string> {
   return bwipjs.toSVG({ bcid: 'code128', text: text.replace(/\r/g, '^013'), parse: true, height: 12 });
 }
 
+/** Who is paying: the member's id, or null for a guest. */
+const payerOf = (request: { simUser: { id: number } | null }) => request.simUser?.id ?? null;
+
 // Bills, instalments, codes, payments through agents and their transactions, the receipt e-mail and the history.
+// Guests look bills up and pay as members do; the saved e-mail and the history need a member.
 export const paymentRoutes: RouteGroup = (api, sim) => {
-  api.post('/payments', async (request, reply) => {
+  const guest = { config: { auth: 'guest' as const } };
+
+  api.post('/payments', guest, async (request, reply) => {
     if (!hasTexts(request.body, ['ca'])) return reply.code(400).send(badRequest('ca'));
     if (!accountOf(sim, request.body.ca)) return reply.code(404).send(caNotFound());
-    return billsAnswer(sim, request.simUser!.id, request.body.ca);
+    return billsAnswer(sim, payerOf(request), request.body.ca);
   });
 
-  api.post('/payments/installment', async (request, reply) => {
+  api.post('/payments/installment', guest, async (request, reply) => {
     if (!hasTexts(request.body, ['ca'])) return reply.code(400).send(badRequest('ca'));
     const account = accountOf(sim, request.body.ca);
     if (!account) return reply.code(404).send(caNotFound());
@@ -73,19 +79,21 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
     return { email: saved?.isSave === 'Y' ? saved.email : request.simUser!.email };
   });
 
-  api.post('/payments/email', async (request, reply) => {
+  api.post('/payments/email', guest, async (request, reply) => {
     const body = request.body;
     if (!hasTexts(body, ['email', 'isSave']) || !['Y', 'N'].includes(body.isSave)) {
       return reply.code(400).send(badRequest('email and isSave'));
     }
-    sim.state.meters.receiptEmail.set(request.simUser!.id, {
+    // A guest's address goes with the payment only: there is no one to keep it for.
+    if (!request.simUser) return true;
+    sim.state.meters.receiptEmail.set(request.simUser.id, {
       email: body.email,
       isSave: body.isSave as 'Y' | 'N',
     });
     return true;
   });
 
-  api.post('/payments/pay', async (request, reply) => {
+  api.post('/payments/pay', guest, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body) || !Number.isInteger(body.agentId) || typeof body.ca !== 'string') {
       return reply.code(400).send(badRequest('agentId and ca'));
@@ -99,12 +107,11 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
     }
     const amount = account.bills.reduce((s, b) => s + billCost(b), 0);
     const orderNo = `ORD${String(sim.state.meters.nextOrder++).padStart(8, '0')}`;
-    const entry = sim.state.meters.entries.find(
-      (e) => e.ca === account.ca && e.userId === request.simUser!.id,
-    );
+    const payer = payerOf(request);
+    const entry = sim.state.meters.entries.find((e) => e.ca === account.ca && e.userId === payer);
     const tx: Transaction = {
       orderNo,
-      userId: request.simUser!.id,
+      userId: payer,
       paymentId: sim.state.meters.nextOrder,
       agentId: agent.agentId,
       agentName: String(agent.name),
@@ -119,7 +126,7 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
     if (entry) {
       sim.state.meters.payments.push({
         paymentId: tx.paymentId,
-        userId: tx.userId,
+        userId: entry.userId,
         meterId: entry.id,
         agentId: tx.agentId,
         agentName: tx.agentName,
@@ -135,7 +142,7 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
     };
   });
 
-  api.post('/payments/barcode', async (request, reply) => {
+  api.post('/payments/barcode', guest, async (request, reply) => {
     const body = request.body;
     if (!hasTexts(body, ['ca', 'ui', 'type']) || !['barcode', 'qrcode'].includes(body.type)) {
       return reply.code(400).send(badRequest('ca, ui and type'));
@@ -155,10 +162,11 @@ export const paymentRoutes: RouteGroup = (api, sim) => {
     return { code, svg: await codeSvg(code, body.type) };
   });
 
-  api.post('/payments/transaction', async (request, reply) => {
+  api.post('/payments/transaction', guest, async (request, reply) => {
     if (!hasTexts(request.body, ['orderNo'])) return reply.code(400).send(badRequest('orderNo'));
     const tx = sim.state.meters.transactions.get(request.body.orderNo);
-    if (!tx || tx.userId !== request.simUser!.id) {
+    // A member sees their own payments; a guest only those made without signing in.
+    if (!tx || tx.userId !== payerOf(request)) {
       return reply.code(404).send(apiError('Transaction not found', 'transaction_not_found'));
     }
     const { paymentId, agentName, agentNameEn, paymentDate, paymentAmount, paymentType, fee, icon } = tx;

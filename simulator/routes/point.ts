@@ -21,7 +21,7 @@ function entry(n: number) {
   return {
     rewardPointHistoryId: `H${n}`,
     rewardTemplateName: gain ? 'ชำระค่าไฟฟ้าตรงเวลา' : 'แลกส่วนลดค่าไฟฟ้า',
-    ca: '020000000001',
+    ca: '020000001',
     ui: '3000000001',
     getPoint: gain ? 1 : 0,
     point: gain ? 100 : 500,

@@ -23,13 +23,18 @@ const table: [string, boolean, boolean][] = [
   ['  https://example.com/ ', true, true],
   ['tel:021234567', false, true],
   ['mailto:help@example.com', false, true],
+  ['line://ti/p/@oskan', false, true],
+  ['market://details?id=x', false, true],
+  ['scbeasy://payment?ref=1', false, true],
   ['intent://scan/#Intent;scheme=zxing;end', false, false],
   ['javascript:alert(1)', false, false],
   [' JavaScript:alert(1)', false, false],
+  ['java\tscript:alert(1)', false, false],
   ['file:///data/data/app/secret', false, false],
   ['content://media/external/images/1', false, false],
   ['data:text/html,<script>alert(1)</script>', false, false],
-  ['market://details?id=x', false, false],
+  ['blob:https://example.com/1b2c', false, false],
+  ['about:blank', false, false],
   ['www.example.com', false, false],
   ['', false, false],
 ];
@@ -52,6 +57,7 @@ describe('link policy', () => {
     ['http://example.com/x', ['http://example.com/x'], []],
     ['tel:1129', [], ['tel:1129']],
     ['mailto:a@b.co', [], ['mailto:a@b.co']],
+    ['line://ti/p/@oskan', [], ['line://ti/p/@oskan']],
     ['intent://x#Intent;end', [], []],
     ['javascript:alert(1)', [], []],
   ])('opening %j outside: browser view %j, system %j', async (link, views, urls) => {
@@ -59,5 +65,25 @@ describe('link policy', () => {
     expect(opened).toBe(views.length + urls.length > 0);
     expect(opener.browserViews).toEqual(views);
     expect(opener.urls).toEqual(urls);
+  });
+
+  // [as written, completed]: "http://" only where no scheme was written; the policy judges the result.
+  it.each<[string, string | undefined]>([
+    ['example.com/a', 'http://example.com/a'],
+    ['  www.example.com  ', 'http://www.example.com/'],
+    ['example.com:8080/a', 'http://example.com:8080/a'],
+    ['https://example.com/x?y=1', 'https://example.com/x?y=1'],
+    ['HTTP://Example.com', 'http://example.com/'],
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+    ['tel:1129', 'tel:1129'],
+    ['line://ti/p/@oskan', 'line://ti/p/@oskan'],
+    ['intent://scan/#Intent;end', 'intent://scan/#Intent;end'],
+    ['javascript://x%0aalert(1)', 'javascript://x%0aalert(1)'],
+    ['file:///etc/hosts', 'file:///etc/hosts'],
+    ['', undefined],
+    ['   ', undefined],
+    ['http://', undefined],
+  ])('%j is completed to %j', (link, completed) => {
+    expect(LinkPolicy.complete(link)).toBe(completed);
   });
 });

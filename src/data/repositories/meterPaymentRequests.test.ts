@@ -123,7 +123,7 @@ describe('what the meter and payment requests send', () => {
   it('a pay request for a web page sends all seven keys in order, "email" and "mobileNo" null', async () => {
     const req = new ReqPaymentPayModel({
       agentId: 3,
-      ca: '020000000101',
+      ca: '020000101',
       type: 'banking',
       ui: '10000101',
       lang: 'TH',
@@ -132,7 +132,7 @@ describe('what the meter and payment requests send', () => {
     expect(path).toBe('payments/pay');
     expect(Object.entries(body as object)).toEqual([
       ['agentId', 3],
-      ['ca', '020000000101'],
+      ['ca', '020000101'],
       ['email', null],
       ['type', 'banking'],
       ['mobileNo', null],
@@ -157,7 +157,7 @@ describe('what the meter and payment requests send', () => {
 
   it('the amount of bills 100.10 and 200.20 is summed in satang and asked as "amount=300.3"', async () => {
     const res = await payments.getPaymentMeter(
-      new ReqCheckMeterModel({ ca: '020000000103', ui: '10000103', checkPayFlag: 'Y' }),
+      new ReqCheckMeterModel({ ca: '020000103', ui: '10000103', checkPayFlag: 'Y' }),
     );
     const bills = (res.data as PaymentModel).bills;
     expect(bills.map((b) => b.totalAmount)).toEqual([100.1, 200.2]);
@@ -213,7 +213,7 @@ describe('what the meter and payment answers give', () => {
       data: null,
       errorKey: 'ca_not_found',
     });
-    expect((await meters.checkCa('020000000101')).data).toMatchObject({ ca: '020000000101', ui: '10000101' });
+    expect((await meters.checkCa('020000101')).data).toMatchObject({ ca: '020000101', ui: '10000101' });
     await sim.control('error', { path: 'meters/check-ca', status: 200, body: { ca: '1' } });
     expect(await meters.checkCa('1')).toMatchObject({ statusCode: 200, data: null });
   });
@@ -284,7 +284,7 @@ describe('what the meter and payment answers give', () => {
 
   it('a payment made through a web page can be looked up by its order number', async () => {
     const pay = await payments.paymentPay(
-      new ReqPaymentPayModel({ agentId: 1, ca: '020000000101', type: 'banking', ui: '10000101', lang: 'TH' }),
+      new ReqPaymentPayModel({ agentId: 1, ca: '020000101', type: 'banking', ui: '10000101', lang: 'TH' }),
     );
     const orderNo = new URLSearchParams(String((pay.data as { data: string }).data)).get('orderNo')!;
     const tx = await payments.getPaymentTransaction(orderNo);

@@ -55,10 +55,9 @@ export class SubMoreController extends Controller {
       const link = menuLink(menu);
       if (link === undefined) return;
       if ((menu.url ?? '').includes(googleDriveHost)) openInViewer(link, menu);
-      else if (menu.browserType === 'inapp') {
-        if (LinkPolicy.allows(link, 'viewer'))
-          openRoute('/pdfManualPage', { fileUrl: link, title: menuTitle(menu) });
-      } else void openOutside(link);
+      else if (menu.browserType === 'inapp' && LinkPolicy.isWeb(link))
+        openRoute('/pdfManualPage', { fileUrl: link, title: menuTitle(menu) });
+      else void openOutside(link);
     } catch {
       // dropped
     }

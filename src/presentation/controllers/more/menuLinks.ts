@@ -1,5 +1,4 @@
 import { ShareData } from '../../../core/services/ShareData';
-import { Utils } from '../../../core/util/Utils';
 import { LinkPolicy } from '../../../core/util/LinkPolicy';
 import type { MoreMenuModel } from '../../../data/models/MoreMenuModel';
 import { navigator } from '../../../framework/Navigator';
@@ -13,15 +12,13 @@ export function menuTitle(menu: { title?: string; titleEn?: string }): string {
   return (ShareData.isThaiLang() ? menu.title : menu.titleEn) ?? '';
 }
 
-/** The entry's link completed with "http://" when it has no scheme, as an address; none when it does not parse. */
+/**
+ * The entry's link as an address, "http://" in front only when it has no scheme of its own; none when it does not
+ * parse or is of a kind that nothing may open.
+ */
 export function menuLink(menu: MoreMenuModel): string | undefined {
-  const url = menu.url ?? '';
-  if (url === '') return undefined;
-  try {
-    return new URL(Utils.formatUrl(url)).toString();
-  } catch {
-    return undefined;
-  }
+  const link = LinkPolicy.complete(menu.url ?? '');
+  return link !== undefined && LinkPolicy.allows(link, 'system') ? link : undefined;
 }
 
 /** Pushes `route` when this build has it; a feature that has not arrived yet is left alone. */
@@ -40,9 +37,10 @@ export async function openOutside(link: string): Promise<void> {
   }
 }
 
-/** The viewer shows web pages only. */
+/** The viewer shows web pages only; a mail, phone or other app's link goes to the app that handles it. */
 export function openInViewer(link: string, menu: MoreMenuModel): void {
-  if (LinkPolicy.allows(link, 'viewer')) openRoute('/WebviewPage', { link, title: menuTitle(menu) });
+  if (LinkPolicy.isWeb(link)) openRoute('/WebviewPage', { link, title: menuTitle(menu) });
+  else void openOutside(link);
 }
 
 /** A link entry: the web page viewer when `browserType` is exactly "inapp", otherwise another app. */

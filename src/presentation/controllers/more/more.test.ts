@@ -15,6 +15,7 @@ import { secureStoragePort } from '../../../platform/secureStorage/SecureStorage
 import { FailureControllerKey, ManageMeterControllerKey } from '../main/MainSlots';
 import { MoreController, visibleEntries } from './MoreController';
 import { SubMoreController } from './SubMoreController';
+import { menuLink } from './menuLinks';
 
 const routes = [
   '/mainPage',
@@ -143,6 +144,43 @@ describe('links of the menu', () => {
     expect(opened).toEqual(expected.opened ? [expected.opened] : []);
   });
 
+  // [link as the server wrote it, the outcome]: the same for "inapp" (viewer) and any other type (system), except that
+  // a web page goes to the viewer only when "inapp" asks for it.
+  const refusedLinks = [
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript:alert(1)',
+    'javascript://x%0aalert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'content://media/external/images/1',
+    'blob:https://a.example/1b2c',
+    'about:blank',
+  ];
+  const handedOver = ['mailto:help@example.com', 'tel:1129', 'line://ti/p/@oskan', 'market://details?id=x'];
+  type LinkCase = [string, 'inapp' | 'external', { route?: string; opened?: string }];
+  const types = ['inapp', 'external'] as const;
+  it.each<LinkCase>([
+    ['example.com/a', 'inapp', { route: 'http://example.com/a' }],
+    ['example.com/a', 'external', { opened: 'http://example.com/a' }],
+    ['https://b.example/x', 'inapp', { route: 'https://b.example/x' }],
+    ['https://b.example/x', 'external', { opened: 'https://b.example/x' }],
+    ...handedOver.flatMap((link) => types.map((type): LinkCase => [link, type, { opened: link }])),
+    ...refusedLinks.flatMap((link) => types.map((type): LinkCase => [link, type, {}])),
+  ])('%j with %s: %j', async (url, browserType, expected) => {
+    controller().onTapMenu(entry({ isMain: 'N', url, browserType }));
+    new SubMoreController().onTapMenu(entry({ url, browserType }));
+    await new Promise((r) => setTimeout(r, 0));
+    const routes = expected.route ? [expected.route, expected.route] : [];
+    expect(pushed.map((p) => (p.args as { link: string }).link)).toEqual(routes);
+    expect(pushed.every((p) => p.route === '/WebviewPage')).toBe(true);
+    expect(opened).toEqual(expected.opened ? [expected.opened, expected.opened] : []);
+  });
+
+  it.each(refusedLinks.map((link) => [link]))('%j is no menu link at all', (url) => {
+    expect(menuLink(entry({ url }))).toBeUndefined();
+  });
+
   it('the viewer title follows the language', async () => {
     keyValueStorePort.use(new FakeKeyValueStore({ currentLanguage: 'en' }));
     await ShareData.getInstance();
@@ -168,6 +206,17 @@ describe('links of the menu', () => {
       { url: 'https://a.example/m.pdf', browserType: 'external' },
       { opened: 'https://a.example/m.pdf' },
     ],
+    [
+      'a mail link with "inapp": the mail app',
+      { url: 'mailto:help@example.com', browserType: 'inapp' },
+      { opened: 'mailto:help@example.com' },
+    ],
+    [
+      "a Drive address under another app's scheme: that app",
+      { url: 'line://drive.google.com/x', browserType: 'inapp' },
+      { opened: 'line://drive.google.com/x' },
+    ],
+    ['a file link with "inapp": nothing', { url: 'file:///sdcard/m.pdf', browserType: 'inapp' }, {}],
     ['no link: nothing', { browserType: 'inapp' }, {}],
   ])('manual list: %s', async (_, json, expected) => {
     new SubMoreController().onTapManual(entry(json));

@@ -3,19 +3,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../framework/Navigator';
 import { FakeEmbeddedWebView } from '../../../platform/embeddedWebView/FakeEmbeddedWebView';
 import { embeddedWebViewPort } from '../../../platform/embeddedWebView/EmbeddedWebView';
+import { FakeLinkOpener } from '../../../platform/linkOpener/FakeLinkOpener';
+import { linkOpenerPort } from '../../../platform/linkOpener/LinkOpener';
 import { WebviewController } from './WebviewController';
 
 let web: FakeEmbeddedWebView;
+let opener: FakeLinkOpener;
 const page = { id: 7 };
 
 beforeEach(() => {
   web = new FakeEmbeddedWebView();
   embeddedWebViewPort.use(web);
+  opener = new FakeLinkOpener();
+  linkOpenerPort.use(opener);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(navigator, 'topPage', 'get').mockReturnValue(page as never);
 });
 afterEach(() => {
   embeddedWebViewPort.reset();
+  linkOpenerPort.reset();
   vi.restoreAllMocks();
 });
 
@@ -66,5 +72,41 @@ describe('page viewer', () => {
     web.error = new Error('no web view');
     const c = await open({ link: 'https://example.com/' });
     expect([c.isLoaded, c.isError]).toEqual([false, true]);
+  });
+
+  // [link as it came, what happens]: judged before anything is put in front of it.
+  it.each<[string, { loads?: string; system?: string; error?: true }]>([
+    ['example.com/a', { loads: 'http://example.com/a' }],
+    ['https://example.com/b', { loads: 'https://example.com/b' }],
+    ['mailto:help@example.com', { system: 'mailto:help@example.com' }],
+    ['tel:1129', { system: 'tel:1129' }],
+    ['line://ti/p/@oskan', { system: 'line://ti/p/@oskan' }],
+    ['market://details?id=x', { system: 'market://details?id=x' }],
+    ['intent://scan/#Intent;scheme=zxing;end', { error: true }],
+    ['javascript://x%0aalert(1)', { error: true }],
+    ['javascript:alert(1)', { error: true }],
+    ['data:text/html,<script>alert(1)</script>', { error: true }],
+    ['file:///etc/hosts', { error: true }],
+    ['content://media/external/images/1', { error: true }],
+    ['blob:https://example.com/1b2c', { error: true }],
+    ['about:blank', { error: true }],
+  ])('%j: %j', async (link, expected) => {
+    const close = vi.spyOn(navigator, 'closeEntry').mockReturnValue(true);
+    const c = await open({ link, title: 't' });
+    await Promise.resolve();
+    expect(web.sessions.map((s) => s.options.url)).toEqual(expected.loads ? [expected.loads] : []);
+    expect([...opener.urls, ...opener.browserViews]).toEqual(expected.system ? [expected.system] : []);
+    // A handed-over link leaves nothing to show: the viewer closes itself.
+    expect(close.mock.calls).toEqual(expected.system ? [[page]] : []);
+    expect(c.isError).toBe(expected.error === true);
+  });
+
+  it('a link that no app takes shows the error and the viewer stays', async () => {
+    const close = vi.spyOn(navigator, 'closeEntry').mockReturnValue(true);
+    opener.error = new Error('no app');
+    const c = await open({ link: 'line://ti/p/@oskan' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.isLoaded, c.isError]).toEqual([false, true]);
+    expect(close).not.toHaveBeenCalled();
   });
 });

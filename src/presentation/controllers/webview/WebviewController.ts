@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LinkPolicy } from '../../../core/util/LinkPolicy';
-import { Utils } from '../../../core/util/Utils';
 import { Controller } from '../../../framework/Controller';
 import { navigator, type EntryHandle } from '../../../framework/Navigator';
 import type { EmbeddedWebViewEvent } from '../../../platform/embeddedWebView/EmbeddedWebView';
@@ -47,17 +46,35 @@ export class WebviewController extends Controller {
     void this.webViewController?.close();
   }
 
-  /** An empty link keeps the loading animation; any other goes through the link policy first. */
+  /**
+   * An empty link keeps the loading animation; any other is judged as it came: a web page loads here, a mail, phone
+   * or other app's link goes to the app that handles it, and a link nothing may open shows the error.
+   */
   openWebview(): void {
     if (this.link === '') return;
     try {
-      const url = new URL(Utils.formatUrl(this.link)).toString();
-      if (!LinkPolicy.allows(url, 'viewer')) throw new Error('refused by the link policy');
+      const url = LinkPolicy.complete(this.link);
+      if (url === undefined || !LinkPolicy.allows(url, 'system'))
+        throw new Error('refused by the link policy');
+      if (!LinkPolicy.isWeb(url)) {
+        void this.handOver(url);
+        return;
+      }
       this.webViewController = new WebViewController(
         { mode: 'viewer', url, allows: (next) => LinkPolicy.allows(next, 'viewer') },
         (e) => this.onWebEvent(e),
         () => this.failed(),
       );
+    } catch {
+      this.failed();
+    }
+  }
+
+  /** The page has nothing to show once the other app has the link; if none takes it, the error stays. */
+  private async handOver(url: string): Promise<void> {
+    try {
+      await LinkPolicy.openOutside(url);
+      if (this.page) navigator.closeEntry(this.page);
     } catch {
       this.failed();
     }
