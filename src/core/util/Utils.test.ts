@@ -85,14 +85,6 @@ describe('masks and formatting', () => {
 
 describe('addresses', () => {
   it.each([
-    ['api.example.test', 'http://api.example.test'],
-    ['https://a.test/x', 'https://a.test/x'],
-    ['http://a.test', 'http://a.test'],
-  ])('formatUrl(%s) = %s', (url, out) => {
-    expect(Utils.formatUrl(url)).toBe(out);
-  });
-
-  it.each([
     ['id.example.test:8443/link/sign-in?x=1', 'https://id.example.test:8443'],
     ['https://id.example.test/path', 'https://id.example.test'],
     ['http://id.example.test:80/p', 'http://id.example.test'],

@@ -17,10 +17,6 @@ export class Utils {
     return value === null || value === undefined || value === '';
   }
 
-  static formatUrl(url: string): string {
-    return url.startsWith('http://') || url.startsWith('https://') ? url : 'http://' + url;
-  }
-
   /** Scheme, host and any port other than 0, 80 and 443; the path is dropped. Throws for a text that is no address. */
   static getRootUrl(url: string): string {
     const withScheme = url.startsWith('http://') || url.startsWith('https://') ? url : 'https://' + url;

@@ -86,7 +86,8 @@ export class NewsPopupController extends Controller {
   async onClick(item: NewsPopupModel): Promise<void> {
     try {
       if (!item.linkUrl) return;
-      const formatted = Utils.formatUrl(item.linkUrl);
+      const formatted = LinkPolicy.complete(item.linkUrl);
+      if (formatted === undefined) return;
       if (item.selfLink) {
         if (!LinkPolicy.allows(formatted, 'viewer')) return;
         void navigator.toNamed('/WebviewPage', { link: item.linkUrl, title: item.title });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ShareData } from '../../../core/services/ShareData';
 import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
-import { Utils } from '../../../core/util/Utils';
+import { LinkPolicy } from '../../../core/util/LinkPolicy';
 import { NotificationDetailModel } from '../../../data/models/NotificationDetailModel';
 import type { GetNotificationDetailUseCase } from '../../../domain/usecases/notification/GetNotificationDetailUseCase';
 import { Controller } from '../../../framework/Controller';
@@ -50,11 +50,11 @@ export class NotificationDetailController extends Controller {
     }
   }
 
-  /** The address under the text: "url" in Thai, "urlEn" in English, completed with a scheme. */
+  /** The address under the text: "url" in Thai, "urlEn" in English, with "http://" only when it has no scheme of its own. */
   async openUrl(detail: NotificationDetailModel): Promise<void> {
     const url = ShareData.isThaiLang() ? detail.url : detail.urlEn;
-    if (!url) return;
-    await openOutside(Utils.formatUrl(url));
+    const address = url ? LinkPolicy.complete(url) : undefined;
+    if (address) await openOutside(address);
   }
 
   /** A web or mail address found in the text. */

@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx';
 import { LinkPolicy } from '../../../core/util/LinkPolicy';
-import { Utils } from '../../../core/util/Utils';
 import { Controller } from '../../../framework/Controller';
 import { ScreenState } from '../../../framework/ScreenState';
 import { WebViewController } from '../../widgets/webview/WebViewController';
@@ -29,8 +28,9 @@ export class OutageWebviewController extends Controller {
     try {
       const link = textArg(this.arguments_, 'url');
       if (!link) throw new Error('no address');
-      const url = new URL(Utils.formatUrl(link)).toString();
-      if (!LinkPolicy.allows(url, 'viewer')) throw new Error('refused by the link policy');
+      const url = LinkPolicy.complete(link);
+      if (url === undefined || !LinkPolicy.allows(url, 'viewer'))
+        throw new Error('refused by the link policy');
       const web = new WebViewController(
         { mode: 'viewer', url, allows: (next) => LinkPolicy.allows(next, 'viewer') },
         // Nothing is done on the page's start, finish or errors.

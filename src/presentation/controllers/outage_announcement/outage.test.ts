@@ -396,3 +396,16 @@ describe('the outage web page', () => {
       expect(c.state.value?.options).toMatchObject({ url: 'https://example.com/a', mode: 'viewer' });
   });
 });
+
+describe('the outage web page judges the link as written', () => {
+  it.each([
+    ['a bare host', 'example.com/a', 'http://example.com/a'],
+    ['mail is no page for the viewer', 'mailto:care@example.com', undefined],
+    ['a device file', 'file:///etc/hosts', undefined],
+  ])('%s', (_what, url, shown) => {
+    const c = new OutageWebviewController({ title: 'ประกาศ', url });
+    c.onReady();
+    expect(c.state.status).toBe(shown === undefined ? 'error' : 'success');
+    if (shown !== undefined) expect(c.state.value?.options).toMatchObject({ url: shown });
+  });
+});
