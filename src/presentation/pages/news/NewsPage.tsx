@@ -31,7 +31,7 @@ const NewsPage = observer(function NewsPage() {
         <div className="news-page-body" key="body" style={{ height: 'calc(100vh - 100px)' }}>
           <select
             className="news-filter"
-            aria-label="filter"
+            aria-label={tr('system.accessibility.filter')}
             value={c.selectedFilter.label}
             onChange={(e) => {
               const choice = c.filterList.find((f) => f.label === e.target.value);

@@ -36,7 +36,7 @@ function MeterRow({ label, value, copy }: { label: string; value: string; copy?:
         <button
           type="button"
           className="pay-copy"
-          aria-label={`copy ${tr(label)}`}
+          aria-label={tr('system.accessibility.copy', { name: tr(label) })}
           data-testid={`copy-${label.split('.').pop()}`}
           onClick={() => void copyValue(value, label)}
         >

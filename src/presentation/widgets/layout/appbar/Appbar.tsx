@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../../../framework/i18n';
 import { navigator } from '../../../../framework/Navigator';
+import { usePageTitleId } from '../pageTitle';
 import '../layout.css';
 
 export interface AppbarProps {
@@ -13,7 +15,7 @@ export interface AppbarProps {
 
 export function BackArrow({ onPress = () => navigator.back() }: { onPress?: () => void }) {
   return (
-    <button type="button" className="appbar-back" aria-label="back" onClick={onPress}>
+    <button type="button" className="appbar-back" aria-label={tr('system.accessibility.back')} onClick={onPress}>
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
       </svg>
@@ -22,11 +24,22 @@ export function BackArrow({ onPress = () => navigator.back() }: { onPress?: () =
 }
 
 /** The pinned app bar that a Layout shows first: a gradient with the title centred near its bottom edge. */
+/** The page's title, a heading that names the page's main landmark. */
+export function AppbarTitle({ title }: { title?: ReactNode }) {
+  const id = usePageTitleId();
+  if (title === undefined || title === null || title === '') return <div className="appbar-title" />;
+  return (
+    <h1 className="appbar-title" id={id}>
+      {title}
+    </h1>
+  );
+}
+
 export function Appbar({ title, leading, leadingWidth = 55, actions, enableLeading = true }: AppbarProps) {
   return (
     <header className="appbar" role="banner">
       <div className="appbar-flexible">
-        <div className="appbar-title">{title}</div>
+        <AppbarTitle title={title} />
       </div>
       <div className="appbar-leading" style={{ width: leadingWidth }}>
         {enableLeading ? (leading ?? <BackArrow />) : null}

@@ -1,4 +1,4 @@
-import { BackArrow } from './Appbar';
+import { AppbarTitle, BackArrow } from './Appbar';
 import '../layout.css';
 
 function _leading() {
@@ -8,7 +8,7 @@ function _leading() {
 function _title(title: string) {
   return (
     <div className="appbar-flexible">
-      <div className="appbar-title">{title}</div>
+      <AppbarTitle title={title} />
     </div>
   );
 }
