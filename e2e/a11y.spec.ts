@@ -56,7 +56,13 @@ async function scan(page: Page, name: string, pending: () => number) {
   const left: Finding[] = [];
   for (const v of result.violations) {
     const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !brandOnly(n)) : v.nodes;
-    if (nodes.length) left.push({ rule: v.id, targets: nodes.map((n) => n.target.join(' ')) });
+    const where = (n: (typeof nodes)[number]) => {
+      const d = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return v.id === 'color-contrast'
+        ? `${n.target.join(' ')} ${d?.fgColor} on ${d?.bgColor}`
+        : n.target.join(' ');
+    };
+    if (nodes.length) left.push({ rule: v.id, targets: nodes.map(where) });
   }
   if (left.length) found[name] = left;
 }
@@ -88,7 +94,8 @@ async function shown(page: Page, route: string): Promise<Locator> {
 async function start(page: Page, member: boolean) {
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();
-  if (member) await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  if (member)
+    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
   await open(page, '/mainPage');
   return shown(page, '/mainPage');
 }
@@ -182,4 +189,3 @@ test('member screens', async ({ page }) => {
   await scan(page, 'result-failure', pending);
   expect(found).toEqual({});
 });
-

@@ -33,7 +33,7 @@ test('a member reports from the report tab: profile rows locked, a meter, a desc
   page,
 }) => {
   const main = await startMain(page, true);
-  await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();
+  await main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(3).click();
   const tab = main.getByTestId('failure-tab');
   await expect(field(page, 'failure-mobile')).toHaveValue('081-234-5678');
   await expect(field(page, 'failure-mobile')).toHaveAttribute('readonly', '');
@@ -70,7 +70,7 @@ test('a member reports from the report tab: profile rows locked, a meter, a desc
 test('under maintenance the report tab shows its panel in place of the form', async ({ page }) => {
   await page.goto('/');
   const main = topPage(page, '/mainPage');
-  await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();
+  await main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(3).click();
   await expect(main.getByTestId('maintain-for-main')).toBeVisible();
   await expect(main.getByTestId('failure-form')).toHaveCount(0);
 });
@@ -79,7 +79,7 @@ test('a guest: the notice, then the password page with the typed number; a wrong
   page,
 }) => {
   const main = await startMain(page, false);
-  await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();
+  await main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(3).click();
   const notice = page.getByRole('dialog');
   await expect(notice).toBeVisible();
   await notice.getByRole('button').first().click();

@@ -19,7 +19,9 @@ async function profileOf(page: Page, token: string, lang: 'th' | 'en' = 'th') {
   await expect(topPage(page, '/splashPage')).toBeVisible();
   await page.evaluate((t) => (window as any).__app.signIn(`sim-access-${t}`, `sim-refresh-${t}`), token);
   await page.evaluate(() => void (window as any).__app.replace('/mainPage'));
-  await topPage(page, '/mainPage').getByRole('button', { name: lang === 'en' ? 'Profile' : 'โปรไฟล์' }).click();
+  await topPage(page, '/mainPage')
+    .getByRole('button', { name: lang === 'en' ? 'Profile' : 'โปรไฟล์' })
+    .click();
   const profile = topPage(page, '/memberProfilePage');
   await expect(profile.getByTestId('member-name')).toBeVisible();
   return profile;

@@ -28,7 +28,12 @@ const HeaderCard = ({ header, onRemove }: { header: HttpHeaderModel; onRemove: (
       </div>
       <div>Value: {header.value}</div>
     </div>
-    <button type="button" className="console-icon-button" aria-label={tr('system.button.delete')} onClick={onRemove}>
+    <button
+      type="button"
+      className="console-icon-button"
+      aria-label={tr('system.button.delete')}
+      onClick={onRemove}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path
           fill="currentColor"

@@ -146,21 +146,24 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
   // Each build of the bar builds the tab list again, so a change of the sign-in state or a flag shows.
   const list = controller.buildMenuList();
   return (
-    <nav className="main-bottom-bar" role="tablist" aria-label={tr('system.accessibility.mainMenu')}>
-      {list.map((item, i) => (
-        <NavBarIcon
-          key={i}
-          icon={item.icon}
-          activeIcon={item.activeIcon}
-          label={tr(item.label)}
-          selected={controller.currentTab === i}
-          length={list.length}
-          enabled={item.enabled}
-          onTap={() => controller.onTapTab(i)}
-          maintainIcon={item.maintainIcon}
-          screenWidth={screenSize.width}
-        />
-      ))}
+    // The tab list inside a navigation landmark: a tablist role on the nav itself would drop the landmark.
+    <nav aria-label={tr('system.accessibility.mainMenu')}>
+      <div className="main-bottom-bar" role="tablist" aria-label={tr('system.accessibility.mainMenu')}>
+        {list.map((item, i) => (
+          <NavBarIcon
+            key={i}
+            icon={item.icon}
+            activeIcon={item.activeIcon}
+            label={tr(item.label)}
+            selected={controller.currentTab === i}
+            length={list.length}
+            enabled={item.enabled}
+            onTap={() => controller.onTapTab(i)}
+            maintainIcon={item.maintainIcon}
+            screenWidth={screenSize.width}
+          />
+        ))}
+      </div>
     </nav>
   );
 });

@@ -190,6 +190,7 @@ function EditButton({
       className="member-edit"
       style={{ color: disabled ? AppColors.inactiveGrey : AppColors.brandOrange }}
       onClick={disabled ? undefined : onPress}
+      aria-disabled={disabled || undefined}
       data-testid={testId}
     >
       {tr('system.button.edit')}

@@ -69,6 +69,7 @@ const OutageAnnouncementListPage = observer(function OutageAnnouncementListPage(
           <TextFormFieldDatePicker2
             controller={c.searchController}
             dateFormat="dd/MM/yy"
+            hint={tr('outage.outageAnnounceList.dateHint')}
             initialDate={c.selectedDate ?? new Date()}
             prefixIcon={<TintedIcon src="assets/images/icons/icon-calendar.svg" color="#63666A" width={20} />}
             offerClear

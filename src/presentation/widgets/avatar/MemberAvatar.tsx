@@ -41,7 +41,13 @@ export function MemberAvatar({ size, picture, onTap }: MemberAvatarProps) {
   );
   const style = { width: size, height: size };
   return onTap ? (
-    <button type="button" className="member-avatar" style={style} onClick={onTap} aria-label={tr('system.accessibility.profile')}>
+    <button
+      type="button"
+      className="member-avatar"
+      style={style}
+      onClick={onTap}
+      aria-label={tr('system.accessibility.profile')}
+    >
       {body}
     </button>
   ) : (

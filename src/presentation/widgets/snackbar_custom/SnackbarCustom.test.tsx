@@ -50,11 +50,11 @@ describe('SnackbarCustom', () => {
   it('shows the translated title and detail, teal with the success icon or red with the error icon', () => {
     show();
     expect(card()?.querySelector('.w-snack-title')?.textContent).toBe('สำเร็จ');
-    expect((card()?.querySelector('.w-snack-title') as HTMLElement).style.color).toBe('rgb(0, 183, 161)');
+    expect((card()?.querySelector('.w-snack-title') as HTMLElement).style.color).toBe('rgb(0, 128, 111)');
     expect(card()?.querySelector('.w-snack-detail')?.textContent).toBe('ดำเนินการเรียบร้อยแล้ว');
     expect(card()?.querySelector('[data-testid="snack-icon-success"]')).not.toBeNull();
     show(SnackStatus.error, 'system.snackbar.unsuccess.failed');
-    expect((card()?.querySelector('.w-snack-title') as HTMLElement).style.color).toBe('rgb(235, 87, 87)');
+    expect((card()?.querySelector('.w-snack-title') as HTMLElement).style.color).toBe('rgb(211, 47, 47)');
     expect(card()?.querySelector('[data-testid="snack-icon-error"]')).not.toBeNull();
   });
 

@@ -155,7 +155,12 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom(p: Text
             </span>
           )}
           {infoIcon && (
-            <button type="button" className="w-field-info" aria-label={tr('system.accessibility.info')} onClick={p.onInfoTap}>
+            <button
+              type="button"
+              className="w-field-info"
+              aria-label={tr('system.accessibility.info')}
+              onClick={p.onInfoTap}
+            >
               <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
                 <path
                   fill="currentColor"

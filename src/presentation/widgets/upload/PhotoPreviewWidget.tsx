@@ -92,7 +92,12 @@ export function PhotoPreviewWidget({
           style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
         />
       </div>
-      <button type="button" className="w-photo-preview-close" aria-label={tr('system.accessibility.close')} onClick={onClose}>
+      <button
+        type="button"
+        className="w-photo-preview-close"
+        aria-label={tr('system.accessibility.close')}
+        onClick={onClose}
+      >
         <TintedIcon src={closeIcon} color="#FFFFFF" width={14} />
       </button>
     </div>

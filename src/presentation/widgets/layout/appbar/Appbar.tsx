@@ -15,7 +15,12 @@ export interface AppbarProps {
 
 export function BackArrow({ onPress = () => navigator.back() }: { onPress?: () => void }) {
   return (
-    <button type="button" className="appbar-back" aria-label={tr('system.accessibility.back')} onClick={onPress}>
+    <button
+      type="button"
+      className="appbar-back"
+      aria-label={tr('system.accessibility.back')}
+      onClick={onPress}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
       </svg>
