@@ -127,6 +127,8 @@ test('guest screens', async ({ page }) => {
 });
 
 test('member screens', async ({ page }) => {
+  // No system under maintenance: the meters and report tabs show their lists and forms.
+  await page.request.post('/__sim/maintain-statuses', { data: { statuses: [] } });
   const pending = track(page);
   const main = await start(page, true);
   await expect(main.locator('[data-testid="home-meter"][data-state="success"]')).toBeVisible();
