@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inAct, loadTranslations, mountApp, type Mounted } from '../widgetTestUtils';
 import { elasticOut } from './curves';
-import { SnackbarCustom, snackbarState, SnackStatus } from './SnackbarCustom';
+import { SnackBarPosition, SnackbarCustom, snackbarState, SnackStatus } from './SnackbarCustom';
 
 let app: Mounted;
 beforeAll(() => loadTranslations('th'));
@@ -29,6 +29,21 @@ const show = (status = SnackStatus.success, detail = 'system.snackbar.success.co
   );
 
 describe('SnackbarCustom', () => {
+  it.each([
+    ['by default just above the middle', undefined, 'w-snack-position-center'],
+    ['low on the screen when asked', SnackBarPosition.bottom, 'w-snack-position-bottom'],
+  ])('stands %s', (_name, position, className) => {
+    inAct(() =>
+      SnackbarCustom.show(
+        SnackStatus.success,
+        'system.snackbar.success.saveImage',
+        'system.snackbar.success.title',
+        position,
+      ),
+    );
+    expect(card()?.parentElement?.className).toBe(`w-snack-position ${className}`);
+  });
+
   it('slides in for 1200 ms, stays 2 s, slides out for 550 ms, then leaves (3.75 s in all)', () => {
     show();
     expect(card()?.dataset.phase).toBe('entering');

@@ -55,7 +55,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const color = card.status === SnackStatus.success ? titleColors.success : titleColors.failure;
   return (
     <div className="w-snack-layer" style={timing}>
-      <div className="w-snack-position">
+      <div className={`w-snack-position w-snack-position-${card.position}`}>
         <div key={card.id} className="w-snack-slide" data-phase={card.phase} data-testid="snackbar">
           <TapBounceContainer
             pressed={card.pressed}
