@@ -43,7 +43,7 @@ const ManageMeterListPage = observer(function ManageMeterListPage() {
           {renderScreenState(c.state, {
             loading: () => <Loading size={30} />,
             error: () => <ErrorBox />,
-            success: () => <ManageMeterTabs c={c} heightRatio={1.8} />,
+            success: () => <ManageMeterTabs c={c} />,
           })}
         </ContainerBox>,
       ]}

@@ -28,7 +28,7 @@ const NewsPage = observer(function NewsPage() {
       physics="never"
       appBar={<Appbar title={AppTitle.value(MoreMenuType.NEWS)} />}
       sections={[
-        <div className="news-page-body" key="body" style={{ height: 'calc(100vh - 100px)' }}>
+        <div className="news-page-body layout-fill" key="body">
           <select
             className="news-filter"
             aria-label={tr('system.accessibility.filter')}
