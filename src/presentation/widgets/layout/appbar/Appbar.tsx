@@ -28,7 +28,6 @@ export function BackArrow({ onPress = () => navigator.back() }: { onPress?: () =
   );
 }
 
-/** The pinned app bar that a Layout shows first: a gradient with the title centred near its bottom edge. */
 /** The page's title, a heading that names the page's main landmark. */
 export function AppbarTitle({ title }: { title?: ReactNode }) {
   const id = usePageTitleId();
@@ -40,6 +39,7 @@ export function AppbarTitle({ title }: { title?: ReactNode }) {
   );
 }
 
+/** The pinned app bar that a Layout shows first: a gradient with the title centred near its bottom edge. */
 export function Appbar({ title, leading, leadingWidth = 55, actions, enableLeading = true }: AppbarProps) {
   return (
     <header className="appbar" role="banner">
