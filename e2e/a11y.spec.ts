@@ -195,19 +195,19 @@ test('member screens', async ({ page }) => {
 test('Thai names: pages by their titles, the app bar outside the main landmark, bill boxes, outage markers', async ({
   page,
 }) => {
-  await start(page, true);
-  await replace(page, '/outage_announcement_list_page');
+  const home = await start(page, true);
+  await home.getByRole('banner').getByRole('button', { name: 'ประกาศไฟฟ้าดับ' }).click();
+  const map = await shown(page, '/outage_announcement_page');
+  const markers = map.locator('[data-testid="outage-marker"]').locator('..');
+  await expect(markers.first()).toBeVisible();
+  for (const marker of await markers.all()) await expect(marker).toHaveAccessibleName(/^ประกาศไฟฟ้าดับ \S/);
+
+  await map.getByRole('banner').getByRole('button', { name: 'รายการประกาศไฟดับ' }).click();
   const list = await shown(page, '/outage_announcement_list_page');
   const main = list.getByRole('main', { name: 'รายการประกาศไฟดับ' });
   await expect(main).toBeVisible();
   await expect(main.getByRole('banner')).toHaveCount(0);
   await expect(list.getByRole('banner').getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
-
-  await replace(page, '/outage_announcement_page');
-  const map = await shown(page, '/outage_announcement_page');
-  const markers = map.locator('[data-testid="outage-marker"]').locator('..');
-  await expect(markers.first()).toBeVisible();
-  for (const marker of await markers.all()) await expect(marker).toHaveAccessibleName(/^ประกาศไฟฟ้าดับ \S/);
 
   await replace(page, '/paymentDetailPage', { contactAccount: '020000000301', meterCode: '10000301' });
   const bills = await shown(page, '/paymentDetailPage');
