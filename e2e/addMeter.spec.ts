@@ -68,7 +68,7 @@ test('typed numbers open the alias page; a second visit with other numbers start
   await expect(alias.getByTestId('meter-card-pin')).toHaveCount(0);
   await alias.getByTestId('meter-alias-input').fill('บ้านสวน');
   await page.screenshot({ path: 'test-results/add-meter-alias-add.png' });
-  await alias.getByRole('button', { name: 'back' }).click();
+  await alias.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   await typeNumbers(page, '020099999', '87654321');
   const second = topPage(page, '/addMeterAliasPage');
@@ -91,7 +91,7 @@ test('a save with an empty alias sends the meter code and a favourite, and ends 
   await alias.getByTestId('alias-save').click();
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
-  await expect(main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(1)).toHaveAttribute(
+  await expect(main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(1)).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -125,7 +125,7 @@ test('a refused save keeps the alias page under the error; a refused check goes 
   await expect(topPage(page, '/addMeterAliasPage')).toBeVisible();
   await expect(alias.getByTestId('meter-alias-input')).toHaveValue('ห้องแถว');
 
-  await alias.getByRole('button', { name: 'back' }).click();
+  await alias.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await typeNumbers(page, '020077777', '11112222');
   await expect(errorDialog(page)).toContainText('ไม่พบหมายเลขบัญชีแสดงสัญญานี้');
   await errorDialog(page).getByRole('button').click();
@@ -169,7 +169,7 @@ test("scan: a gallery bill reaches the alias page with line 2's nine digits; an 
   expect((await requests(page.request, 'meters/check-ca', 'POST')).map((r) => r.body)).toEqual([
     { ca: '020012345' },
   ]);
-  await alias.getByRole('button', { name: 'back' }).click();
+  await alias.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect.poll(() => cameraStarts(consoleLines)).toBe(2);
 
   await pick(`${files}unknown-qr.png`);

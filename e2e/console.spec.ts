@@ -81,10 +81,10 @@ test('a bad name or a value with a line break is refused and nothing is stored; 
 
   await addHeader(page, 'X-Only', '1');
   await expect(headers.getByTestId('header-card')).toHaveCount(1);
-  await headers.getByRole('button', { name: 'delete' }).click();
+  await headers.getByRole('button', { name: 'ลบ', exact: true }).click();
   await expect(headers.getByTestId('header-card')).toHaveCount(0);
   await expect(headers.getByTestId('not-found')).toHaveCount(0);
-  await headers.getByRole('button', { name: 'back' }).click();
+  await headers.getByRole('button', { name: 'ย้อนกลับ' }).click();
   const again = await open(page, '/setupHttpHeaderPage');
   await expect(again.getByTestId('not-found')).toBeVisible();
 });
@@ -162,7 +162,7 @@ test('service versions: only news and meters answering gives two cards; none ans
   await expect(versions.getByTestId('service-card')).toHaveCount(2);
 
   await request.post('/__sim/serviceVersions', { data: { only: [] } });
-  await versions.getByRole('button', { name: 'back' }).click();
+  await versions.getByRole('button', { name: 'ย้อนกลับ' }).click();
   const again = await open(page, '/checkServiceVersionPage');
   await page.waitForTimeout(3000);
   await expect(again.getByTestId('loading')).toBeVisible();
@@ -179,8 +179,8 @@ test('back from the console opened over the splash restarts the app; the style p
   await expect(style.getByText('การแสดงผลหน้าแรก')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/console-style-page.png', fullPage: true });
-  await style.getByRole('button', { name: 'back' }).click();
-  await menu.getByRole('button', { name: 'back' }).click();
+  await style.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await menu.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/splashPage')).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(1);
 });

@@ -31,7 +31,7 @@ test('a member reports from the report tab: profile rows locked, a meter, a desc
   page,
 }) => {
   const main = await startMain(page, true);
-  await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();
+  await main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(3).click();
   const tab = main.getByTestId('failure-tab');
   await expect(field(page, 'failure-mobile')).toHaveValue('081-234-5678');
   await expect(field(page, 'failure-mobile')).toHaveAttribute('readonly', '');
@@ -97,7 +97,7 @@ test('under maintenance the report tab shows its panel in place of the form', as
   await page.request.post('/__sim/maintain-statuses', { data: { systems: [12] } });
   await page.goto('/');
   const main = topPage(page, '/mainPage');
-  await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();
+  await main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(3).click();
   await expect(main.getByTestId('maintain-for-main')).toBeVisible();
   await expect(main.getByTestId('failure-form')).toHaveCount(0);
 });
@@ -106,7 +106,7 @@ test('a guest: the notice, then the password page with the typed number; a wrong
   page,
 }) => {
   const main = await startMain(page, false);
-  await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();
+  await main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(3).click();
   const notice = page.getByRole('dialog');
   await expect(notice).toBeVisible();
   await notice.getByRole('button').first().click();

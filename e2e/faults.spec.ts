@@ -112,7 +112,7 @@ async function guestMain(page: Page) {
 }
 
 const tab = (main: Locator, n: number) =>
-  main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(n);
+  main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(n);
 
 /** Switches to another tab and back, which builds the tab's body anew. */
 async function enterAgain(main: Locator, n: number) {
@@ -197,7 +197,7 @@ const listRows: ListRow[] = [
     match: apiPath('notifies'),
     open: async (page) => {
       const main = await memberMain(page);
-      await main.getByRole('button', { name: 'notifications' }).click();
+      await main.getByRole('button', { name: 'การแจ้งเตือน' }).click();
       return topPage(page, '/notification').getByTestId('notification-list');
     },
     loaded: (area) => expect(area.getByTestId('notification-card').first()).toBeVisible(),

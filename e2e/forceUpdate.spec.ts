@@ -21,7 +21,7 @@ test('the update page: its texts, no back arrow, and its button opens the store 
   const update = topPage(page, '/forceUpdatePage');
   await expect(update.getByRole('banner')).toContainText('อัปเดตแอปพลิเคชัน');
   await expect(update.getByTestId('force-update')).toContainText('แอปพลิเคชันมีเวอร์ชันใหม่ กรุณาอัปเดตเพื่อใช้งานต่อ');
-  await expect(update.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(update.getByRole('button', { name: 'ย้อนกลับ' })).toHaveCount(0);
   const button = update.getByTestId('force-update-button');
   await expect(button).toHaveText('อัปเดต');
   await page.evaluate(() => document.fonts.ready);

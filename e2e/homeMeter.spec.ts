@@ -84,7 +84,7 @@ test('eleven favourites: ten cards, the see-more card and eleven dots; the chart
   await dots.nth(10).click();
   await expect(chart).toHaveCount(0);
   await section.getByTestId('home-see-more').click();
-  await expect(main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(1)).toHaveAttribute(
+  await expect(main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(1)).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -29,7 +29,7 @@ test('a page on the shared frame: app bar, sections, Thai text in the brand colo
   await page.evaluate(async () =>
     ((await (window as any).__app.layout()) as { openLayoutDemo: () => void }).openLayoutDemo(),
   );
-  await topPage(page, '/layoutDemoPage').getByRole('button', { name: 'back' }).click();
+  await topPage(page, '/layoutDemoPage').getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/splashPage')).toBeVisible();
 });
 

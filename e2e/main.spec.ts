@@ -36,7 +36,7 @@ async function startMain(page: Page, signedIn = false) {
 }
 
 /** The five tabs of the bottom bar (a tab's body may have tabs of its own). */
-const bottomTabs = (main: Locator) => main.getByRole('tablist', { name: 'main menu' }).getByRole('tab');
+const bottomTabs = (main: Locator) => main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab');
 
 async function requestsTo(request: APIRequestContext, path: string, method = 'GET') {
   const res = await request.get(`/__sim/requests?path=${encodeURIComponent(path)}&method=${method}`);
@@ -62,7 +62,7 @@ test('guest start: five Thai tab labels and the guest home; a tap on the meters 
   await tabs.nth(1).click();
   const signIn = topPage(page, '/signInPage');
   await expect(signIn).toBeVisible();
-  await signIn.getByRole('button', { name: 'back' }).click();
+  await signIn.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(main).toBeVisible();
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'false');
@@ -102,7 +102,7 @@ test('the caution banner shows and closes; while snoozed it is not requested; th
   const banner = main.getByTestId('maintain-caution');
   await expect(banner).toBeVisible();
   await expect(banner.getByTestId('maintain-caution-window')).toContainText('2570');
-  await banner.getByRole('button', { name: 'close' }).click();
+  await banner.getByRole('button', { name: 'ปิด', exact: true }).click();
   await expect(banner).toHaveCount(0);
   await page.clock.runFor(500);
 
@@ -125,7 +125,7 @@ test('signed in: the greeting with the name, the avatar from the bytes, the acti
 }) => {
   const main = await startMain(page, true);
   await expect(main.getByTestId('home-greeting')).toHaveText('สวัสดี คุณสมชาย ใจดี');
-  const avatar = main.getByRole('button', { name: 'profile' }).locator('img');
+  const avatar = main.getByRole('button', { name: 'โปรไฟล์' }).locator('img');
   await expect(avatar).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/);
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
   await expect(main.getByRole('button', { name: 'เข้าสู่ระบบ' })).toHaveCount(0);

@@ -32,7 +32,7 @@ test('a system under maintenance: its title, alert, the notice and the window in
     'ตั้งแต่วันที่ 1 มีนาคม 2569 เวลา 08:00 น. ถึงวันที่ 1 มีนาคม 2569 เวลา 17:00 น.',
   );
   await expect(maintain.getByRole('banner')).toContainText('ปิดปรับปรุงระบบ');
-  await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
+  await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/maintain-page.png' });
 });
@@ -59,7 +59,7 @@ test('without arguments: the first status with its description, and no back arro
   await expect(maintain.getByTestId('maintain-texts')).toContainText(
     'ขออภัยในความไม่สะดวก ระบบทั้งหมดอยู่ระหว่างการปรับปรุง',
   );
-  await expect(maintain.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toHaveCount(0);
 });
 
 test('the service-down page shows its fixed texts; a failed status list leaves the state area empty', async ({
@@ -70,7 +70,7 @@ test('the service-down page shows its fixed texts; a failed status list leaves t
   const down = await open(page, '/maintainDBPage');
   await expect(down.getByTestId('maintain-default')).toContainText('ระบบอยู่ระหว่างการปรับปรุง');
   await expect(down.getByTestId('maintain-default')).toContainText('กรุณาลองใหม่อีกครั้งภายหลัง');
-  await expect(down.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(down.getByRole('button', { name: 'ย้อนกลับ' })).toHaveCount(0);
 
   await request.post('/__sim/error', { data: { path: 'maintain/statuses', status: 500 } });
   const maintain = await open(page, '/maintainPage', { isShowBackIcon: true, system: 3 });

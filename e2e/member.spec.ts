@@ -21,7 +21,7 @@ async function openProfile(page: Page, account: string) {
   const web = topPage(page, '/signInOskanPage');
   await expect(web.locator('iframe')).toBeVisible();
   await web.frameLocator('iframe').getByRole('button', { name: account }).click();
-  await main.getByRole('button', { name: 'profile' }).click();
+  await main.getByRole('button', { name: 'โปรไฟล์' }).click();
   const profile = topPage(page, '/memberProfilePage');
   await expect(profile.getByTestId('member-name')).toBeVisible();
   return profile;
@@ -47,7 +47,7 @@ test('the profile from the avatar: the waiting banner, the names, the dashed num
   await page.screenshot({ path: 'test-results/member-profile.png' });
 
   const picturesBefore = await count(request, 'member/get-profile-image', 'GET');
-  await profile.getByRole('button', { name: 'edit picture' }).click();
+  await profile.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('เลือกจากคลังรูปภาพ').click();
   await (
@@ -62,9 +62,9 @@ test('the profile from the avatar: the waiting banner, the names, the dashed num
   // The main page loads its own copy of the new picture.
   await expect.poll(() => count(request, 'member/get-profile-image', 'GET')).toBeGreaterThan(picturesBefore);
 
-  await profile.getByRole('button', { name: 'back' }).click();
+  await profile.getByRole('button', { name: 'ย้อนกลับ' }).click();
   const main = topPage(page, '/mainPage');
-  await expect(main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(0)).toHaveAttribute(
+  await expect(main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(0)).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -19,7 +19,9 @@ async function profileOf(page: Page, token: string, lang: 'th' | 'en' = 'th') {
   await expect(topPage(page, '/splashPage')).toBeVisible();
   await page.evaluate((t) => (window as any).__app.signIn(`sim-access-${t}`, `sim-refresh-${t}`), token);
   await page.evaluate(() => void (window as any).__app.replace('/mainPage'));
-  await topPage(page, '/mainPage').getByRole('button', { name: 'profile' }).click();
+  await topPage(page, '/mainPage')
+    .getByRole('button', { name: lang === 'en' ? 'Profile' : 'โปรไฟล์' })
+    .click();
   const profile = topPage(page, '/memberProfilePage');
   await expect(profile.getByTestId('member-name')).toBeVisible();
   return profile;
@@ -148,11 +150,11 @@ test('a verified member: the information page from the banner; the form is read-
   page,
 }) => {
   const profile = await profileOf(page, 'somchai');
-  await profile.getByTestId('member-banner').getByRole('button', { name: 'info' }).click();
+  await profile.getByTestId('member-banner').getByRole('button', { name: 'ข้อมูลเพิ่มเติม' }).click();
   const info = topPage(page, '/memberVerifyInfoPage');
   await expect(info).toContainText('ยืนยันตัวตนเพื่อใช้บริการเต็มรูปแบบ');
   await expect(info).toContainText('ใช้เวลาเพียงไม่กี่นาที');
-  await info.getByRole('button', { name: 'back' }).click();
+  await info.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(profile.getByTestId('member-banner')).toBeVisible();
 
   await page.evaluate(() => void (window as any).__app.open('/memberVerifyPage'));

@@ -256,8 +256,8 @@ test('documents: a comma link fetches both parts side by side and opens two view
     'GET /api/documents/invoice/202405-a.pdf',
     'GET /api/documents/invoice/202405-b.pdf',
   ]);
-  await viewer.getByRole('button', { name: 'back' }).click();
-  await topPage(page, '/pdfViewPage').getByRole('button', { name: 'back' }).click();
+  await viewer.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await topPage(page, '/pdfViewPage').getByRole('button', { name: 'ย้อนกลับ' }).click();
   // The dialog stayed open under the viewers.
   await expect(page.locator('.route-page[data-route="/pdfViewPage"]')).toHaveCount(0);
   await expect(page.getByTestId('row-dialog')).toBeVisible();
@@ -327,7 +327,7 @@ test('the menu opens the meter actions sheet with the entries of the loaded reco
     const sheet = page.getByTestId('meter-actions');
     await expect(sheet.locator('.button-link-page')).toHaveText([...labels]);
     if (name === 'home') await page.screenshot({ path: 'test-results/meter-detail-sheet.png' });
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'ปิด', exact: true }).click();
     await expect(sheet).toHaveCount(0);
   }
 });
@@ -366,7 +366,7 @@ test('the pay button opens a fresh bills page for this meter each time', async (
     await expect(bills).toContainText('020000101');
     await expect.poll(() => checks.length).toBe(times);
     expect(checks[times - 1]).toEqual(expect.objectContaining({ ca: '020000101', ui: '10000101' }));
-    await bills.getByRole('button', { name: 'back' }).click();
+    await bills.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(topPage(page, '/meterDetailPage')).toBeVisible();
   }
 });

@@ -54,9 +54,9 @@ test('meter management under maintenance: the tab shows the panel; the route pag
   const maintain = topPage(page, '/maintainPage');
   await expect(maintain).toBeVisible();
   await expect(maintain.getByTestId('maintain-texts')).toContainText('ปรับปรุงระบบจัดการมิเตอร์');
-  await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
+  await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
   await expect(page.locator('.route-page[data-route="/manageMeterListPage"]')).toHaveCount(0);
-  await maintain.getByRole('button', { name: 'back' }).click();
+  await maintain.getByRole('button', { name: 'ย้อนกลับ' }).click();
   const main = topPage(page, '/mainPage');
   await bottomTab(main, 'มิเตอร์').click();
   await expect(main.getByTestId('maintain-for-main')).toBeVisible();

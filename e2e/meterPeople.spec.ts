@@ -54,7 +54,7 @@ test('people: switching on sends permit "N" and ticks every block box; a refused
   await expect(people.getByTestId('people-not-share')).toHaveAttribute('aria-checked', 'false');
   expect(await bodies(request, 'meters/101/permit')).toEqual([{ permit: 'N' }]);
 
-  await people.getByRole('button', { name: 'info' }).click();
+  await people.getByRole('button', { name: 'ข้อมูลเพิ่มเติม' }).click();
   const info = topPage(page, '/homeMeterPeopleInfoPage');
   await expect(info.getByTestId('people-info-section')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/meter-people-info.png' });

@@ -8,7 +8,7 @@ async function openMoreTab(page: Page) {
   await page.goto('/');
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
-  await main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(4).click();
+  await main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(4).click();
   const more = main.getByTestId('more-page');
   await expect(more.getByTestId('more-section')).toHaveCount(4);
   return more;
@@ -38,7 +38,7 @@ test('a guest sees the "N" entries only, every heading, and the main entries ope
   await card(more, 'ตรวจสอบค่าน้ำประปา').click();
   const water = topPage(page, '/waterBillPage');
   await expect(water.getByRole('banner')).toContainText('ตรวจสอบค่าน้ำประปา');
-  await water.getByRole('button', { name: 'back' }).click();
+  await water.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   await card(more, 'เกี่ยวกับแอปพลิเคชัน').click();
   const about = topPage(page, '/aboutPage');
@@ -47,12 +47,12 @@ test('a guest sees the "N" entries only, every heading, and the main entries ope
   await expect(about).toContainText('OSKAN');
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/about-page.png' });
-  await about.getByRole('button', { name: 'back' }).click();
+  await about.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   await card(more, 'ข่าวสารและกิจกรรม').click();
   const news = topPage(page, '/newsPage');
   await expect(news).toBeVisible();
-  await news.getByRole('button', { name: 'back' }).click();
+  await news.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/mainPage')).toBeVisible();
 });
 
@@ -64,7 +64,7 @@ test('sub-menus: a grid of links, and the manual list', async ({ page }) => {
   await expect(grid.getByTestId('submore-grid').getByRole('button')).toHaveCount(4);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/more-submenu.png' });
-  await grid.getByRole('button', { name: 'back' }).click();
+  await grid.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   await card(more, 'คู่มือการใช้งาน').click();
   const manuals = topPage(page, '/submorePage');

@@ -108,12 +108,12 @@ test('a tile opens the detail with the sanitised body; the picture viewer opens 
   await popup;
   expect(consoleLines).toContain('[link] browser view https://example.com/news/detail (no window handle)');
 
-  await detail.getByRole('button', { name: 'picture' }).click();
+  await detail.getByRole('button', { name: 'รูปภาพ' }).click();
   const viewer = page.getByTestId('photo-preview');
   await expect(viewer).toBeVisible();
   // The page stays behind the dimmed viewer.
   await expect(page.locator('.route-page[data-route="/newsDetailPage"]')).toBeVisible();
-  await viewer.getByRole('button', { name: 'close' }).click();
+  await viewer.getByRole('button', { name: 'ปิด', exact: true }).click();
   await expect(viewer).toHaveCount(0);
 });
 

@@ -17,7 +17,7 @@ async function memberMain(page: Page) {
 
 async function openList(page: Page) {
   const main = await memberMain(page);
-  await main.getByRole('button', { name: 'notifications' }).click();
+  await main.getByRole('button', { name: 'การแจ้งเตือน' }).click();
   const list = topPage(page, '/notification');
   await expect(list.getByTestId('notification-card').first()).toBeVisible();
   return list;
@@ -58,7 +58,7 @@ test('the bell opens the list; the news filter; a news card without a news item 
   await holiday.click();
   const detail = topPage(page, '/notificationDetailPage');
   await expect(detail.getByTestId('notification-detail-text')).toContainText('ประกาศวันหยุดทำการช่วงปีใหม่');
-  await detail.getByRole('button', { name: 'back' }).click();
+  await detail.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/notification')).toBeVisible();
   await expect(holiday).toHaveAttribute('data-read', 'Y');
   await expect(list.getByTestId('notification-header-count')).toHaveText('รายการแจ้งเตือนที่ยังไม่อ่าน (11)');
@@ -121,7 +121,7 @@ test('maintenance of the notifications with the list on top opens the maintenanc
   await page.evaluate(() => void (window as any).__app.open('/notification'));
   const maintain = topPage(page, '/maintainPage');
   await expect(maintain).toBeVisible();
-  await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
+  await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
 });
 
 test('a 500 on the list shows the error with its retry; a failed type list gives an empty pop-up', async ({
@@ -155,7 +155,7 @@ test('the detail: picture, text with links, the address and the date; the pictur
   await expect(detail.getByTestId('notification-detail-date')).toHaveText('20/12/69');
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/notification-detail.png' });
-  await detail.getByRole('button', { name: 'picture' }).click();
+  await detail.getByRole('button', { name: 'รูปภาพ' }).click();
   const viewer = page.getByTestId('picture-viewer');
   await expect(viewer).toBeVisible();
   await viewer.click({ position: { x: 20, y: 300 } });

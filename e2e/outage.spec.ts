@@ -26,7 +26,7 @@ async function startMain(page: Page, signedIn: boolean) {
 /** The main page's outage icon, and the map once it is shown. */
 async function openOutageMap(page: Page, signedIn = false) {
   const main = await startMain(page, signedIn);
-  await main.getByRole('button', { name: 'outages' }).click();
+  await main.getByRole('button', { name: 'ประกาศไฟฟ้าดับ' }).click();
   return topPage(page, mapRoute);
 }
 
@@ -191,7 +191,7 @@ test.describe('failures', () => {
     await openOutageMap(page);
     const maintain = topPage(page, '/maintainPage');
     await expect(maintain).toBeVisible();
-    await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
+    await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
     expect(await requests(page, 'failures/coordinates')).toEqual([]);
   });
 
@@ -200,7 +200,7 @@ test.describe('failures', () => {
     await openOutageMap(page);
     const maintain = topPage(page, '/maintainPage');
     await expect(maintain).toBeVisible();
-    await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
+    await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
   });
 
   test('another 500 shows the map without outages; an unreadable answer the error box', async ({ page }) => {
@@ -210,11 +210,11 @@ test.describe('failures', () => {
     const map = await openOutageMap(page);
     await expect(map.getByTestId('outage-map')).toBeVisible();
     await expect(map.getByTestId('outage-marker')).toHaveCount(0);
-    await map.getByRole('button', { name: 'back' }).click();
+    await map.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await page.request.post('/__sim/error', {
       data: { path: 'failures/coordinates', status: 200, body: [{ id: 'not a number' }], times: 1 },
     });
-    await topPage(page, '/mainPage').getByRole('button', { name: 'outages' }).click();
+    await topPage(page, '/mainPage').getByRole('button', { name: 'ประกาศไฟฟ้าดับ' }).click();
     await expect(topPage(page, mapRoute).getByTestId('error-box')).toBeVisible();
   });
 

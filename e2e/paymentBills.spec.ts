@@ -193,7 +193,7 @@ test.describe('methods page', () => {
     // None ticked yet and a total above 0: the code is for all three.
     await methods.getByTestId('option-code').click();
     await expect.poll(async () => (await simRequests(page, 'payments/barcode', 'POST')).length).toBe(1);
-    await page.getByRole('button', { name: 'close' }).last().click();
+    await page.getByRole('button', { name: 'ปิด', exact: true }).last().click();
     await methods.getByTestId('installment-check-1').click();
     await expect(methods.getByTestId('method-total')).toContainText('33.36');
     await expect(methods.getByTestId('installment-check-2')).not.toBeChecked();
@@ -222,7 +222,7 @@ test.describe('methods page', () => {
     const field = methods.getByTestId('payment-email');
     await expect(field).not.toHaveValue('');
     await field.fill('receipt@example.com');
-    await methods.getByRole('button', { name: 'back' }).click();
+    await methods.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(topPage(page, '/paymentDetailPage')).toBeVisible();
     await expect
       .poll(async () => (await simRequests(page, 'payments/email', 'POST')).map((r) => r.body))

@@ -157,7 +157,7 @@ test.describe('the payment web page', () => {
     const web = await openPayment(page);
     await expect(web.getByTestId('error-box')).toHaveText('ไม่สามารถแสดงหน้าเว็บได้ กรุณาลองใหม่อีกครั้ง');
     await expect(web.locator('iframe')).toHaveCount(0);
-    await web.getByRole('button', { name: 'back' }).click();
+    await web.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect.poll(() => result(page)).toBe('none');
   });
 });
@@ -228,7 +228,7 @@ test('the Krungthai page on the payment tab: back in the app, the cards reload a
   await mainPage(page);
   const main = topPage(page, '/mainPage');
   // The bottom bar's tab: the home cards and the payment tab have tabs of their own.
-  const paymentTab = main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(2);
+  const paymentTab = main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(2);
   await paymentTab.click();
   await expect(paymentTab).toHaveAttribute('aria-selected', 'true');
   const web = await openPayment(page, '/paymentWebviewKtbPage', { ...payArgs, agentId: 4 });

@@ -61,7 +61,7 @@ test('the document as base64 and as bytes: the same two pages, drawn by a worker
     await expect.poll(() => inkOf(page, 2)).toBeGreaterThan(50);
     results.push([await viewer.locator('canvas.pdf-page').count(), (await inkOf(page, 1)) > 50 ? 1 : 0]);
     if (results.length === 1) await page.screenshot({ path: 'test-results/pdf-viewer.png' });
-    await viewer.getByRole('button', { name: 'back' }).click();
+    await viewer.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(topPage(page, '/splashPage')).toBeVisible();
   }
   expect(results).toEqual([
@@ -83,7 +83,7 @@ for (const [name, value] of [
   test(`${name}: "not found", and the share button is there`, async ({ page }) => {
     const viewer = await openViewer(page, { value });
     await expect(viewer.getByTestId('not-found')).toHaveText('ไม่พบข้อมูล');
-    await expect(viewer.getByRole('button', { name: 'share' })).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'แชร์' })).toBeVisible();
   });
 }
 
@@ -97,7 +97,7 @@ test('share without a share sheet downloads "<ms>.pdf" with the document', async
   const before = Date.now();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    viewer.getByRole('button', { name: 'share' }).click(),
+    viewer.getByRole('button', { name: 'แชร์' }).click(),
   ]);
   const name = download.suggestedFilename();
   expect(name).toMatch(/^\d+\.pdf$/);

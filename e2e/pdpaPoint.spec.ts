@@ -124,7 +124,7 @@ test('from the consent menu: OK goes back to the menu; the two documents open to
   await menu.getByRole('listitem').nth(1).click();
   const form = topPage(page, '/WebviewPage');
   await expect(form).toBeVisible();
-  await form.getByRole('button', { name: 'back' }).click();
+  await form.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/PDPAMenuPage')).toBeVisible();
 
   for (const [row, route] of [
@@ -133,9 +133,9 @@ test('from the consent menu: OK goes back to the menu; the two documents open to
   ] as const) {
     await menu.getByRole('listitem').nth(row).click();
     const doc = topPage(page, route);
-    await expect(doc.getByRole('button', { name: 'back' })).toBeVisible();
+    await expect(doc.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
     await expect(doc.getByTestId('acknowledge')).toHaveCount(0);
-    await doc.getByRole('button', { name: 'back' }).click();
+    await doc.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(topPage(page, '/PDPAMenuPage')).toBeVisible();
   }
   expect(await logged(request, 'pdpa/accept', 'POST')).toHaveLength(1);

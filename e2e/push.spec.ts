@@ -53,12 +53,12 @@ test('a member with three unread: bell and badge 3; after read-all in the list b
   const main = await memberMain(page, 'malee');
   await expect(main.getByTestId('bell-badge')).toHaveText('3');
   await expect.poll(() => badge(request)).toBe(3);
-  await main.getByRole('button', { name: 'notifications' }).click();
+  await main.getByRole('button', { name: 'การแจ้งเตือน' }).click();
   const list = topPage(page, '/notification');
   await list.getByRole('button', { name: 'อ่านทั้งหมด' }).click();
   await expect(list.getByTestId('notification-header-count')).toContainText('(0)');
   await expect.poll(() => badge(request)).toBe(0);
-  await list.getByRole('button', { name: 'back' }).click();
+  await list.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(main.getByTestId('bell-badge')).toHaveCount(0);
 });
 
@@ -141,7 +141,7 @@ test('opened from the background with the list on top: the next page loads and a
   request,
 }) => {
   const main = await memberMain(page);
-  await main.getByRole('button', { name: 'notifications' }).click();
+  await main.getByRole('button', { name: 'การแจ้งเตือน' }).click();
   const list = topPage(page, '/notification');
   await expect(list.getByTestId('notification-card').first()).toBeVisible();
   const sentAt = Date.now();

@@ -70,7 +70,7 @@ test('a guest signs in with an account that has a PIN: the main page alone, sign
   await site.getByRole('button', { name: 'somchai.jaidee' }).click();
 
   const main = topPage(page, '/mainPage');
-  await expect(main.getByRole('button', { name: 'profile' })).toBeVisible();
+  await expect(main.getByRole('button', { name: 'โปรไฟล์' })).toBeVisible();
   expect(await stack(page)).toEqual(['/mainPage']);
   expect(await page.evaluate(() => localStorage.getItem('oskan.isLogin'))).toBe('true');
 
@@ -118,7 +118,7 @@ test('an account without a PIN goes through the set-PIN page; registration goes 
   await expect(topPage(page, '/signInSetPinCodePage')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('oskan.isLogin'))).not.toBe('true');
   await setPin('246810');
-  await expect(topPage(page, '/mainPage').getByRole('button', { name: 'profile' })).toBeVisible();
+  await expect(topPage(page, '/mainPage').getByRole('button', { name: 'โปรไฟล์' })).toBeVisible();
   expect(await stack(page)).toEqual(['/mainPage']);
 
   // A new member, from a fresh guest start.
@@ -131,7 +131,7 @@ test('an account without a PIN goes through the set-PIN page; registration goes 
   await site.getByLabel('หมายเลขโทรศัพท์มือถือ').fill('0811112222');
   await site.getByRole('button', { name: 'สมัคร' }).click();
   await setPin('135790');
-  await expect(topPage(page, '/mainPage').getByRole('button', { name: 'profile' })).toBeVisible();
+  await expect(topPage(page, '/mainPage').getByRole('button', { name: 'โปรไฟล์' })).toBeVisible();
   expect(await stack(page)).toEqual(['/mainPage']);
 });
 
@@ -162,9 +162,9 @@ test('sign-in under maintenance gives way to the maintenance page for its system
   await main.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
   const maintain = topPage(page, '/maintainPage');
   await expect(maintain).toBeVisible();
-  await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
+  await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
   expect(await stack(page)).toEqual(['/mainPage', '/maintainPage']);
-  await maintain.getByRole('button', { name: 'back' }).click();
+  await maintain.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/mainPage')).toBeVisible();
 });
 
@@ -180,7 +180,7 @@ test('no page token: the loader stays and back leaves; a refused code shows its 
   await page.waitForTimeout(500);
   await expect(web.getByTestId('loading')).toBeVisible();
   await expect(web.locator('iframe')).toHaveCount(0);
-  await web.getByRole('button', { name: 'back' }).click();
+  await web.getByRole('button', { name: 'ย้อนกลับ' }).click();
   signIn = topPage(page, '/signInPage');
   await expect(signIn).toBeVisible();
 
@@ -220,7 +220,7 @@ test("the site's root link closes the sign-in page after 2 s and nothing more ha
 
 test("a guest's tap on the meters tab opens the sign-in page", async ({ page }) => {
   const main = await guestMain(page);
-  await main.getByRole('tablist', { name: 'main menu' }).getByRole('tab').nth(1).click();
+  await main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab').nth(1).click();
   await expect(topPage(page, '/signInPage').getByTestId('sign-in-oskan')).toBeVisible();
   expect(await stack(page)).toEqual(['/mainPage', '/signInPage']);
 });
@@ -290,7 +290,7 @@ test.describe('a registering account', () => {
 
     await page.evaluate(() => localStorage.clear());
     identity = await identityPage(page);
-    await identity.getByRole('button', { name: 'back' }).click();
+    await identity.getByRole('button', { name: 'ย้อนกลับ' }).click();
     const main = topPage(page, '/mainPage');
     await expect(main.getByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
     expect(await stack(page)).toEqual(['/mainPage']);

@@ -115,7 +115,7 @@ test('the whole service under maintenance: the maintenance page without argument
   await page.goto('/');
   const maintain = topPage(page, '/maintainPage');
   await expect(maintain.getByTestId('maintain-texts')).toContainText('ระบบทั้งหมดอยู่ระหว่างการปรับปรุง');
-  await expect(maintain.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toHaveCount(0);
 });
 
 for (const [name, body] of [

@@ -42,7 +42,7 @@ test('a short document: its blocks as text, and the button turns on about 2 s af
   await expect(button).toHaveText('รับทราบ');
   await expect(button).toBeDisabled();
   await expect(terms.getByRole('banner')).toContainText('ข้อกำหนดและเงื่อนไข');
-  await expect(terms.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(terms.getByRole('button', { name: 'ย้อนกลับ' })).toHaveCount(0);
   // numbered per block, markup shown as text
   await expect(list.locator('[data-kind="ol"]').first()).toContainText('1. ลงทะเบียน2. ตั้งรหัส PIN3. เริ่มใช้งาน');
   await expect(list.locator('[data-kind="ol"]').nth(1)).toContainText('1. ติดต่อศูนย์บริการ');
@@ -126,7 +126,7 @@ test('read-only: a back arrow and no button; back leaves the document unaccepted
   const privacy = await open(page, '/PrivacyPolicyPage', { isReadOnly: true });
   await expect(privacy.getByTestId('doc-state')).toContainText('ประกาศความเป็นส่วนตัวสำหรับลูกค้า');
   await expect(privacy.getByTestId('acknowledge')).toHaveCount(0);
-  await privacy.getByRole('button', { name: 'back' }).click();
+  await privacy.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/splashPage')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('oskan.acceptedPrivacyPolicy'))).toBe('false');
 });

@@ -133,9 +133,9 @@ test('a card opens its detail; the detail card opens another detail of the same 
   await expect(page.locator('.route-page[data-route="/followDetailPage"]')).toHaveCount(2);
   const again = topPage(page, '/followDetailPage');
   await expect(again.getByTestId('track-card')).toContainText('6900000002');
-  await again.getByRole('button', { name: 'back' }).click();
+  await again.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page.locator('.route-page[data-route="/followDetailPage"]')).toHaveCount(1);
-  await topPage(page, '/followDetailPage').getByRole('button', { name: 'back' }).click();
+  await topPage(page, '/followDetailPage').getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   await expect(topPage(page, '/trackStatusPage')).toBeVisible();
   await list.getByTestId('track-card').first().click();
@@ -185,7 +185,7 @@ test('search: digits only up to the type limit, a type change empties the field,
   // Request 3 has no steps: the box title and an empty indicator.
   await expect(detail.getByTestId('track-steps')).toContainText('สถานะการดำเนินการ');
   await expect(detail.getByTestId('track-steps').getByRole('listitem')).toHaveCount(0);
-  await detail.getByRole('button', { name: 'back' }).click();
+  await detail.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/requestStatusPage')).toBeVisible();
   await expect(field).toHaveValue('100000000003');
   await expect(search.getByTestId('track-search-result')).toBeEmpty();
@@ -212,7 +212,7 @@ test('maintenance of the tracking, by the lookup and by a 500 with code 2, repla
   });
   await openList(page, 'verified');
   await expect(topPage(page, '/maintainPage')).toBeVisible();
-  await expect(topPage(page, '/maintainPage').getByRole('button', { name: 'back' })).toBeVisible();
+  await expect(topPage(page, '/maintainPage').getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
   await expect(page.locator('.route-page[data-route="/trackStatusPage"]')).toHaveCount(0);
   expect(await logged(request, 'eservices')).toEqual([]);
 

@@ -35,9 +35,9 @@ test('the number field keeps digits only, at most eight, and refuses an empty ch
   await field.pressSequentially('56789');
   await expect(field).toHaveValue('12345678');
   await expect(numberPage.getByRole('alert')).toHaveCount(0);
-  await numberPage.getByRole('button', { name: 'clear' }).click();
+  await numberPage.getByRole('button', { name: 'ล้าง', exact: true }).click();
   await expect(field).toHaveValue('');
-  await expect(numberPage.getByRole('button', { name: 'clear' })).toHaveCount(0);
+  await expect(numberPage.getByRole('button', { name: 'ล้าง', exact: true })).toHaveCount(0);
 });
 
 test('three numbers checked: the history newest first, a row fills the field, delete and clear', async ({
@@ -47,11 +47,11 @@ test('three numbers checked: the history newest first, a row fills the field, de
   for (const n of ['12345678', '23456789', '11111111']) {
     const checkPage = await check(page, n);
     await expect(checkPage).toBeVisible();
-    await checkPage.getByRole('button', { name: 'back' }).click();
+    await checkPage.getByRole('button', { name: 'ย้อนกลับ' }).click();
   }
   await expect(historyRows(page)).toHaveText(['11111111', '23456789', '12345678']);
   // Checking one again keeps its place.
-  await (await check(page, '12345678')).getByRole('button', { name: 'back' }).click();
+  await (await check(page, '12345678')).getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(historyRows(page)).toHaveText(['11111111', '23456789', '12345678']);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/water-number-page.png' });
@@ -59,12 +59,12 @@ test('three numbers checked: the history newest first, a row fills the field, de
   const numberPage = topPage(page, '/waterBillPage');
   await historyRows(page).nth(2).click();
   await expect(numberPage.getByTestId('water-no')).toHaveValue('12345678');
-  await numberPage.getByRole('button', { name: 'remove 23456789' }).click();
+  await numberPage.getByRole('button', { name: 'ลบ 23456789' }).click();
   await expect(historyRows(page)).toHaveText(['11111111', '12345678']);
 
   await numberPage.getByRole('button', { name: 'ล้างทั้งหมด' }).click();
   await expect(numberPage.getByTestId('water-history')).toHaveCount(0);
-  await numberPage.getByRole('button', { name: 'back' }).click();
+  await numberPage.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await page.evaluate(() => void (window as any).__app.open('/waterBillPage'));
   await expect(topPage(page, '/waterBillPage').getByTestId('water-no')).toBeVisible();
   await expect(topPage(page, '/waterBillPage').getByTestId('water-history')).toHaveCount(0);
@@ -96,7 +96,7 @@ test('replies without bills: not found, the server message, and the error view',
   await openNumberPage(page);
   const empty = await check(page, '11111111');
   await expect(empty.getByTestId('not-found')).toHaveText('ไม่พบข้อมูล');
-  await empty.getByRole('button', { name: 'back' }).click();
+  await empty.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
   await check(page, '87654321');
   const dialog = page.getByTestId('error-dialog');
@@ -135,6 +135,6 @@ test('the water system under maintenance: the maintenance page with a back arrow
   await page.evaluate(() => void (window as any).__app.replace('/waterBillPage'));
   const maintain = topPage(page, '/maintainPage');
   await expect(maintain.getByTestId('maintain-texts')).toContainText('ปรับปรุงระบบตรวจสอบค่าน้ำ');
-  await expect(maintain.getByRole('button', { name: 'back' })).toBeVisible();
+  await expect(maintain.getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
   await expect(topPage(page, '/waterBillPage')).toHaveCount(0);
 });

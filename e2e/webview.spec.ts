@@ -38,7 +38,7 @@ test('a key-like title is shown literally; a link inside loads in the same viewe
   await frame.getByRole('link', { name: 'ไปหน้าที่สอง' }).click();
   await expect(frame.locator('#second')).toHaveText('มาถึงหน้าที่สองแล้ว');
   await expect(viewer.locator('iframe')).toHaveCount(1);
-  await viewer.getByRole('button', { name: 'back' }).click();
+  await viewer.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/WebviewPage')).toHaveCount(0);
   await expect(topPage(page, '/splashPage')).toBeVisible();
 });

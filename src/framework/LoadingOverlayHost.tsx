@@ -1,6 +1,7 @@
 import { observer } from './observer';
 import type { ReactNode } from 'react';
 import { loadingOverlay } from './LoadingOverlay';
+import { tr } from './i18n';
 
 /** Hosts the one loading overlay over every page: three bouncing dots; touches are blocked, a tap does not close it. */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost({
@@ -15,7 +16,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
         <div
           className="loading-overlay"
           role="progressbar"
-          aria-label="loading"
+          aria-label={tr('system.accessibility.loading')}
           data-testid="loading-overlay"
         >
           <div className="loading-overlay-box">

@@ -59,8 +59,6 @@ function PageView({ entry, place }: { entry: StackEntry; place: Place }) {
   return (
     <div
       className={`route-page${entry.transparent ? ' route-page-transparent' : ''}`}
-      role="main"
-      aria-label={entry.name}
       data-route={entry.name}
       data-top={place.topPage ? 'true' : undefined}
       aria-hidden={place.top ? undefined : true}

@@ -5,7 +5,7 @@ describe('TrackStatusType', () => {
   it.each<[string | undefined, TrackStatusType | undefined, number | undefined, number | undefined]>([
     ['01', TrackStatusType.receive, 0xff862633, 0x33862633],
     ['02', TrackStatusType.progress, 0xfffe5000, 0x33fe5000],
-    ['03', TrackStatusType.complete, 0xff219653, 0x33219653],
+    ['03', TrackStatusType.complete, 0xff176b3b, 0x33176b3b],
     ['04', TrackStatusType.receive, 0xff862633, 0x33862633],
     ['2', TrackStatusType.receive, 0xff862633, 0x33862633],
     [undefined, undefined, undefined, undefined],

@@ -5,7 +5,8 @@ import { HexColor } from '../extensions/HexColor';
 export class TrackStatusType {
   static readonly receive = new TrackStatusType('receive', 'trackStatus.type.receive', 0xff862633);
   static readonly progress = new TrackStatusType('progress', 'trackStatus.type.progress', 0xfffe5000);
-  static readonly complete = new TrackStatusType('complete', 'trackStatus.type.complete', 0xff219653);
+  // A darker green than the other greens: its pill text reads at 4.5:1 on its own pale background.
+  static readonly complete = new TrackStatusType('complete', 'trackStatus.type.complete', 0xff176b3b);
 
   static readonly values: readonly TrackStatusType[] = [
     TrackStatusType.receive,

@@ -15,7 +15,7 @@ import { FakeKeyValueStore } from '../../../platform/keyValueStore/FakeKeyValueS
 import { keyValueStorePort } from '../../../platform/keyValueStore/KeyValueStore';
 import { FakeSecureStorage } from '../../../platform/secureStorage/FakeSecureStorage';
 import { secureStoragePort } from '../../../platform/secureStorage/SecureStorage';
-import { snackbarState } from '../../widgets/snackbar_custom/SnackbarCustom';
+import { SnackBarPosition, snackbarState } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { MainController } from '../main/MainController';
 import { MeterCardControllerKey, PaymentControllerKey } from '../main/MainSlots';
 import { PaymentSuccessController } from './PaymentSuccessController';
@@ -109,6 +109,8 @@ describe('the payment result', () => {
     expect(gallery.saved).toHaveLength(1);
     expect(gallery.saved[0].fileName).toMatch(/\.png$/);
     expect(snackbarState.card?.detail).toBe('system.snackbar.success.saveImage');
+    // Low on the screen, clear of the result's title and amount.
+    expect(snackbarState.card?.position).toBe(SnackBarPosition.bottom);
   });
 
   it.each<[string, unknown]>([

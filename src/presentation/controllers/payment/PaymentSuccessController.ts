@@ -11,7 +11,7 @@ import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { navigator } from '../../../framework/Navigator';
 import { areaCapturePort } from '../../../platform/areaCapture/AreaCapture';
 import { gallerySaverPort } from '../../../platform/gallerySaver/GallerySaver';
-import { SnackbarCustom, SnackStatus } from '../../widgets/snackbar_custom/SnackbarCustom';
+import { SnackBarPosition, SnackbarCustom, SnackStatus } from '../../widgets/snackbar_custom/SnackbarCustom';
 import { MainController } from '../main/MainController';
 import { MeterCardControllerKey, PaymentControllerKey } from '../main/MainSlots';
 
@@ -79,6 +79,8 @@ export class PaymentSuccessController extends Controller {
         SnackStatus.success,
         'system.snackbar.success.saveImage',
         'system.snackbar.success.title',
+        // Low on the screen: the result's title and amount stay in view.
+        SnackBarPosition.bottom,
       );
     } catch (e) {
       console.debug(e);

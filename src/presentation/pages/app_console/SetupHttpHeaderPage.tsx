@@ -13,6 +13,7 @@ import { Layout } from '../../widgets/layout/Layout';
 import { TextFormFieldCustom } from '../../widgets/text_field/TextFormFieldCustom';
 import './console.css';
 import { useScrollToEnd } from './useScrollToEnd';
+import { tr } from '../../../framework/i18n';
 
 const problems = {
   name: "A header name is letters, digits and !#$%&'*+-.^_`|~ only, and not empty",
@@ -27,7 +28,12 @@ const HeaderCard = ({ header, onRemove }: { header: HttpHeaderModel; onRemove: (
       </div>
       <div>Value: {header.value}</div>
     </div>
-    <button type="button" className="console-icon-button" aria-label="delete" onClick={onRemove}>
+    <button
+      type="button"
+      className="console-icon-button"
+      aria-label={tr('system.button.delete')}
+      onClick={onRemove}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path
           fill="currentColor"

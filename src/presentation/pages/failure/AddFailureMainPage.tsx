@@ -6,9 +6,8 @@ import { FailureContent } from './FailureContent';
 /** The report tab of the main page. */
 const AddFailureMainPage = observer(function AddFailureMainPage() {
   const c = useFind(FailureControllerKey);
-  const width = window.innerWidth;
   return (
-    <div style={{ width, height: width * (c.isTablet ? 1.3 : 1.57) }} data-testid="failure-tab">
+    <div className="layout-fill" data-testid="failure-tab">
       <FailureContent c={c} underMaintenance />
     </div>
   );

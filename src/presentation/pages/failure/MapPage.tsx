@@ -217,7 +217,7 @@ const MapPage = observer(function MapPage() {
           <button
             type="button"
             className="map-position-button"
-            aria-label="current position"
+            aria-label={tr('system.accessibility.currentPosition')}
             onClick={() => void c.onCurrentPosition()}
           >
             <TintedIcon src="assets/images/icons/icon-union.svg" color="#FFFFFF" width={26} />

@@ -4,6 +4,7 @@ import { useFind } from '../../../framework/hooks';
 import { observer } from '../../../framework/observer';
 import { HomeMaintainController } from '../../controllers/home/HomeMaintainController';
 import './home.css';
+import { tr } from '../../../framework/i18n';
 
 /** The pale yellow caution over the top of a home page, with its window and a close button. */
 export const HomeMaintainCautionWidget = observer(function HomeMaintainCautionWidget() {
@@ -23,7 +24,7 @@ export const HomeMaintainCautionWidget = observer(function HomeMaintainCautionWi
       <button
         type="button"
         className="home-caution-close"
-        aria-label="close"
+        aria-label={tr('system.accessibility.close')}
         onClick={() => void controller.closeMaintainStatus()}
       >
         <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">

@@ -64,7 +64,7 @@ const Bell = observer(function Bell({ controller }: { controller: MainController
     <button
       type="button"
       className="main-action"
-      aria-label="notifications"
+      aria-label={tr('system.accessibility.notifications')}
       onClick={() => open('/notification')}
     >
       <span className="main-bell">
@@ -99,7 +99,7 @@ const MainAppBar = observer(function MainAppBar({ controller }: { controller: Ma
             key="outage"
             type="button"
             className="main-action"
-            aria-label="outages"
+            aria-label={tr('system.accessibility.outages')}
             onClick={() => open('/outage_announcement_page')}
           >
             <img src={outageIcon} alt="" width={25} />
@@ -126,7 +126,7 @@ const MainAppBar = observer(function MainAppBar({ controller }: { controller: Ma
             key="add"
             type="button"
             className="main-action"
-            aria-label="add meter"
+            aria-label={tr('system.accessibility.addMeter')}
             onClick={() => void controller.addMeter()}
           >
             <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
@@ -146,21 +146,24 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
   // Each build of the bar builds the tab list again, so a change of the sign-in state or a flag shows.
   const list = controller.buildMenuList();
   return (
-    <nav className="main-bottom-bar" role="tablist" aria-label="main menu">
-      {list.map((item, i) => (
-        <NavBarIcon
-          key={i}
-          icon={item.icon}
-          activeIcon={item.activeIcon}
-          label={tr(item.label)}
-          selected={controller.currentTab === i}
-          length={list.length}
-          enabled={item.enabled}
-          onTap={() => controller.onTapTab(i)}
-          maintainIcon={item.maintainIcon}
-          screenWidth={screenSize.width}
-        />
-      ))}
+    // The tab list inside a navigation landmark: a tablist role on the nav itself would drop the landmark.
+    <nav aria-label={tr('system.accessibility.mainMenu')}>
+      <div className="main-bottom-bar" role="tablist" aria-label={tr('system.accessibility.mainMenu')}>
+        {list.map((item, i) => (
+          <NavBarIcon
+            key={i}
+            icon={item.icon}
+            activeIcon={item.activeIcon}
+            label={tr(item.label)}
+            selected={controller.currentTab === i}
+            length={list.length}
+            enabled={item.enabled}
+            onTap={() => controller.onTapTab(i)}
+            maintainIcon={item.maintainIcon}
+            screenWidth={screenSize.width}
+          />
+        ))}
+      </div>
     </nav>
   );
 });
@@ -174,8 +177,12 @@ const TabBody = observer(function TabBody({ controller }: { controller: MainCont
 /** The frame of the app once started: the tab's app bar, its body and the five tabs. */
 const MainPage = observer(function MainPage() {
   const controller = useFind(MainController);
+  const item = controller.buildMenuList()[controller.currentTab];
+  // The home tab's bar shows the logo, not a title: its page is named by the tab.
+  const label = item && !item.title ? tr(item.label) : undefined;
   return (
     <Layout
+      label={label}
       physics="bouncing"
       appBar={<MainAppBar controller={controller} />}
       sections={[<TabBody key="body" controller={controller} />]}

@@ -110,7 +110,7 @@ const Banner = observer(function Banner({ member }: { member: MemberModel }) {
         <button
           type="button"
           className="member-banner-info"
-          aria-label="info"
+          aria-label={tr('system.accessibility.info')}
           onClick={() => open('/memberVerifyInfoPage')}
         >
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
@@ -148,7 +148,7 @@ const Picture = observer(function Picture({ c }: { c: MemberController }) {
       <button
         type="button"
         className="member-picture-edit"
-        aria-label="edit picture"
+        aria-label={tr('system.accessibility.editPicture')}
         onClick={() =>
           UploadDialogWidget.uploadImage(
             0,
@@ -190,6 +190,7 @@ function EditButton({
       className="member-edit"
       style={{ color: disabled ? AppColors.inactiveGrey : AppColors.brandOrange }}
       onClick={disabled ? undefined : onPress}
+      aria-disabled={disabled || undefined}
       data-testid={testId}
     >
       {tr('system.button.edit')}

@@ -11,12 +11,11 @@ import { ManageMeterControllerKey } from '../../controllers/main/MainSlots';
 const ManageMeterListMainPage = observer(function ManageMeterListMainPage() {
   const c = useFind(ManageMeterControllerKey);
   return (
-    <div className="meter-manage-body" data-testid="manage-meter-tab">
+    <div className="meter-manage-body layout-fill" data-testid="manage-meter-tab">
       {renderScreenState(c.state, {
         loading: () => <Loading size={30} />,
         error: () => <ErrorBox onRetry={() => c.getMaintainSystem()} />,
-        success: (status) =>
-          status ? <MaintainForMainPage status={status} /> : <ManageMeterTabs c={c} heightRatio={1.6} />,
+        success: (status) => (status ? <MaintainForMainPage status={status} /> : <ManageMeterTabs c={c} />),
       })}
     </div>
   );

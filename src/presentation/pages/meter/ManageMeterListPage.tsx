@@ -11,6 +11,7 @@ import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { ManageMeterTabs } from './ManageMeterTabs';
 import { ManageMeterControllerKey } from '../../controllers/main/MainSlots';
+import { tr } from '../../../framework/i18n';
 
 /** The meter management page of the more menu, with the add button. */
 const ManageMeterListPage = observer(function ManageMeterListPage() {
@@ -26,7 +27,7 @@ const ManageMeterListPage = observer(function ManageMeterListPage() {
               key="add"
               type="button"
               className="appbar-action"
-              aria-label="add"
+              aria-label={tr('system.accessibility.add')}
               data-testid="manage-meter-add"
               onClick={() => void navigator.toNamed('/addMeterPage')}
             >
@@ -42,7 +43,7 @@ const ManageMeterListPage = observer(function ManageMeterListPage() {
           {renderScreenState(c.state, {
             loading: () => <Loading size={30} />,
             error: () => <ErrorBox />,
-            success: () => <ManageMeterTabs c={c} heightRatio={1.8} />,
+            success: () => <ManageMeterTabs c={c} />,
           })}
         </ContainerBox>,
       ]}

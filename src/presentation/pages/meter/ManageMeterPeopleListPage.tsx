@@ -90,7 +90,7 @@ const ManageMeterPeopleListPage = observer(function ManageMeterPeopleListPage() 
               key="info"
               type="button"
               className="appbar-action"
-              aria-label="info"
+              aria-label={tr('system.accessibility.info')}
               style={{ marginRight: 20 }}
               onClick={() => {
                 if (navigator.hasRoute('/homeMeterPeopleInfoPage'))

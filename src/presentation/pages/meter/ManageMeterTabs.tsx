@@ -1,21 +1,13 @@
-import { screenSize } from '../../../framework/screen';
 import { observer } from '../../../framework/observer';
 import type { ManageMeterController } from '../../controllers/meter/ManageMeterController';
 import { MeterHideListPage } from './MeterHideListPage';
 import { MeterShowListPage } from './MeterShowListPage';
 import './meterList.css';
 
-/** The two-tab track with the raised pill over the shown and the hidden list; `heightRatio` × the screen width high. */
-export const ManageMeterTabs = observer(function ManageMeterTabs({
-  c,
-  heightRatio,
-}: {
-  c: ManageMeterController;
-  heightRatio: number;
-}) {
-  const width = screenSize.width || 412;
+/** The two-tab track with the raised pill over the shown and the hidden list, filling what the page leaves. */
+export const ManageMeterTabs = observer(function ManageMeterTabs({ c }: { c: ManageMeterController }) {
   return (
-    <div className="meter-manage" style={{ height: width * heightRatio }}>
+    <div className="meter-manage layout-fill">
       <div className="meter-manage-track" role="tablist">
         {c.tabs.map((label, i) => (
           <button

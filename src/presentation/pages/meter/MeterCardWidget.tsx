@@ -94,7 +94,7 @@ export const MeterCardWidget = observer(function MeterCardWidget(props: MeterCar
           style={{ opacity: canPay ? 1 : 0.5 }}
           onClick={() => canPay && onPay()}
         >
-          <img src={icon('ic_round-qr-code.svg')} alt="QR" />
+          <img src={icon('ic_round-qr-code.svg')} alt={tr('system.accessibility.qrCode')} />
         </button>
         {showMore && (
           <button
@@ -103,7 +103,7 @@ export const MeterCardWidget = observer(function MeterCardWidget(props: MeterCar
             data-testid="meter-card-more"
             onClick={() => onMore?.()}
           >
-            <img src={icon('more-vertical.svg')} alt="more" />
+            <img src={icon('more-vertical.svg')} alt={tr('system.accessibility.more')} />
           </button>
         )}
       </header>

@@ -453,7 +453,7 @@ const MeterDetailPage = observer(function MeterDetailPage() {
             type="button"
             key="qr"
             className="md-appbar-action"
-            aria-label="qr code"
+            aria-label={tr('system.accessibility.qrCode')}
             data-testid="qr-action"
             onClick={() => void c.onShowQrCode()}
           >

@@ -42,10 +42,24 @@ export const NewsCarousel = observer(function NewsCarousel({
 
   const scale = useCallback(() => {
     if (!api || !enlargeCentre) return;
+    const engine = api.internalEngine();
+    const loop = engine.options.loop;
     const progress = api.scrollProgress();
     const snaps = api.scrollSnapList();
-    api.slideNodes().forEach((node, i) => {
-      const distance = Math.min(1, Math.abs(snaps[i] - progress) * Math.max(1, snaps.length - 1));
+    // Snaps lie 1/n apart on a loop and 1/(n-1) apart without one.
+    const perSlide = loop ? snaps.length : Math.max(1, snaps.length - 1);
+    api.slideNodes().forEach((slideNode, i) => {
+      const node = slideNode.firstElementChild as HTMLElement | null;
+      if (!node) return;
+      let diff = snaps[i] - progress;
+      // A slide that the loop has moved to the other end is measured from where it is drawn.
+      if (loop)
+        for (const point of engine.slideLooper.loopPoints) {
+          const target = point.target();
+          if (point.index !== i || target === 0) continue;
+          diff = target < 0 ? snaps[i] - (1 + progress) : snaps[i] + (1 - progress);
+        }
+      const distance = Math.min(1, Math.abs(diff) * perSlide);
       node.style.transform = `scale(${1 - 0.3 * distance})`;
     });
   }, [api, enlargeCentre]);
@@ -79,7 +93,8 @@ export const NewsCarousel = observer(function NewsCarousel({
               // Embla swallows the click that ends a drag, so a click here is a tap.
               onClick={() => onTap?.(i)}
             >
-              {slide(i)}
+              {/* Scaled inside the slide: the slide's own transform is where the loop places it. */}
+              <div className="news-carousel-item">{slide(i)}</div>
             </div>
           ))}
         </div>

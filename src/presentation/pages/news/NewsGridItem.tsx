@@ -6,12 +6,20 @@ import './news.css';
 export const noImage = 'assets/images/no-image.png';
 
 /** A picture that falls back to the no-image asset when it cannot be loaded. */
-export function NetworkPicture({ src, className }: { src?: string; className?: string }) {
+export function NetworkPicture({
+  src,
+  className,
+  alt = '',
+}: {
+  src?: string;
+  className?: string;
+  alt?: string;
+}) {
   return (
     <img
       className={className}
       src={src || noImage}
-      alt=""
+      alt={alt}
       loading="lazy"
       onError={(e) => {
         const img = e.currentTarget;
@@ -29,10 +37,10 @@ export function NewsGridItem({ item }: { item: NewsModel }) {
       className="news-tile"
       data-testid="news-tile"
       data-id={item.id}
-      aria-label={item.title ?? ''}
       onClick={() => void navigator.toNamed('/newsDetailPage', { id: item.id, title: item.title ?? '' })}
     >
-      <NetworkPicture src={item.pictureUrl} className="news-tile-picture" />
+      {/* The picture stands for the item: its title, then the visible "read", name the tile. */}
+      <NetworkPicture src={item.pictureUrl} className="news-tile-picture" alt={item.title ?? ''} />
       <span className="news-tile-strip">{tr('system.button.read')}</span>
     </button>
   );

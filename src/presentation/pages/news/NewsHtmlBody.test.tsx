@@ -11,6 +11,7 @@ import { NewsHtmlBody, sanitizeNewsHtml } from './NewsHtmlBody';
 const body = `
 <p>ข่าว <b>สำคัญ</b></p>
 <img id="pic" src="/assets/images/no-image.png" onerror="window.__flag = 'onerror'">
+<img id="named" src="/assets/images/no-image.png" alt="แผนที่เขต">
 <video id="clip" controls poster="/p.png"><source src="/v.mp4" type="video/mp4"></video>
 <audio controls><source src="/a.mp3"></audio>
 <svg id="chart" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" /></svg>
@@ -55,6 +56,14 @@ describe('news body', () => {
   ])('%s', async (_name, selector, count) => {
     await render();
     expect(host.querySelectorAll(selector)).toHaveLength(count);
+  });
+
+  it.each([
+    ['a picture without a text alternative gets an empty one', '#pic', ''],
+    ['a picture keeps the text alternative it came with', '#named', 'แผนที่เขต'],
+  ])('%s', async (_name, selector, alt) => {
+    await render();
+    expect(host.querySelector(selector)!.getAttribute('alt')).toBe(alt);
   });
 
   it('no handler is left, and nothing the page brought ran', async () => {

@@ -38,7 +38,14 @@ export function sanitizeNewsHtml(html: string): string {
 
 const options: HTMLReactParserOptions = {
   replace(node) {
-    if (!(node instanceof Element) || node.name !== 'a') return undefined;
+    if (!(node instanceof Element)) return undefined;
+    // A picture the server sent without a text alternative is passed over by screen readers, not spelled out by
+    // its file name.
+    if (node.name === 'img') {
+      node.attribs.alt ??= '';
+      return undefined;
+    }
+    if (node.name !== 'a') return undefined;
     const href = node.attribs.href ?? '';
     const { href: _drop, ...rest } = node.attribs;
     // A tap goes through the link policy to the link opener; the web view itself never follows the link.

@@ -28,10 +28,10 @@ const NewsPage = observer(function NewsPage() {
       physics="never"
       appBar={<Appbar title={AppTitle.value(MoreMenuType.NEWS)} />}
       sections={[
-        <div className="news-page-body" key="body" style={{ height: 'calc(100vh - 100px)' }}>
+        <div className="news-page-body layout-fill" key="body">
           <select
             className="news-filter"
-            aria-label="filter"
+            aria-label={tr('system.accessibility.filter')}
             value={c.selectedFilter.label}
             onChange={(e) => {
               const choice = c.filterList.find((f) => f.label === e.target.value);

@@ -14,6 +14,7 @@ import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { openPictureViewer } from './PictureViewer';
 import './notification.css';
+import { tr } from '../../../framework/i18n';
 
 /** A data address for the picture, its type read from the first bytes of the base64 text. */
 function pictureSource(base64: string): string {
@@ -43,7 +44,7 @@ const DetailContent = observer(function DetailContent({
         <button
           type="button"
           className="notification-detail-image"
-          aria-label="picture"
+          aria-label={tr('system.accessibility.picture')}
           onClick={() => openPictureViewer(pictureSource(detail.image!))}
         >
           <img src={pictureSource(detail.image)} alt="" />

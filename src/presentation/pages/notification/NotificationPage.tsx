@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ShareData } from '../../../core/services/ShareData';
 import type { NotificationTypeModel } from '../../../data/models/NotificationTypeModel';
 import { useFind } from '../../../framework/hooks';
@@ -14,6 +15,7 @@ import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { CARD_HEIGHT, CardNotification } from './CardNotification';
 import './notification.css';
+import { PageTitleContext } from '../../widgets/layout/pageTitle';
 
 const typeName = (t: NotificationTypeModel) => (ShareData.isThaiLang() ? t.name : t.nameEn) ?? '';
 const sameType = (a: NotificationTypeModel, b: NotificationTypeModel) =>
@@ -44,41 +46,54 @@ const NotificationList = observer(function NotificationList({ c }: { c: Notifica
 const NotificationPage = observer(function NotificationPage() {
   const c = useFind(NotificationController);
   const types = useFind(NotificationTypeController);
+  const titleId = useId();
   return (
-    <div className="layout notification-page">
-      <Appbar title={tr('notification.title.label')} />
-      <div className="notification-filter">
-        <DropdownSearchCustom<NotificationTypeModel>
-          dropdownKey={types.dropdownKey}
-          listTitle={tr('notification.notificationType')}
-          items={async (filter) => {
-            const list = await types.getDropDownList();
-            return filter ? list.filter((t) => typeName(t).includes(filter)) : list;
-          }}
-          itemAsString={typeName}
-          compareFn={sameType}
-          selectedItem={c.selectedType}
-          onChanged={(entry) => void c.changeType(entry)}
-          testId="notification-type"
-        />
+    <PageTitleContext.Provider value={titleId}>
+      <div className="layout notification-page">
+        <Appbar title={tr('notification.title.label')} />
+        <div className="notification-main" role="main" aria-labelledby={titleId}>
+          <div className="notification-filter">
+            <DropdownSearchCustom<NotificationTypeModel>
+              dropdownKey={types.dropdownKey}
+              listTitle={tr('notification.notificationType')}
+              items={async (filter) => {
+                const list = await types.getDropDownList();
+                return filter ? list.filter((t) => typeName(t).includes(filter)) : list;
+              }}
+              itemAsString={typeName}
+              compareFn={sameType}
+              selectedItem={c.selectedType}
+              onChanged={(entry) => void c.changeType(entry)}
+              testId="notification-type"
+            />
+          </div>
+          <div className="notification-header">
+            <span data-testid="notification-header-count">
+              {tr('notification.allNotificationItems')} ({c.countNotification})
+            </span>
+            <button
+              type="button"
+              className="notification-read-all"
+              onClick={() => void c.readAllNotification()}
+            >
+              {tr('system.button.readAll')}
+            </button>
+          </div>
+          <div
+            className="notification-list"
+            data-testid="notification-list"
+            onScroll={c.scrollWatcher.onScroll}
+          >
+            {renderScreenState(c.state, {
+              loading: () => <Loading />,
+              empty: () => <NotFound />,
+              error: () => <ErrorBox onRetry={() => c.getNotification()} />,
+              success: (items) => (items?.length ? <NotificationList c={c} /> : <NotFound />),
+            })}
+          </div>
+        </div>
       </div>
-      <div className="notification-header">
-        <span data-testid="notification-header-count">
-          {tr('notification.allNotificationItems')} ({c.countNotification})
-        </span>
-        <button type="button" className="notification-read-all" onClick={() => void c.readAllNotification()}>
-          {tr('system.button.readAll')}
-        </button>
-      </div>
-      <div className="notification-list" data-testid="notification-list" onScroll={c.scrollWatcher.onScroll}>
-        {renderScreenState(c.state, {
-          loading: () => <Loading />,
-          empty: () => <NotFound />,
-          error: () => <ErrorBox onRetry={() => c.getNotification()} />,
-          success: (items) => (items?.length ? <NotificationList c={c} /> : <NotFound />),
-        })}
-      </div>
-    </div>
+    </PageTitleContext.Provider>
   );
 });
 

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { navigator } from '../../../framework/Navigator';
+import { tr } from '../../../framework/i18n';
 
 export const MIN_SCALE = 0.1;
 export const MAX_SCALE = 3;
@@ -52,7 +53,7 @@ function PictureViewer({ src }: { src: string }) {
       <button
         type="button"
         className="notification-viewer-close"
-        aria-label="close"
+        aria-label={tr('system.accessibility.close')}
         onClick={() => navigator.back()}
       >
         <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">

@@ -3,7 +3,6 @@ import { useFind } from '../../../framework/hooks';
 import { tr } from '../../../framework/i18n';
 import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
-import { screenSize } from '../../../framework/screen';
 import { OutageAnnouncementListController } from '../../controllers/outage_announcement/OutageAnnouncementListController';
 import { outageMessage, outageTimeLine } from '../../controllers/outage_announcement/outageTexts';
 import { TextFormFieldDatePicker2 } from '../../widgets/custom_date_picker/TextFormFieldDatePicker2';
@@ -59,7 +58,6 @@ const Rows = observer(function Rows({ c }: { c: OutageAnnouncementListController
 /** The outage messages from a chosen date on; a tapped one is shown on the map. */
 const OutageAnnouncementListPage = observer(function OutageAnnouncementListPage() {
   const c = useFind(OutageAnnouncementListController);
-  const height = screenSize.width * (c.isTablet ? 1.15 : 1.69);
   return (
     <Layout
       physics="bouncing"
@@ -69,6 +67,7 @@ const OutageAnnouncementListPage = observer(function OutageAnnouncementListPage(
           <TextFormFieldDatePicker2
             controller={c.searchController}
             dateFormat="dd/MM/yy"
+            hint={tr('outage.outageAnnounceList.dateHint')}
             initialDate={c.selectedDate ?? new Date()}
             prefixIcon={<TintedIcon src="assets/images/icons/icon-calendar.svg" color="#63666A" width={20} />}
             offerClear
@@ -78,8 +77,7 @@ const OutageAnnouncementListPage = observer(function OutageAnnouncementListPage(
         </div>,
         <div
           key="list"
-          className="outage-list-box"
-          style={{ height }}
+          className="outage-list-box layout-fill"
           data-testid="outage-list"
           onScroll={c.scroll.onScroll}
         >

@@ -14,6 +14,7 @@ import { mapZoom, type LatLng } from '../../controllers/failure/MapsController';
 import {
   OutageAnnouncementController,
   type OutageCircle,
+  type OutageMarker,
 } from '../../controllers/outage_announcement/OutageAnnouncementController';
 import { outageMessage, outageTimeLine } from '../../controllers/outage_announcement/outageTexts';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
@@ -49,6 +50,11 @@ const positionIcon = (at: LatLng) =>
   });
 
 /** The pop-up's body, built from text nodes: the server's texts never become markup. */
+function outageTitle(c: OutageAnnouncementController, m: OutageMarker): string {
+  const outage = c.markerFailures.get(m);
+  return outage ? outageMessage(outage) : '';
+}
+
 function popupContent(c: OutageAnnouncementController): HTMLElement | null {
   const outage = c.popupOutage;
   if (!outage) return null;
@@ -189,6 +195,8 @@ function loadMap(el: HTMLElement, c: OutageAnnouncementController, onTiles: () =
         for (const m of list)
           L.marker([m.lat, m.lng], {
             pane: 'outages',
+            // The marker is a button: its outage names it for screen readers.
+            title: tr('system.accessibility.outage', { name: outageTitle(c, m) }),
             icon: imageIcon(
               'assets/images/icons/power-failure.svg',
               40,

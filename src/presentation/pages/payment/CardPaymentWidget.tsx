@@ -51,7 +51,7 @@ export function CardPaymentWidget({ agent, onFavorite, onTap }: CardPaymentWidge
       <button
         type="button"
         className="pay-agent-star"
-        aria-label={agent.isFavorite === 'Y' ? 'favorite' : 'not favorite'}
+        aria-label={tr('system.accessibility.favorite')}
         aria-pressed={agent.isFavorite === 'Y'}
         aria-disabled={!enabled}
         data-testid={`agent-star-${agent.agentId}`}

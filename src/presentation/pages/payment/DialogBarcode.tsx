@@ -71,7 +71,7 @@ const DialogBarcodeView = observer(function DialogBarcodeView({ close }: { close
         <span className="pay-code-title">{tr('payment.methodPayment.txtScan')}</span>
         <button
           type="button"
-          aria-label={c.isBarcode ? 'QR CODE' : 'Barcode CODE'}
+          aria-label={tr(c.isBarcode ? 'system.accessibility.qrCode' : 'system.accessibility.barcode')}
           data-testid="pay-code-switch"
           onClick={() => void c.toggleIsBarcode(!c.isBarcode)}
         >
@@ -79,7 +79,7 @@ const DialogBarcodeView = observer(function DialogBarcodeView({ close }: { close
         </button>
         <button
           type="button"
-          aria-label="download"
+          aria-label={tr('system.accessibility.download')}
           data-testid="pay-code-download"
           aria-disabled={!state.isSuccess}
           style={{ opacity: full ? 1 : 0.6 }}
@@ -89,7 +89,7 @@ const DialogBarcodeView = observer(function DialogBarcodeView({ close }: { close
         </button>
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr('system.accessibility.close')}
           data-testid="pay-code-close"
           onClick={() => {
             close();

@@ -52,7 +52,7 @@ export function QrCodeCaptureWidget({ f, height }: { f: PaymentCodeFields; heigh
         <img
           className="pay-code-picture"
           src={svgDataUrl(f.svg)}
-          alt="QR CODE"
+          alt={tr('system.accessibility.qrCode')}
           style={{ maxHeight: height - 40 }}
         />
       </div>
@@ -81,7 +81,7 @@ export function BarCodeCaptureWidget({
           <img
             className="pay-code-picture"
             src={svgDataUrl(f.svg)}
-            alt="Barcode CODE"
+            alt={tr('system.accessibility.barcode')}
             style={{ height: 100, width: '100%' }}
           />
           <div style={{ padding: '0 20px' }}>

@@ -20,7 +20,7 @@ import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { Layout } from '../../widgets/layout/Layout';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { copyValue } from '../../widgets/meter/MeterDetailCardWidget';
-import { BillCheck, BillDetailLines, billAmountText, billTitle, money } from './billRows';
+import { BillCheck, BillDetailLines, billAmountText, billCheckLabel, billTitle, money } from './billRows';
 import { CardPaymentWidget } from './CardPaymentWidget';
 import './paymentPages.css';
 
@@ -36,7 +36,7 @@ function MeterRow({ label, value, copy }: { label: string; value: string; copy?:
         <button
           type="button"
           className="pay-copy"
-          aria-label={`copy ${tr(label)}`}
+          aria-label={tr('system.accessibility.copy', { name: tr(label) })}
           data-testid={`copy-${label.split('.').pop()}`}
           onClick={() => void copyValue(value, label)}
         >
@@ -71,6 +71,7 @@ const BillRow = observer(function BillRow({ c, index }: { c: PaymentDetailContro
         forced={forced}
         onChange={(v) => c.toggleMeterSelection(index, v)}
         testId={`bill-check-${index}`}
+        label={billCheckLabel(bill)}
       />
       <div className="pay-bill-body">
         <div className="pay-bill-head">

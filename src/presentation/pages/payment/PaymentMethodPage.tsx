@@ -20,7 +20,7 @@ import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { Layout } from '../../widgets/layout/Layout';
 import { unfocusAll } from '../../widgets/text_field/FocusNode';
 import { TextFormFieldCustom } from '../../widgets/text_field/TextFormFieldCustom';
-import { BillCheck, BillDetailLines, billAmountText } from './billRows';
+import { BillCheck, BillDetailLines, billAmountText, billCheckLabel } from './billRows';
 import { CardPaymentWidget } from './CardPaymentWidget';
 import { ParseString } from '../../../core/extensions/dateExtensions';
 import { money } from './billRows';
@@ -45,6 +45,7 @@ const InstallmentList = observer(function InstallmentList({ c }: { c: PaymentMet
                 forced={bill.forceSelect === 'Y'}
                 onChange={(v) => c.toggleInstallmentSelection(i, v)}
                 testId={`installment-check-${i}`}
+                label={billCheckLabel(bill)}
               />
               <div className="pay-bill-body">
                 <div className="pay-bill-head">

@@ -2,7 +2,6 @@ import { container } from '../../../framework/Container';
 import { useFind } from '../../../framework/hooks';
 import { tr } from '../../../framework/i18n';
 import { observer } from '../../../framework/observer';
-import { screenSize } from '../../../framework/screen';
 import { ShareData } from '../../../core/services/ShareData';
 import { PaymentController } from '../../controllers/payment/PaymentController';
 import { QRScanController } from '../../controllers/meter/QRScanController';
@@ -29,13 +28,12 @@ export async function onPaymentScanned(controller: PaymentController, texts: str
 /** The main page's tab 2: the scan, the member's meters (signed in only) and the typed numbers. */
 const PaymentPage = observer(function PaymentPage() {
   const c = useFind(PaymentController);
-  const width = screenSize.width || 412;
   const signedIn = ShareData.isLogin();
   const labels = ['payment.tab.tab1', ...(signedIn ? ['payment.tab.tab2'] : []), 'payment.tab.tab3'];
   const view = c.tabs[c.tabIndex];
   return (
-    <div className="payment-tab" data-testid="payment-tab">
-      <div className="payment-tab-area" style={{ height: width * (c.isTablet ? 1.07 : 1.57) }}>
+    <div className="payment-tab layout-fill" data-testid="payment-tab">
+      <div className="payment-tab-area layout-fill">
         <div className="payment-tab-bar" role="tablist">
           {labels.slice(0, c.tabs.length).map((key, i) => (
             <button

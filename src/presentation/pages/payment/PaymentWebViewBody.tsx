@@ -45,7 +45,12 @@ export const PaymentWebViewBody = observer(function PaymentWebViewBody({
   const web = c.webViewController;
   return (
     <LayoutWebview
-      appBar={<AppbarWebview title={c.webErrorCode === redirectCode ? 'Oskan Lumora' : ''} />}
+      // Never an empty title: the page and its main landmark are named by it.
+      appBar={
+        <AppbarWebview
+          title={c.webErrorCode === redirectCode ? 'Oskan Lumora' : tr('payment.webview.title')}
+        />
+      }
       body={
         <div className="pw-body" data-testid="payment-webview">
           {web && <EmbeddedWebViewHost controller={web} visible={c.isPageLoaded} />}

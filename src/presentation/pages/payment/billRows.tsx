@@ -26,16 +26,20 @@ export function BillCheck({
   forced,
   onChange,
   testId,
+  label,
 }: {
   ticked: boolean;
   forced: boolean;
   onChange: (value: boolean) => void;
   testId: string;
+  /** what a screen reader says for the box: the bill it selects */
+  label: string;
 }) {
   return (
     <input
       type="checkbox"
       className="pay-bill-check"
+      aria-label={label}
       checked={ticked}
       disabled={forced}
       style={forced ? { accentColor: FORCED_GREY } : undefined}
@@ -70,3 +74,7 @@ export function BillDetailLines({ bill }: { bill: BillModel }) {
 
 export const billAmountText = (bill: BillModel) =>
   `${money(billPaymentAmount(bill))} ${tr('payment.detail.bath')}`;
+
+/** The name of a bill's tick box: its title and amount, as the row shows them. */
+export const billCheckLabel = (bill: BillModel) =>
+  tr('system.accessibility.select', { name: `${billTitle(bill)} ${billAmountText(bill)}` });

@@ -93,7 +93,7 @@ describe('the document viewer page', { timeout: 20_000 }, () => {
   it('leaving by the back arrow closes a loading overlay left up and ends the controller', async () => {
     const el = await openViewer({ filePath: fixture });
     inAct(() => loadingOverlay.show());
-    click(el.querySelector('button[aria-label="back"]'));
+    click(el.querySelector('button.appbar-back'));
     await settle();
     expect(navigator.currentRoute).toBe('/home');
     expect(loadingOverlay.isShowing).toBe(false);

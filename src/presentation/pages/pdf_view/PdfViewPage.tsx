@@ -28,7 +28,13 @@ const Title = observer(function Title({ c }: { c: PdfViewController }) {
 
 function ShareButton({ onPress }: { onPress: () => void }) {
   return (
-    <button type="button" className="pdf-share" aria-label="share" data-testid="pdf-share" onClick={onPress}>
+    <button
+      type="button"
+      className="pdf-share"
+      aria-label={tr('system.accessibility.share')}
+      data-testid="pdf-share"
+      onClick={onPress}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path
           fill="currentColor"

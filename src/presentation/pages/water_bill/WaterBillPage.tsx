@@ -40,7 +40,7 @@ const History = observer(function History({ c }: { c: WaterBillController }) {
           <button
             type="button"
             className="water-icon-button"
-            aria-label={`remove ${number}`}
+            aria-label={tr('system.accessibility.remove', { name: number })}
             onClick={() => void c.removeWaterNo(i)}
           >
             <TintedIcon src={removeIcon} color={AppColors.textGrey} width={22} />
@@ -76,7 +76,7 @@ const WaterForm = observer(function WaterForm({ c }: { c: WaterBillController })
             <button
               type="button"
               className="water-icon-button"
-              aria-label="clear"
+              aria-label={tr('system.button.clear')}
               onClick={() => c.clearField()}
             >
               <TintedIcon src={removeIcon} color={AppColors.textGrey} width={22} />

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { bytesToBase64 } from '../../../platform/base64';
 import './avatar.css';
+import { tr } from '../../../framework/i18n';
 
 export interface MemberAvatarProps {
   /** the side of the square */
@@ -40,7 +41,13 @@ export function MemberAvatar({ size, picture, onTap }: MemberAvatarProps) {
   );
   const style = { width: size, height: size };
   return onTap ? (
-    <button type="button" className="member-avatar" style={style} onClick={onTap} aria-label="profile">
+    <button
+      type="button"
+      className="member-avatar"
+      style={style}
+      onClick={onTap}
+      aria-label={tr('system.accessibility.profile')}
+    >
       {body}
     </button>
   ) : (

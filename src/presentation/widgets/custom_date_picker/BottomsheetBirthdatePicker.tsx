@@ -81,7 +81,12 @@ export const BottomsheetBirthdatePicker = {
           </div>
         </div>
       ),
-      { name: 'BottomsheetBirthdatePicker', draggable: false, maxHeightRatio: 0.5 },
+      {
+        name: 'BottomsheetBirthdatePicker',
+        title: tr('system.accessibility.datePicker'),
+        draggable: false,
+        maxHeightRatio: 0.5,
+      },
     ).result;
   },
 };

@@ -67,7 +67,12 @@ export const CustomCupertinoRoundedDatePicker = {
           </div>
         </div>
       ),
-      { name: 'CustomCupertinoRoundedDatePicker', draggable: false, maxHeightRatio: 0.5 },
+      {
+        name: 'CustomCupertinoRoundedDatePicker',
+        title: tr('system.accessibility.datePicker'),
+        draggable: false,
+        maxHeightRatio: 0.5,
+      },
     ).result;
   },
 };

@@ -8,6 +8,8 @@ import { CustomCupertinoRoundedDatePicker } from './CustomCupertinoRoundedDatePi
 
 export interface TextFormFieldDatePicker2Props {
   label?: string;
+  /** shown while the field is empty; it names the field when there is no label */
+  hint?: string;
   controller: TextEditingController;
   validator?: (text: string) => string | null | undefined;
   prefixIcon?: ReactNode;
@@ -52,6 +54,7 @@ export function TextFormFieldDatePicker2(p: TextFormFieldDatePicker2Props) {
   return (
     <TextFormFieldCustom
       label={p.label}
+      hint={p.hint}
       controller={p.controller}
       validator={p.validator}
       prefixIcon={p.prefixIcon}

@@ -128,7 +128,7 @@ function DialogView({ o, close, okLabel }: { o: DialogShowOptions; close: Close;
             type="button"
             className="w-dialog-close-round"
             style={{ right: 30 - (paddingDialog.right ?? 0) }}
-            aria-label="close"
+            aria-label={tr('system.accessibility.close')}
             onClick={() => close()}
           >
             <TintedIcon src={closeIcon} color="#FFFFFF" width={14} />
@@ -145,7 +145,7 @@ function DialogView({ o, close, okLabel }: { o: DialogShowOptions; close: Close;
             <button
               type="button"
               className="w-dialog-header-close"
-              aria-label="close"
+              aria-label={tr('system.accessibility.close')}
               onClick={() => close()}
             >
               <TintedIcon src={closeIcon} color={iconColor} width={18} />

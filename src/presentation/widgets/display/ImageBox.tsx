@@ -1,5 +1,6 @@
 import { TintedIcon } from './TintedIcon';
 import './display.css';
+import { tr } from '../../../framework/i18n';
 
 export const plusIcon = 'assets/images/icons/icon-plus-lg.svg';
 
@@ -26,7 +27,7 @@ export function ImageBox({ height, width, bordered, picture, onTap }: ImageBoxPr
       className={`w-image-box${bordered ? ' w-image-box-bordered' : ''}`}
       style={{ height, width }}
       onClick={onTap}
-      aria-label="picture"
+      aria-label={tr('system.accessibility.picture')}
     >
       <div className="w-image-box-clip" style={picture ? undefined : { padding: pad }}>
         {picture ? (

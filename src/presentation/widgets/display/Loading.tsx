@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './display.css';
+import { tr } from '../../../framework/i18n';
 
 export interface LoadingProps {
   /** 30 on pages, 15 inside icon slots */
@@ -12,7 +13,13 @@ export interface LoadingProps {
 export function Loading({ size = 30, padding = '50px 0 0 0' }: LoadingProps) {
   const style: CSSProperties = { padding };
   return (
-    <div className="w-loading" style={style} role="progressbar" aria-label="loading" data-testid="loading">
+    <div
+      className="w-loading"
+      style={style}
+      role="progressbar"
+      aria-label={tr('system.accessibility.loading')}
+      data-testid="loading"
+    >
       <svg width={size} height={size} viewBox="0 0 50 50" aria-hidden="true">
         <circle cx="25" cy="25" r="22" fill="none" stroke="#FE5000" strokeWidth="5" strokeDasharray="14 6" />
         <g className="w-loading-inner">

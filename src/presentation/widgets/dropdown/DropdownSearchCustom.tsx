@@ -105,7 +105,12 @@ function ItemList<T>(p: {
     <div className="w-dropdown-list" data-testid="dropdown-list">
       <div className="w-dropdown-title">
         <span>{p.listTitle}</span>
-        <button type="button" className="w-dropdown-close" aria-label="close" onClick={p.onClose}>
+        <button
+          type="button"
+          className="w-dropdown-close"
+          aria-label={tr('system.accessibility.close')}
+          onClick={p.onClose}
+        >
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <path
               fill="currentColor"

@@ -1,4 +1,5 @@
 import './layout.css';
+import { tr } from '../../../framework/i18n';
 
 /** The turning icon that a pulled list shows while it refreshes: one even turn every 2 seconds. */
 export function IndicatorPullRefresh() {
@@ -9,7 +10,7 @@ export function IndicatorPullRefresh() {
       width="30"
       height="30"
       role="img"
-      aria-label="refreshing"
+      aria-label={tr('system.accessibility.refreshing')}
     >
       <path
         fill="currentColor"

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { navigator } from '../../../framework/Navigator';
 import { useRoute } from '../../../framework/hooks';
+import { PageTitleContext } from './pageTitle';
 import './layout.css';
 
 export type ScrollPhysics = 'platform' | 'bouncing' | 'never';
@@ -20,11 +21,16 @@ export interface LayoutProps {
   physics?: ScrollPhysics;
   /** runs whenever the page is popped; by default takes away the loading overlay */
   onBack?: (didPop: boolean, result: unknown) => void;
+  /** the name of the page's main landmark when its app bar shows no title */
+  label?: string;
 }
 
 const dismissLoading = () => loadingOverlay.dismiss();
 
-/** The frame of every page: a scrolling column of sections, the app bar first. */
+/**
+ * The frame of every page: the app bar over a scrolling column of sections. The column is the page's main
+ * landmark, named by the app bar's title; the app bar and the bottom bar stay outside it.
+ */
 export function Layout({
   appBar,
   sections,
@@ -33,22 +39,31 @@ export function Layout({
   backgroundColor,
   physics = 'platform',
   onBack,
+  label,
 }: LayoutProps) {
   usePopHandler(onBack ? (r) => onBack(true, r) : dismissLoading);
+  const titleId = useId();
   const style: CSSProperties = { background: backgroundColor ?? 'var(--app-page-background)' };
   return (
-    <div className="layout" style={style}>
-      <div className={`layout-scroll layout-physics-${physics}`}>
+    <PageTitleContext.Provider value={titleId}>
+      <div className="layout" style={style}>
         {appBar}
-        {sections.map((s, i) => (
-          <div className="layout-section" key={i}>
-            {s}
-          </div>
-        ))}
+        <div
+          className={`layout-scroll layout-physics-${physics}`}
+          role="main"
+          aria-label={label || undefined}
+          aria-labelledby={label ? undefined : titleId}
+        >
+          {sections.map((s, i) => (
+            <div className="layout-section" key={i}>
+              {s}
+            </div>
+          ))}
+        </div>
+        {bottomSheet && <div className="layout-bottom-sheet">{bottomSheet}</div>}
+        {bottomBar && <div className="layout-bottom-bar">{bottomBar}</div>}
       </div>
-      {bottomSheet && <div className="layout-bottom-sheet">{bottomSheet}</div>}
-      {bottomBar && <div className="layout-bottom-bar">{bottomBar}</div>}
-    </div>
+    </PageTitleContext.Provider>
   );
 }
 

@@ -1,15 +1,21 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { usePopHandler } from './Layout';
+import { PageTitleContext } from './pageTitle';
 import './layout.css';
 
 /** The frame of a page that shows a web page: a fixed top bar over the body. */
 export function LayoutWebview({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
   usePopHandler(() => loadingOverlay.dismiss());
+  const titleId = useId();
   return (
-    <div className="layout layout-webview">
-      {appBar}
-      <div className="layout-webview-body">{body}</div>
-    </div>
+    <PageTitleContext.Provider value={titleId}>
+      <div className="layout layout-webview">
+        {appBar}
+        <div className="layout-webview-body" role="main" aria-labelledby={titleId}>
+          {body}
+        </div>
+      </div>
+    </PageTitleContext.Provider>
   );
 }

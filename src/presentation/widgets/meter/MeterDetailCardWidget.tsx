@@ -97,7 +97,7 @@ export const MeterDetailCardWidget = observer(function MeterDetailCardWidget(p: 
             <button
               type="button"
               className="meter-card-icon-button"
-              aria-label="map"
+              aria-label={tr('system.accessibility.map')}
               data-testid="meter-card-pin"
               onClick={() => openMeterMap(meter)}
             >
@@ -107,7 +107,7 @@ export const MeterDetailCardWidget = observer(function MeterDetailCardWidget(p: 
               type="button"
               className="meter-card-icon-button"
               style={{ marginLeft: 10 }}
-              aria-label="menu"
+              aria-label={tr('system.accessibility.menu')}
               data-testid="meter-card-menu"
               onClick={() => p.onMenu?.()}
             >
@@ -150,7 +150,7 @@ function Row({
           <button
             type="button"
             className="meter-card-copy"
-            aria-label={`${tr(label)} copy`}
+            aria-label={tr('system.accessibility.copy', { name: tr(label) })}
             onClick={() => void copyValue(text, label)}
           >
             <TintedIcon src={copyIcon} color="#63666A" width={16} />

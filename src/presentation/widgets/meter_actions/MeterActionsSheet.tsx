@@ -196,7 +196,12 @@ export function MeterActionsSheet({ o, close }: { o: MeterActionsOptions; close:
     <div className="meter-actions" data-testid="meter-actions">
       <div className="meter-actions-title">
         {tr('meter.meterActions.actionList')}
-        <button type="button" className="meter-actions-close" aria-label="close" onClick={() => close()}>
+        <button
+          type="button"
+          className="meter-actions-close"
+          aria-label={tr('system.accessibility.close')}
+          onClick={() => close()}
+        >
           <img src={closeIcon} alt="" />
         </button>
       </div>

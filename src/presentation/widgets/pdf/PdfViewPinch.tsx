@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from '../../../framework/observer';
+import { tr } from '../../../framework/i18n';
 import type { PdfDocument, PdfPageSize } from '../../../platform/pdfRenderer/PdfRenderer';
 import { Loading } from '../display/Loading';
 import { clampZoom, type PdfPinchController } from './PdfPinchController';
@@ -124,7 +125,7 @@ function PdfPageCanvas({
       ref={canvas}
       className="pdf-page"
       data-page={pageNumber}
-      aria-label={`page ${pageNumber}`}
+      aria-label={tr('system.accessibility.page', { number: pageNumber })}
       style={{ width: cssWidth, height: cssHeight }}
     />
   );

@@ -66,7 +66,12 @@ async function waitForPosition(): Promise<GeoPosition> {
         </button>
       </div>
     ),
-    { barrierDismissible: false, backDismissible: true, name: 'PermissionRequest.position' },
+    {
+      barrierDismissible: false,
+      backDismissible: true,
+      name: 'PermissionRequest.position',
+      title: tr('system.accessibility.loading'),
+    },
   );
   void wait.result.then(() => abort.abort());
   try {

@@ -113,7 +113,7 @@ export const PinCode = observer(function PinCode(props: PinCodeProps) {
             <button
               type="button"
               className="w-pin-key"
-              aria-label="biometrics"
+              aria-label={tr('system.accessibility.biometrics')}
               data-testid="pin-key-bio"
               onClick={() => void state.authenticate()}
             >
@@ -123,7 +123,7 @@ export const PinCode = observer(function PinCode(props: PinCodeProps) {
             <button
               type="button"
               className="w-pin-key"
-              aria-label="clear"
+              aria-label={tr('system.button.clear')}
               data-testid="pin-key-CLEAR"
               onClick={() => state.setPinCode('CLEAR')}
             >
@@ -134,7 +134,7 @@ export const PinCode = observer(function PinCode(props: PinCodeProps) {
           <button
             type="button"
             className="w-pin-key"
-            aria-label="delete"
+            aria-label={tr('system.button.delete')}
             data-testid="pin-key-DEL"
             onClick={() => state.setPinCode('DEL')}
           >

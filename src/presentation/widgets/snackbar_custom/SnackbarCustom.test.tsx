@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inAct, loadTranslations, mountApp, type Mounted } from '../widgetTestUtils';
 import { elasticOut } from './curves';
-import { SnackbarCustom, snackbarState, SnackStatus } from './SnackbarCustom';
+import { SnackBarPosition, SnackbarCustom, snackbarState, SnackStatus } from './SnackbarCustom';
 
 let app: Mounted;
 beforeAll(() => loadTranslations('th'));
@@ -29,6 +29,21 @@ const show = (status = SnackStatus.success, detail = 'system.snackbar.success.co
   );
 
 describe('SnackbarCustom', () => {
+  it.each([
+    ['by default just above the middle', undefined, 'w-snack-position-center'],
+    ['low on the screen when asked', SnackBarPosition.bottom, 'w-snack-position-bottom'],
+  ])('stands %s', (_name, position, className) => {
+    inAct(() =>
+      SnackbarCustom.show(
+        SnackStatus.success,
+        'system.snackbar.success.saveImage',
+        'system.snackbar.success.title',
+        position,
+      ),
+    );
+    expect(card()?.parentElement?.className).toBe(`w-snack-position ${className}`);
+  });
+
   it('slides in for 1200 ms, stays 2 s, slides out for 550 ms, then leaves (3.75 s in all)', () => {
     show();
     expect(card()?.dataset.phase).toBe('entering');
@@ -50,11 +65,11 @@ describe('SnackbarCustom', () => {
   it('shows the translated title and detail, teal with the success icon or red with the error icon', () => {
     show();
     expect(card()?.querySelector('.w-snack-title')?.textContent).toBe('สำเร็จ');
-    expect((card()?.querySelector('.w-snack-title') as HTMLElement).style.color).toBe('rgb(0, 183, 161)');
+    expect((card()?.querySelector('.w-snack-title') as HTMLElement).style.color).toBe('rgb(0, 128, 111)');
     expect(card()?.querySelector('.w-snack-detail')?.textContent).toBe('ดำเนินการเรียบร้อยแล้ว');
     expect(card()?.querySelector('[data-testid="snack-icon-success"]')).not.toBeNull();
     show(SnackStatus.error, 'system.snackbar.unsuccess.failed');
-    expect((card()?.querySelector('.w-snack-title') as HTMLElement).style.color).toBe('rgb(235, 87, 87)');
+    expect((card()?.querySelector('.w-snack-title') as HTMLElement).style.color).toBe('rgb(211, 47, 47)');
     expect(card()?.querySelector('[data-testid="snack-icon-error"]')).not.toBeNull();
   });
 

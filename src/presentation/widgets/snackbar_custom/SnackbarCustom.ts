@@ -19,11 +19,19 @@ export const snackTimings = {
 
 export type SnackPhase = 'entering' | 'shown' | 'leaving';
 
+/** Where the card stands: its bottom edge at half the screen, or low on the screen, clear of what a page shows
+ * at its top. */
+export enum SnackBarPosition {
+  center = 'center',
+  bottom = 'bottom',
+}
+
 export interface SnackCard {
   readonly id: number;
   readonly status: SnackStatus;
   readonly title: string;
   readonly detail: string;
+  readonly position: SnackBarPosition;
   phase: SnackPhase;
   pressed: boolean;
 }
@@ -46,9 +54,22 @@ export class SnackbarState {
     });
   }
 
-  present(status: SnackStatus, title: string, detail: string): SnackCard {
+  present(
+    status: SnackStatus,
+    title: string,
+    detail: string,
+    position: SnackBarPosition = SnackBarPosition.center,
+  ): SnackCard {
     this.clearTimers();
-    const card: SnackCard = { id: this.nextId++, status, title, detail, phase: 'entering', pressed: false };
+    const card: SnackCard = {
+      id: this.nextId++,
+      status,
+      title,
+      detail,
+      position,
+      phase: 'entering',
+      pressed: false,
+    };
     this.card = card;
     this.later(snackTimings.entryMs, () => {
       this.setPhase(card, 'shown');
@@ -106,8 +127,13 @@ export class SnackbarState {
 export const snackbarState = new SnackbarState();
 
 export const SnackbarCustom = {
-  /** Shows the card just above the middle of the screen; it goes away by itself. */
-  show(status: SnackStatus, detail: string, title: string): void {
-    snackbarState.present(status, tr(title), tr(detail));
+  /** Shows the card just above the middle of the screen (or low on it); it goes away by itself. */
+  show(
+    status: SnackStatus,
+    detail: string,
+    title: string,
+    position: SnackBarPosition = SnackBarPosition.center,
+  ): void {
+    snackbarState.present(status, tr(title), tr(detail), position);
   },
 };

@@ -27,6 +27,9 @@ function StatusIcon({ status }: { status: SnackStatus }) {
   );
 }
 
+/** The title in darker shades of the icon's teal and red: those read at 2.5:1 and 3.5:1 on white. */
+const titleColors = { success: '#00806F', failure: '#D32F2F' } as const;
+
 const timing = {
   '--w-snack-entry': `${snackTimings.entryMs}ms`,
   '--w-snack-exit': `${snackTimings.exitMs}ms`,
@@ -49,10 +52,10 @@ export const SnackbarHost = observer(function SnackbarHost() {
   }, []);
   const card = snackbarState.card;
   if (!card) return null;
-  const color = card.status === SnackStatus.success ? AppColors.success : AppColors.failure;
+  const color = card.status === SnackStatus.success ? titleColors.success : titleColors.failure;
   return (
     <div className="w-snack-layer" style={timing}>
-      <div className="w-snack-position">
+      <div className={`w-snack-position w-snack-position-${card.position}`}>
         <div key={card.id} className="w-snack-slide" data-phase={card.phase} data-testid="snackbar">
           <TapBounceContainer
             pressed={card.pressed}

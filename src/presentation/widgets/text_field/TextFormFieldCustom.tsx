@@ -5,6 +5,7 @@ import type { FocusNode } from './FocusNode';
 import type { FormKey } from './FormKey';
 import type { TextEditingController } from './TextEditingController';
 import './textField.css';
+import { tr } from '../../../framework/i18n';
 
 export type KeyboardKind = 'number' | 'email' | 'none' | 'text';
 
@@ -154,7 +155,12 @@ export const TextFormFieldCustom = observer(function TextFormFieldCustom(p: Text
             </span>
           )}
           {infoIcon && (
-            <button type="button" className="w-field-info" aria-label="info" onClick={p.onInfoTap}>
+            <button
+              type="button"
+              className="w-field-info"
+              aria-label={tr('system.accessibility.info')}
+              onClick={p.onInfoTap}
+            >
               <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
                 <path
                   fill="currentColor"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../../framework/i18n';
 import { openOverlay, type Close } from '../dialog/overlay';
 import { MeterActionsSheet, type MeterActionsOptions } from '../meter_actions/MeterActionsSheet';
 import './upload.css';
@@ -19,7 +20,7 @@ export const ModalBottomSheet = {
           </div>
         </div>
       ),
-      { name: 'ModalBottomSheet.uploadImagePicker' },
+      { name: 'ModalBottomSheet.uploadImagePicker', title: tr('system.text.pickImage') },
     );
   },
 
@@ -40,7 +41,7 @@ export const ModalBottomSheet = {
           </div>
         </div>
       ),
-      { name: 'ModalBottomSheet.confirm' },
+      { name: 'ModalBottomSheet.confirm', title },
     );
   },
 
@@ -48,6 +49,7 @@ export const ModalBottomSheet = {
   meterActions(o: MeterActionsOptions): { result: Promise<unknown>; close: Close } {
     return openOverlay('sheet', (close) => <MeterActionsSheet o={o} close={close} />, {
       name: 'ModalBottomSheet.meterActions',
+      title: tr('system.accessibility.menu'),
     });
   },
 };

@@ -3,6 +3,7 @@ import { TintedIcon } from '../display/TintedIcon';
 import { closeIcon } from '../dialog/DialogCustomWidget';
 import { navigator, type EntryHandle } from '../../../framework/Navigator';
 import './upload.css';
+import { tr } from '../../../framework/i18n';
 
 export const MIN_SCALE = 0.5;
 export const MAX_SCALE = 2;
@@ -91,7 +92,12 @@ export function PhotoPreviewWidget({
           style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
         />
       </div>
-      <button type="button" className="w-photo-preview-close" aria-label="close" onClick={onClose}>
+      <button
+        type="button"
+        className="w-photo-preview-close"
+        aria-label={tr('system.accessibility.close')}
+        onClick={onClose}
+      >
         <TintedIcon src={closeIcon} color="#FFFFFF" width={14} />
       </button>
     </div>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../../../framework/i18n';
 import { navigator } from '../../../../framework/Navigator';
+import { usePageTitleId } from '../pageTitle';
 import '../layout.css';
 
 export interface AppbarProps {
@@ -13,11 +15,39 @@ export interface AppbarProps {
 
 export function BackArrow({ onPress = () => navigator.back() }: { onPress?: () => void }) {
   return (
-    <button type="button" className="appbar-back" aria-label="back" onClick={onPress}>
+    <button
+      type="button"
+      className="appbar-back"
+      aria-label={tr('system.accessibility.back')}
+      onClick={onPress}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
       </svg>
     </button>
+  );
+}
+
+/** The page's title, a heading that names the page's main landmark. */
+export function AppbarTitle({ title, host }: { title?: ReactNode; host?: string }) {
+  const id = usePageTitleId();
+  if (host !== undefined)
+    // The host stays out of the heading, so the page keeps its title as its name.
+    return (
+      <div className="appbar-title appbar-title-with-host">
+        <h1 className="appbar-title-text" id={id}>
+          {title}
+        </h1>
+        <div className="appbar-host" data-testid="appbar-host">
+          {host}
+        </div>
+      </div>
+    );
+  if (title === undefined || title === null || title === '') return <div className="appbar-title" />;
+  return (
+    <h1 className="appbar-title" id={id}>
+      {title}
+    </h1>
   );
 }
 
@@ -26,7 +56,7 @@ export function Appbar({ title, leading, leadingWidth = 55, actions, enableLeadi
   return (
     <header className="appbar" role="banner">
       <div className="appbar-flexible">
-        <div className="appbar-title">{title}</div>
+        <AppbarTitle title={title} />
       </div>
       <div className="appbar-leading" style={{ width: leadingWidth }}>
         {enableLeading ? (leading ?? <BackArrow />) : null}

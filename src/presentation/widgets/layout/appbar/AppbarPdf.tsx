@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackArrow } from './Appbar';
+import { AppbarTitle, BackArrow } from './Appbar';
 import '../layout.css';
 
 export interface AppbarPdfProps {
@@ -14,7 +14,7 @@ export function AppbarPdf({ title, isAction = false, action }: AppbarPdfProps) {
   return (
     <header className="appbar appbar-webview" role="banner">
       <div className="appbar-flexible">
-        <div className="appbar-title">{title}</div>
+        <AppbarTitle title={title} />
       </div>
       <div className="appbar-leading" style={{ width: 55 }}>
         <BackArrow />

@@ -1,4 +1,4 @@
-import { BackArrow } from './Appbar';
+import { AppbarTitle, BackArrow } from './Appbar';
 import '../layout.css';
 
 function _leading() {
@@ -8,14 +8,7 @@ function _leading() {
 function _title(title: string, host?: string) {
   return (
     <div className="appbar-flexible">
-      <div className={host === undefined ? 'appbar-title' : 'appbar-title appbar-title-with-host'}>
-        {title}
-        {host !== undefined && (
-          <div className="appbar-host" data-testid="appbar-host">
-            {host}
-          </div>
-        )}
-      </div>
+      <AppbarTitle title={title} host={host} />
     </div>
   );
 }
