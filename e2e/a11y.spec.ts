@@ -150,7 +150,7 @@ test('member screens', async ({ page }) => {
     [
       'meter-detail',
       '/meterDetailPage',
-      { id: 101, alias: 'บ้าน', isOwner: 'Y', ca: '020000000101', ui: '10000101', isActive: 'Y' },
+      { id: 101, alias: 'บ้าน', isOwner: 'Y', ca: '020000101', ui: '10000101', isActive: 'Y' },
     ],
     ['failure-form', '/addFailurePage'],
     ['complaint-form', '/addComplainPage'],
@@ -163,7 +163,7 @@ test('member screens', async ({ page }) => {
     await scan(page, name, pending);
   }
 
-  await replace(page, '/paymentDetailPage', { contactAccount: '020000000301', meterCode: '10000301' });
+  await replace(page, '/paymentDetailPage', { contactAccount: '020000301', meterCode: '10000301' });
   const bills = await shown(page, '/paymentDetailPage');
   await expect(bills.getByTestId('bills-total')).toBeVisible();
   await scan(page, 'bills', pending);
@@ -209,7 +209,7 @@ test('Thai names: pages by their titles, the app bar outside the main landmark, 
   await expect(main.getByRole('banner')).toHaveCount(0);
   await expect(list.getByRole('banner').getByRole('button', { name: 'ย้อนกลับ' })).toBeVisible();
 
-  await replace(page, '/paymentDetailPage', { contactAccount: '020000000301', meterCode: '10000301' });
+  await replace(page, '/paymentDetailPage', { contactAccount: '020000301', meterCode: '10000301' });
   const bills = await shown(page, '/paymentDetailPage');
   await expect(bills.getByRole('checkbox', { name: 'เลือก ม.ค. 2567 100.10 บาท' })).toBeDisabled();
   await expect(bills.getByRole('checkbox', { name: 'เลือก มี.ค. 2567 312.50 บาท' })).toBeChecked();

@@ -81,7 +81,7 @@ async function swipe(el: import('@playwright/test').Locator, fromX: number, toX:
 
 test('a sideways swipe turns between the report form and its history', async ({ page }) => {
   const main = await startMain(page, true);
-  await main.locator('nav[aria-label="main menu"]').getByRole('tab').nth(3).click();
+  await main.getByRole('navigation', { name: 'เมนูหลัก' }).getByRole('tab').nth(3).click();
   const tab = main.getByTestId('failure-tab');
   const tabs = tab.getByRole('tablist').getByRole('tab');
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');

@@ -159,7 +159,7 @@ test("the receipt-saved snack bar leaves the result's title and amount in view",
 test('the payment web page has its title, which names the page', async ({ page }) => {
   await start(page, true);
   await page.evaluate(async () => ((await (window as any).__app.payments()) as any).withMaintainLookup());
-  await open(page, '/paymentDetailPage', { contactAccount: '020000000301', meterCode: '10000301' });
+  await open(page, '/paymentDetailPage', { contactAccount: '020000301', meterCode: '10000301' });
   await topPage(page, '/paymentDetailPage').getByTestId('entry-other').click();
   await topPage(page, '/paymentMethodPage').getByTestId('option-banking').click();
   await page.getByTestId('agent-tap-9').click();
