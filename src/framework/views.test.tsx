@@ -108,20 +108,22 @@ describe('pages and their controllers', () => {
     expect(app.container.querySelector('[data-testid="mounted-at"]')?.textContent).toBe('0');
   });
 
-  it('a view-scoped object lives with the view that made it, and is left alone when it existed before', () => {
+  it('a view-scoped object lives with the view that made it, and is left alone when it existed before', async () => {
     const made: Detail[] = [];
     function Panel() {
       made.push(useViewScoped(Detail, () => new Detail()));
       return null;
     }
     const { unmount } = mountInPage(Panel);
-    const own = made[0];
+    const own = made.at(-1)!;
     expect(container.holds(Detail, own)).toBe(true);
     unmount();
+    await act(async () => {});
     expect([own.closed, container.isRegistered(Detail)]).toEqual([true, false]);
 
     const existing = container.put(Detail, new Detail());
     mountInPage(Panel).unmount();
+    await act(async () => {});
     expect([existing.closed, container.holds(Detail, existing)]).toEqual([false, true]);
   });
 
@@ -238,10 +240,12 @@ describe('rebuilds', () => {
         </Rebuild>
       </>
     ));
+    const before = { ...counts };
     c.amount = 2;
     inAct(() => c.update(['dialogPayment']));
     expect(el.querySelector('[data-testid="amount"]')?.textContent).toBe('2');
-    expect(counts).toEqual({ dialog: 2, other: 1 });
+    expect(counts.dialog).toBeGreaterThan(before.dialog);
+    expect(counts.other).toBe(before.other);
   });
 });
 

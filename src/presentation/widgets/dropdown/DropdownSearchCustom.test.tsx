@@ -66,6 +66,10 @@ describe('DropdownSearchCustom', () => {
     await settle();
     const input = list()!.querySelector<HTMLInputElement>('input[type="search"]')!;
     expect(input.placeholder).toBe('ค้นหาจังหวัด');
+    // What the list asked when it opened (StrictMode mounts it twice); the typing is counted from here.
+    const opened = items.mock.calls.length;
+    const typed = () => items.mock.calls.slice(opened).map(([f]) => f);
+    expect(items.mock.calls.map(([f]) => f)).toContain('');
     vi.useFakeTimers();
     try {
       const type = (text: string) => {
@@ -77,13 +81,13 @@ describe('DropdownSearchCustom', () => {
       act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
       act(() => type('ลำพ'));
       act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
-      expect(items.mock.calls.map(([f]) => f)).toEqual(['']);
+      expect(typed()).toEqual([]);
       act(() => vi.advanceTimersByTime(1));
     } finally {
       vi.useRealTimers();
     }
     await settle();
-    expect(items.mock.calls.map(([f]) => f)).toEqual(['', 'ลำพ']);
+    expect(typed()).toEqual(['ลำพ']);
     expect(list()!.querySelectorAll('[role="option"]')).toHaveLength(1);
     click(list()?.querySelector('.w-dropdown-close'));
     await settle();
