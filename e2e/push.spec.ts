@@ -2,8 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, holdSplash, test, topPage } from './fixtures';
 
 test.use({ splash: 'runs' });
-// Under a loaded run the list's own load can be logged after the count that the local-tap test takes.
-test.describe.configure({ retries: 2 });
 
 /** A member's main page in place of the held splash; the splash has started the push handling. */
 async function memberMain(page: Page, who = 'somchai') {
