@@ -66,10 +66,6 @@ describe('DropdownSearchCustom', () => {
     await settle();
     const input = list()!.querySelector<HTMLInputElement>('input[type="search"]')!;
     expect(input.placeholder).toBe('ค้นหาจังหวัด');
-    // What the list asked when it opened (StrictMode mounts it twice); the typing is counted from here.
-    const opened = items.mock.calls.length;
-    const typed = () => items.mock.calls.slice(opened).map(([f]) => f);
-    expect(items.mock.calls.map(([f]) => f)).toContain('');
     vi.useFakeTimers();
     try {
       const type = (text: string) => {
@@ -81,13 +77,13 @@ describe('DropdownSearchCustom', () => {
       act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
       act(() => type('ลำพ'));
       act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
-      expect(typed()).toEqual([]);
+      expect(items.mock.calls.map(([f]) => f)).toEqual(['']);
       act(() => vi.advanceTimersByTime(1));
     } finally {
       vi.useRealTimers();
     }
     await settle();
-    expect(typed()).toEqual(['ลำพ']);
+    expect(items.mock.calls.map(([f]) => f)).toEqual(['', 'ลำพ']);
     expect(list()!.querySelectorAll('[role="option"]')).toHaveLength(1);
     click(list()?.querySelector('.w-dropdown-close'));
     await settle();
