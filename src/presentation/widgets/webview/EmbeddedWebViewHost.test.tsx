@@ -9,7 +9,7 @@ import { WebViewController } from './WebViewController';
 
 afterEach(() => embeddedWebViewPort.reset());
 
-it('under StrictMode the host mounted twice shows one live page that hears events; unmounting closes it', async () => {
+it('under StrictMode the host mounted twice opens one page, which hears events; unmounting closes it', async () => {
   const views = new FakeEmbeddedWebView();
   embeddedWebViewPort.use(views);
   const heard: EmbeddedWebViewEvent['type'][] = [];
@@ -19,8 +19,7 @@ it('under StrictMode the host mounted twice shows one live page that hears event
   );
   const m = mount(<EmbeddedWebViewHost controller={web} visible />);
   await settle();
-  const live = views.sessions.filter((s) => !s.closed);
-  expect(live).toHaveLength(1);
+  expect(views.sessions.map((s) => s.closed)).toEqual([false]);
   heard.length = 0;
   for (const s of views.sessions) s.load('https://example.com/next');
   expect(heard).toEqual(['urlChanged', 'finished']);

@@ -15,8 +15,17 @@ export function EmbeddedWebViewHost({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (ref.current) void controller.attach(ref.current);
-    return () => void controller.detach();
+    const host = ref.current;
+    let mounted = true;
+    // Opened at the end of the task: a host that StrictMode unmounts and mounts again at once opens one page, not
+    // two frames side by side for a moment.
+    queueMicrotask(() => {
+      if (mounted && host) void controller.attach(host);
+    });
+    return () => {
+      mounted = false;
+      void controller.detach();
+    };
   }, [controller]);
   return (
     <div ref={ref} className={`w-webview${visible ? '' : ' w-webview-hidden'}`} data-testid="webview-host" />
