@@ -264,12 +264,13 @@ test("after the switch to English the home's news is asked in English", async ({
   const lang = topPage(page, '/changeLanguagePage');
   await lang.getByRole('button', { name: 'English' }).click();
   await expect(lang.getByRole('banner')).toHaveText('Language');
+  const languages = async () => (await requestsOf(request, 'news')).map((r) => r.query.language);
+  // The switch shows the home tab under the language page: its news, in English.
+  await expect.poll(languages).toEqual(['th', 'en']);
   await lang.getByRole('button', { name: 'back' }).click();
   await expect(main.getByTestId('more-page')).toContainText('Electricity services');
   await tabs.nth(0).click();
   await expect(main.getByTestId('home-news')).toBeVisible();
-  await expect
-    .poll(async () => (await requestsOf(request, 'news')).map((r) => r.query.language))
-    .toEqual(['th', 'en']);
+  await expect.poll(languages).toEqual(['th', 'en', 'en']);
   await expect(main.getByTestId('home-news')).toContainText('More');
 });
