@@ -116,12 +116,15 @@ test('the meters tab: cached rows with the updating band and no swiping, then th
   expect(await swipeOff(101)).toBe('false');
   await request.post('/__sim/delay', { data: { path: 'meters', method: 'GET', ms: 0 } });
 
+  // To the end again each time a page has come in, however long the pages take, until the list says no more.
   const scroll = main.locator('.meter-list-scroll').first();
-  for (let i = 0; i < 6; i++) {
-    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(main.getByTestId('meter-list-footer')).toHaveText('ไม่มีข้อมูลเพิ่มเติม');
+  const footer = main.getByTestId('meter-list-footer');
+  await expect
+    .poll(async () => {
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return footer.textContent();
+    })
+    .toBe('ไม่มีข้อมูลเพิ่มเติม');
   await page.screenshot({ path: 'test-results/meter-list-shown.png' });
 });
 
