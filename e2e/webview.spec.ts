@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
 
-
 async function openViewer(page: Page, args: object) {
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();
