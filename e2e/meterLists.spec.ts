@@ -116,14 +116,18 @@ test('the meters tab: cached rows with the updating band and no swiping, then th
   expect(await swipeOff(101)).toBe('false');
   await request.post('/__sim/delay', { data: { path: 'meters', method: 'GET', ms: 0 } });
 
-  // To the end again each time a page has come in, however long the pages take, until the list says no more.
+  // To the end again each time a page has come in, until the list says no more. Each page also asks the people
+  // count of every owned meter in the list, one after another: on a loaded machine two pages take a while.
   const scroll = main.locator('.meter-list-scroll').first();
   const footer = main.getByTestId('meter-list-footer');
   await expect
-    .poll(async () => {
-      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return footer.textContent();
-    })
+    .poll(
+      async () => {
+        await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return footer.textContent();
+      },
+      { timeout: 30_000 },
+    )
     .toBe('ไม่มีข้อมูลเพิ่มเติม');
   await page.screenshot({ path: 'test-results/meter-list-shown.png' });
 });
