@@ -116,19 +116,12 @@ test('the meters tab: cached rows with the updating band and no swiping, then th
   expect(await swipeOff(101)).toBe('false');
   await request.post('/__sim/delay', { data: { path: 'meters', method: 'GET', ms: 0 } });
 
-  // To the end again each time a page has come in, until the list says no more. Each page also asks the people
-  // count of every owned meter in the list, one after another: on a loaded machine two pages take a while.
   const scroll = main.locator('.meter-list-scroll').first();
-  const footer = main.getByTestId('meter-list-footer');
-  await expect
-    .poll(
-      async () => {
-        await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return footer.textContent();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe('ไม่มีข้อมูลเพิ่มเติม');
+  for (let i = 0; i < 6; i++) {
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(main.getByTestId('meter-list-footer')).toHaveText('ไม่มีข้อมูลเพิ่มเติม');
   await page.screenshot({ path: 'test-results/meter-list-shown.png' });
 });
 
