@@ -79,10 +79,16 @@ function eagerCompileHint(): Plugin {
   };
 }
 
-export default defineConfig({
+// The e2e build runs React's development build, so that its StrictMode renders twice and mounts effects twice and an
+// impure render shows in the tests. The benches build the same mode with APP_BENCH set: they measure React as it ships.
+const reactChecks = (mode: string) => mode === 'e2e' && !process.env.APP_BENCH;
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), appAssets(), yamlTranslations(), eagerCompileHint()],
   publicDir: false,
-  define: appDefines,
+  define: reactChecks(mode)
+    ? { ...appDefines, 'process.env.NODE_ENV': JSON.stringify('development') }
+    : appDefines,
   build: {
     target: 'es2022',
     assetsDir: 'static',
@@ -104,4 +110,4 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
   },
-});
+}));

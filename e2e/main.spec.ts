@@ -11,9 +11,6 @@ test.use({
   },
   permissions: ['camera'],
 });
-// The tab whose entry is missing now and then reads its disabled state before the configuration is in, under a
-// loaded full run; it passes on a second try.
-test.describe.configure({ retries: 2 });
 
 const thaiLabels = ['หน้าหลัก', 'มิเตอร์', 'ชำระเงิน', 'แจ้งเหตุ', 'เพิ่มเติม'];
 
@@ -38,9 +35,31 @@ async function startMain(page: Page, signedIn = false) {
 /** The five tabs of the bottom bar (a tab's body may have tabs of its own). */
 const bottomTabs = (main: Locator) => main.getByRole('tablist', { name: 'เมนูหลัก' }).getByRole('tab');
 
-async function requestsTo(request: APIRequestContext, path: string, method = 'GET') {
+async function requestsOf(request: APIRequestContext, path: string, method = 'GET') {
   const res = await request.get(`/__sim/requests?path=${encodeURIComponent(path)}&method=${method}`);
-  return ((await res.json()) as unknown[]).length;
+  return (await res.json()) as { query: Record<string, string> }[];
+}
+
+async function requestsTo(request: APIRequestContext, path: string, method = 'GET') {
+  return (await requestsOf(request, path, method)).length;
+}
+
+/** A bill paid from the bills page through a banking agent and the gateway, up to the result page. */
+async function payABill(page: Page) {
+  await page.evaluate((a) => void (window as any).__app.open('/paymentDetailPage', a), {
+    contactAccount: '020000000301',
+    meterCode: '10000301',
+  });
+  const bills = topPage(page, '/paymentDetailPage');
+  await expect(bills.getByTestId('bills-total')).toContainText('1,512.80');
+  await bills.getByTestId('entry-other').click();
+  await topPage(page, '/paymentMethodPage').getByTestId('option-banking').click();
+  await page.getByTestId('agent-tap-9').click();
+  const frame = topPage(page, '/paymentWebviewPage').frameLocator('iframe');
+  await frame.getByRole('button', { name: 'ชำระเงิน', exact: true }).click();
+  const done = topPage(page, '/paymentSuccessPage');
+  await expect(done.getByTestId('payment-check')).toBeVisible();
+  return done;
 }
 
 test.afterEach(({ consoleLines }) => {
@@ -185,4 +204,73 @@ test('a device that accepted neither document: 3 s after the main page is ready 
   await privacy.getByTestId('acknowledge').click();
   await expect(main).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(1);
+});
+
+test('signed in: the profile, back, a bill paid, then "กลับสู่หน้าหลัก": the home shows the meter cards and the chart', async ({
+  page,
+  request,
+}) => {
+  const main = await startMain(page, true);
+  const cards = main.getByTestId('home-meter');
+  await expect(cards).toHaveAttribute('data-state', 'success');
+  const loads = await requestsTo(request, 'meters');
+
+  await main.getByRole('button', { name: 'profile' }).click();
+  const profile = topPage(page, '/memberProfilePage');
+  await expect(profile.getByTestId('member-name')).toBeVisible();
+  // The profile page refreshes the home cards once the profile is in, while it is on top.
+  await expect.poll(() => requestsTo(request, 'meters')).toBeGreaterThan(loads);
+  await profile.getByRole('button', { name: 'back' }).click();
+  await expect(main).toBeVisible();
+  await expect(cards).toHaveAttribute('data-state', 'success');
+
+  const done = await payABill(page);
+  await done.getByTestId('payment-back-to-main').click();
+  await expect(main).toBeVisible();
+  await expect(cards).toHaveAttribute('data-state', 'success');
+  await expect(cards.getByTestId('meter-card').first()).toBeVisible();
+  await expect(main.getByTestId('home-chart')).toHaveAttribute('data-state', 'bars');
+});
+
+test('leaving the home tab and coming back, three times: the banners and the news are asked each time', async ({
+  page,
+  request,
+}) => {
+  const main = await startMain(page);
+  const tabs = bottomTabs(main);
+  await expect(main.getByTestId('news-banners')).toBeVisible();
+  await expect(main.getByTestId('home-news')).toBeVisible();
+  for (let round = 1; round <= 3; round++) {
+    const banners = await requestsTo(request, 'news/banners');
+    const news = await requestsTo(request, 'news');
+    await tabs.nth(4).click();
+    await expect(main.getByTestId('more-page')).toBeVisible();
+    await expect(main.getByTestId('news-banners')).toHaveCount(0);
+    await tabs.nth(0).click();
+    await expect(main.getByTestId('news-banners')).toBeVisible();
+    await expect(main.getByTestId('home-news')).toBeVisible();
+    await expect.poll(() => requestsTo(request, 'news/banners')).toBe(banners + 1);
+    await expect.poll(() => requestsTo(request, 'news')).toBe(news + 1);
+  }
+});
+
+test("after the switch to English the home's news is asked in English", async ({ page, request }) => {
+  const main = await startMain(page);
+  const tabs = bottomTabs(main);
+  await expect(main.getByTestId('home-news')).toBeVisible();
+  expect((await requestsOf(request, 'news')).map((r) => r.query.language)).toEqual(['th']);
+  await tabs.nth(4).click();
+  await main.getByRole('button', { name: 'เปลี่ยนภาษา', exact: true }).click();
+  const lang = topPage(page, '/changeLanguagePage');
+  await lang.getByRole('button', { name: 'English' }).click();
+  await expect(lang.getByRole('banner')).toHaveText('Language');
+  const languages = async () => (await requestsOf(request, 'news')).map((r) => r.query.language);
+  // The switch shows the home tab under the language page: its news, in English.
+  await expect.poll(languages).toEqual(['th', 'en']);
+  await lang.getByRole('button', { name: 'back' }).click();
+  await expect(main.getByTestId('more-page')).toContainText('Electricity services');
+  await tabs.nth(0).click();
+  await expect(main.getByTestId('home-news')).toBeVisible();
+  await expect.poll(languages).toEqual(['th', 'en', 'en']);
+  await expect(main.getByTestId('home-news')).toContainText('More');
 });

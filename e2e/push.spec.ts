@@ -2,8 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, holdSplash, test, topPage } from './fixtures';
 
 test.use({ splash: 'runs' });
-// Under a loaded run the list's own load can be logged after the count that the local-tap test takes.
-test.describe.configure({ retries: 2 });
 
 /** A member's main page in place of the held splash; the splash has started the push handling. */
 async function memberMain(page: Page, who = 'somchai') {
@@ -127,9 +125,10 @@ test('a local tap: over another page the pages close to the main page and the li
   expect(quietUntil - tappedAt).toBeGreaterThan(9_000);
   expect(quietUntil - tappedAt).toBeLessThan(11_000);
 
-  // The list's own first load has reached the server before the second tap is counted against it.
-  await expect.poll(async () => (await requests(request, 'notifies')).length).toBeGreaterThan(0);
+  // The list's own first load has been answered and shown before the second tap is counted against it.
+  await expect(topPage(page, '/notification').getByTestId('notification-card').first()).toBeVisible();
   const loads = (await requests(request, 'notifies')).length;
+  expect(loads).toBe(1);
   await request.post('/__sim/local-notifications/tap', { data: { id } });
   await page.waitForTimeout(800);
   await expect(topPage(page, '/notification')).toBeVisible();

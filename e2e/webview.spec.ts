@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
 
-// The in-frame navigation of the first test now and then finds the second page before its text is in, under a
-// loaded full run; it passes on a second try.
-test.describe.configure({ retries: 2 });
-
 async function openViewer(page: Page, args: object) {
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();

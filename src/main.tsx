@@ -4,6 +4,7 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './framework/framework.css';
 import { appLifecycle } from './framework/AppLifecycleService';
@@ -158,7 +159,9 @@ async function main(): Promise<void> {
   // 12. the app root inside the restart wrapper
   await initTranslations(ShareData.getLang() as Language);
   appLifecycle.start();
-  rootView().render(<MyApp routes={AppPages.routes} />);
+  // The e2e build renders twice and mounts effects twice, so that an impure render shows in its tests.
+  const tree = <MyApp routes={AppPages.routes} />;
+  rootView().render(import.meta.env.MODE === 'e2e' ? <StrictMode>{tree}</StrictMode> : tree);
   // 13. the start link, once the navigator exists
   _afterNavigatorReady(() => deepLinks.consumeInitialLink());
   // 14. the main page's code, while the splash waits; a little after the first route has drawn so as not to slow it

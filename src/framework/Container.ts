@@ -32,9 +32,11 @@ export interface OwnerScope {
   current(): number | null;
   /** a runner that calls a function later in the scope that holds now */
   capture(): (fn: () => void) => void;
+  /** true when page entry `a` stays on the stack at least as long as page entry `b` (it lies below it) */
+  outlives(a: number, b: number): boolean;
 }
 
-const noScope: OwnerScope = { current: () => null, capture: () => (fn) => fn() };
+const noScope: OwnerScope = { current: () => null, capture: () => (fn) => fn(), outlives: () => false };
 
 function keyName(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name || 'anonymous class';
@@ -115,6 +117,30 @@ export class Container {
     return reg.instance as T;
   }
 
+  /**
+   * A new instance from the registration's factory, neither installed nor started: what a view shows until its
+   * effect registers it with `put`. Throws like `find` when there is nothing to make it from.
+   */
+  build<T>(key: Key<T>): T {
+    const reg = this.registrations.get(key);
+    if (!reg)
+      throw new Error(`${keyName(key)} is not registered: register it in a binding before looking it up`);
+    if (!reg.factory) throw new Error(`${keyName(key)} has no factory`);
+    return reg.factory() as T;
+  }
+
+  /**
+   * The page entry `page` shows `instance`: wherever it is registered, it now lives at least as long as that page
+   * (an instance made while a page above was on top would otherwise leave with that page).
+   */
+  claim(instance: unknown, page: number): void {
+    for (const reg of this.registrations.values()) {
+      if (!reg.hasInstance || reg.instance !== instance || reg.instanceOwner === null) continue;
+      if (reg.instanceOwner !== page && this.scope.outlives(page, reg.instanceOwner))
+        reg.instanceOwner = page;
+    }
+  }
+
   isRegistered<T>(key: Key<T>): boolean {
     return this.registrations.has(key);
   }
@@ -189,13 +215,17 @@ export class Container {
   removeOwnedBy(owner: number): void {
     for (const [key, reg] of [...this.registrations]) {
       if (reg.adopting || reg.permanent) continue;
+      // One object under two keys (a type and its token) leaves with the last of its owners: a lookup through the
+      // token on a page above must not close what the page below shows under the type.
       if (reg.owner === owner && !reg.fenix) {
+        const keep = this.heldElsewhere(reg);
         this.registrations.delete(key);
-        this.dropInstance(key, reg);
+        this.dropInstance(key, reg, keep);
         continue;
       }
       if (reg.owner === owner) reg.owner = null;
-      if (reg.hasInstance && reg.instanceOwner === owner) this.dropInstance(key, reg);
+      if (reg.hasInstance && reg.instanceOwner === owner)
+        this.dropInstance(key, reg, this.heldElsewhere(reg));
     }
   }
 
@@ -245,14 +275,23 @@ export class Container {
     reg.instanceOwner = reg.global ? null : (this.bindingOwner ?? this.scope.current() ?? reg.owner);
   }
 
-  private dropInstance(key: Key<unknown>, reg: Registration): void {
+  /** `keep`: forget the object under this key without closing it (another key still holds it). */
+  private dropInstance(key: Key<unknown>, reg: Registration, keep = false): void {
     if (!reg.hasInstance) return;
     const instance = reg.instance;
     reg.instance = undefined;
     reg.hasInstance = false;
     reg.instanceOwner = null;
-    if (instance instanceof Controller) instance._close();
+    if (instance instanceof Controller && !keep) instance._close();
     this.changed(key);
+  }
+
+  /** True when a registration other than `reg` holds the same object. */
+  private heldElsewhere(reg: Registration): boolean {
+    if (!reg.hasInstance) return false;
+    for (const other of this.registrations.values())
+      if (other !== reg && other.hasInstance && other.instance === reg.instance) return true;
+    return false;
   }
 
   private changed(key: Key<unknown>): void {

@@ -95,6 +95,11 @@ export class Navigator {
         const entry = this.scoped;
         return (fn) => (entry ? this.runAs(entry, fn) : fn());
       },
+      outlives: (a, b) => {
+        const below = this.entries.findIndex((e) => e.id === a);
+        const above = this.entries.findIndex((e) => e.id === b);
+        return below >= 0 && (above < 0 || below < above);
+      },
     });
   }
 

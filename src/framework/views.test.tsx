@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, useState, type ComponentType } from 'react';
-import { container } from './Container';
+import { container, Token } from './Container';
 import { Controller } from './Controller';
 import { useFind, useViewScoped } from './hooks';
 import { changeLanguage, tr } from './i18n';
@@ -108,20 +108,22 @@ describe('pages and their controllers', () => {
     expect(app.container.querySelector('[data-testid="mounted-at"]')?.textContent).toBe('0');
   });
 
-  it('a view-scoped object lives with the view that made it, and is left alone when it existed before', () => {
+  it('a view-scoped object lives with the view that made it, and is left alone when it existed before', async () => {
     const made: Detail[] = [];
     function Panel() {
       made.push(useViewScoped(Detail, () => new Detail()));
       return null;
     }
     const { unmount } = mountInPage(Panel);
-    const own = made[0];
+    const own = made.at(-1)!;
     expect(container.holds(Detail, own)).toBe(true);
     unmount();
+    await act(async () => {});
     expect([own.closed, container.isRegistered(Detail)]).toEqual([true, false]);
 
     const existing = container.put(Detail, new Detail());
     mountInPage(Panel).unmount();
+    await act(async () => {});
     expect([existing.closed, container.holds(Detail, existing)]).toEqual([false, true]);
   });
 
@@ -159,6 +161,198 @@ describe('pages and their controllers', () => {
     expect(page.textContent).toBe('loaded');
   });
 });
+
+/** A controller that counts what the container does with it. */
+class Counted extends Controller {
+  static made: Counted[] = [];
+  inits = 0;
+  closes = 0;
+  constructor() {
+    super();
+    Counted.made.push(this);
+  }
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    this.closes++;
+  }
+}
+
+/** A lazy part that suspends its first render until `release` is called. */
+function suspendingPart() {
+  let release!: () => void;
+  const Part = lazyPage(
+    'Part',
+    () => new Promise((resolve) => (release = () => resolve({ default: () => <i data-testid="part" /> }))),
+  );
+  return { Part, release: () => release() };
+}
+
+describe('a view-scoped controller (the tests mount under StrictMode)', () => {
+  beforeEach(() => {
+    Counted.made = [];
+  });
+
+  const started = () => Counted.made.filter((c) => c.inits > 0);
+
+  it.each([
+    ['made by the view', false],
+    ['made from its registration', true],
+  ])('%s: started once, the one the view shows, closed once at unmount', async (_, registered) => {
+    if (registered) container.lazyPut(Counted, () => new Counted());
+    const shown: Counted[] = [];
+    function Panel() {
+      const c = useViewScoped(Counted, () => new Counted());
+      shown.push(c);
+      return null;
+    }
+    const { unmount } = mountInPage(Panel);
+    await act(async () => {});
+    expect(started()).toHaveLength(1);
+    const [own] = started();
+    expect([own.inits, container.holds(Counted, own), shown.at(-1) === own]).toEqual([1, true, true]);
+    unmount();
+    await act(async () => {});
+    expect([own.inits, own.closes, container.isMade(Counted)]).toEqual([1, 1, false]);
+    // A registration of a binding keeps its factory; one the view made goes with it.
+    expect(container.isRegistered(Counted)).toBe(registered);
+  });
+
+  it('when a lazy part beside it suspends the first render: started once, owned, closed once, nothing left', async () => {
+    const { Part, release } = suspendingPart();
+    function Section() {
+      const c = useViewScoped(Counted, () => new Counted());
+      return <p data-testid="section">{c.isClosed ? 'closed' : 'open'}</p>;
+    }
+    const { el, unmount } = mountInPage(() => (
+      <>
+        <Section />
+        <Part />
+      </>
+    ));
+    await act(async () => release());
+    await revealed();
+    expect(el.querySelector('[data-testid="part"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="section"]')?.textContent).toBe('open');
+    expect(started()).toHaveLength(1);
+    const [own] = started();
+    expect(container.holds(Counted, own)).toBe(true);
+    unmount();
+    await act(async () => {});
+    expect([own.inits, own.closes]).toEqual([1, 1]);
+    // No orphan: the next mount of the section makes a new controller.
+    expect(container.isRegistered(Counted)).toBe(false);
+    expect(Counted.made.every((c) => c === own || c.inits === 0)).toBe(true);
+  });
+
+  it('shown again after unmount, the section gets a new controller, started once', async () => {
+    function Section() {
+      useViewScoped(Counted, () => new Counted());
+      return null;
+    }
+    for (let round = 1; round <= 3; round++) {
+      const { unmount } = mountInPage(Section);
+      await act(async () => {});
+      unmount();
+      await act(async () => {});
+      expect(started()).toHaveLength(round);
+      expect(started().map((c) => [c.inits, c.closes])).toEqual(Array(round).fill([1, 1]));
+    }
+  });
+});
+
+describe('what the main page shows, while another page is on top', () => {
+  class Cards extends Counted {}
+  const CardsKey = new Token<Cards>('Cards');
+
+  beforeEach(() => {
+    Counted.made = [];
+  });
+
+  /** The main page's binding registers the cards under their type and under a token, one instance for both. */
+  function mainWithCards(view: ComponentType) {
+    navigator.setRoutes([
+      {
+        name: '/mainPage',
+        page: view,
+        bindings: {
+          dependencies: () => {
+            container.lazyPut(Cards, () => new Cards(), { fenix: true });
+            container.lazyPut(CardsKey, () => container.find(Cards), { fenix: true });
+          },
+        },
+      },
+      { name: '/profile', page: Blank },
+    ]);
+  }
+
+  it.each([
+    [
+      'the main view made them; the page on top reached them through the token',
+      () => {
+        inAct(() => void navigator.toNamed('/profile'));
+        container.find(CardsKey);
+      },
+    ],
+    [
+      'the page on top made them; the main view looked them up after',
+      () => {
+        showCards = false;
+        inAct(() => void navigator.toNamed('/profile'));
+        container.find(CardsKey);
+        showCards = true;
+        inAct(() => redraw());
+      },
+    ],
+  ])('%s: they survive that page leaving', async (_, whileOnTop) => {
+    const shown: Cards[] = [];
+    function CardsView() {
+      shown.push(useFind(Cards));
+      return null;
+    }
+    function Main() {
+      const [, setTick] = useState(0);
+      redraw = () => setTick((t) => t + 1);
+      return showCards ? <CardsView /> : null;
+    }
+    mainWithCards(Main);
+    showCards = true;
+    inAct(() => void navigator.toNamed('/mainPage'));
+    whileOnTop();
+    const cards = shown.at(-1)!;
+    inAct(() => navigator.back());
+    await act(async () => {});
+    expect(navigator.currentRoute).toBe('/mainPage');
+    expect([cards.closes, container.find(Cards), container.find(CardsKey)]).toEqual([0, cards, cards]);
+    expect(shown.at(-1)).toBe(cards);
+  });
+
+  it('a detail controller made on its detail page still leaves with it', async () => {
+    navigator.setRoutes([
+      {
+        name: '/mainPage',
+        page: Blank,
+        bindings: { dependencies: () => container.lazyPut(Cards, () => new Cards()) },
+      },
+      {
+        name: '/detail',
+        page: function DetailView() {
+          useFind(Cards);
+          return null;
+        },
+      },
+    ]);
+    inAct(() => void navigator.toNamed('/mainPage'));
+    inAct(() => void navigator.toNamed('/detail'));
+    const detail = container.find(Cards);
+    inAct(() => navigator.back());
+    expect([detail.closes, container.isMade(Cards)]).toEqual([1, false]);
+  });
+});
+
+let showCards = true;
+let redraw = () => {};
 
 describe('one drawn stack', () => {
   it('a page pushed over a dialog is drawn above it and alone takes input', () => {
@@ -238,10 +432,12 @@ describe('rebuilds', () => {
         </Rebuild>
       </>
     ));
+    const before = { ...counts };
     c.amount = 2;
     inAct(() => c.update(['dialogPayment']));
     expect(el.querySelector('[data-testid="amount"]')?.textContent).toBe('2');
-    expect(counts).toEqual({ dialog: 2, other: 1 });
+    expect(counts.dialog).toBeGreaterThan(before.dialog);
+    expect(counts.other).toBe(before.other);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { act, type ReactNode } from 'react';
+import { act, StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { initTranslations, type Language } from '../../framework/i18n';
 import { navigator } from '../../framework/Navigator';
@@ -30,13 +30,14 @@ export interface Mounted {
   unmount(): void;
 }
 
+/** Mounted under StrictMode, as the e2e build is: a render that makes or starts something shows here. */
 export function mount(node: ReactNode): Mounted {
   const container = document.createElement('div');
   document.body.appendChild(container);
   let root: Root;
   act(() => {
     root = createRoot(container);
-    root.render(node);
+    root.render(<StrictMode>{node}</StrictMode>);
   });
   return {
     container,

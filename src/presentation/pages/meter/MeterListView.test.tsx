@@ -42,10 +42,10 @@ const meters = (ids: number[]) =>
 function show(ids: number[]) {
   const c = new FakeList();
   act(() => c.set(meters(ids)));
-  // One call per row built: the row's actions are made as it renders.
-  const built: number[] = [];
+  // The rows built: the row's actions are made as it renders (twice under StrictMode, so a set).
+  const built = new Set<number>();
   const actions = (m: MeterDetailModel) => {
-    built.push(m.id!);
+    built.add(m.id!);
     return <span data-testid={`act-${m.id}`} />;
   };
   const m = mount(
@@ -73,10 +73,10 @@ describe('the rows of a meter list', () => {
     ['the last row removed', (rows: MeterDetailModel[]) => rows.filter((r) => r.id !== 3), []],
   ])('%s: only the rows new to their place are built again', (_, change, rebuilt) => {
     const { c, m, built } = show([1, 2, 3]);
-    expect(built.sort()).toEqual([1, 2, 3]);
-    built.length = 0;
+    expect([...built].sort()).toEqual([1, 2, 3]);
+    built.clear();
     act(() => c.set(change(c.meterList)));
-    expect(built.sort()).toEqual(rebuilt);
+    expect([...built].sort()).toEqual(rebuilt);
     const shown = [...m.container.querySelectorAll('[data-testid^="meter-sliding-"]')].map((e) =>
       e.getAttribute('data-testid'),
     );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { ParseString } from '../../../core/extensions/dateExtensions';
 import { AppColors } from '../../../core/theme/AppTheme';
 import type { FailureModel } from '../../../data/models/FailureModel';
@@ -23,18 +23,18 @@ import './reportingHistory.css';
 const day = (r: FailureModel) => (r.updatedAt && ParseString.parseBeString(r.updatedAt, 'dd/MM/yyyy')) || '-';
 const time = (r: FailureModel) => (r.updatedAt && ParseString.parseBeString(r.updatedAt, 'HH:mm')) || '-';
 
-/** The photo as a blob URL for as long as the page shows it. */
+/** The photo as a blob URL for as long as the page shows it; made in the effect that also revokes it. */
 function usePhotoUrl(bytes: Uint8Array | undefined): string | undefined {
-  const url = useMemo(
-    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : undefined),
-    [bytes],
-  );
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!bytes) {
+      setUrl(undefined);
+      return;
+    }
+    const made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
   return url;
 }
 

@@ -90,11 +90,14 @@ function ItemList<T>(p: {
   const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
   const itemsRef = useRef(p.items);
   itemsRef.current = p.items;
+  // The answer asked for this filter: an effect mounted again at once (StrictMode) waits for it instead of asking
+  // twice.
+  const asked = useRef<{ filter: string; items: Promise<T[]> } | null>(null);
   useEffect(() => {
     let live = true;
     setState({ kind: 'loading' });
-    itemsRef
-      .current(filter)
+    if (asked.current?.filter !== filter) asked.current = { filter, items: itemsRef.current(filter) };
+    asked.current.items
       .then((items) => live && setState({ kind: 'done', items }))
       .catch(() => live && setState({ kind: 'error' }));
     return () => {

@@ -12,6 +12,8 @@ import {
 export class WebViewController {
   private session: EmbeddedWebViewSession | undefined;
   private closed = false;
+  /** the latest attach: an open that a detach overtook closes what it opened */
+  private attempt = 0;
   /** a clear asked for by an event that came before the view finished opening */
   private clearPending = false;
 
@@ -23,11 +25,13 @@ export class WebViewController {
 
   async attach(host: HTMLElement): Promise<void> {
     if (this.closed || this.session) return;
+    const attempt = ++this.attempt;
+    const current = () => !this.closed && attempt === this.attempt;
     try {
       const session = await embeddedWebViewPort.get().open(host, this.options, (e) => {
-        if (!this.closed) this.onEvent(e);
+        if (current()) this.onEvent(e);
       });
-      if (this.closed) {
+      if (!current()) {
         await session.close();
         return;
       }
@@ -37,8 +41,19 @@ export class WebViewController {
         await session.clearCache();
       }
     } catch (e) {
-      if (!this.closed) this.onOpenError(e);
+      if (current()) this.onOpenError(e);
     }
+  }
+
+  /**
+   * The host element left: its page closes, and a later `attach` opens it again (StrictMode mounts a host twice;
+   * a page that closes for good calls `close`).
+   */
+  async detach(): Promise<void> {
+    this.attempt++;
+    const session = this.session;
+    this.session = undefined;
+    await session?.close();
   }
 
   async clearCache(): Promise<void> {
