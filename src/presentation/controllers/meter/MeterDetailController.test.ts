@@ -93,12 +93,12 @@ async function opened(args: Record<string, unknown>, answers: Record<string, (p:
 const owner = { id: 101, alias: 'บ้าน', isOwner: 'Y', isFavorite: 'Y', isShare: 'Y', ca: '020000000101' };
 
 describe('loading the meter', () => {
-  it('the record, then the table, the bars and the annual history, one after the other', async () => {
+  it('the record, then the bars (the first screen), the table and the annual history, one after the other', async () => {
     const c = await opened(owner);
     expect(calls.map((x) => [x.name, x.params])).toEqual([
       ['meter', 101],
-      ['compare', [101, 1, 'desc']],
       ['compare', [101, 1, 'asc']],
+      ['compare', [101, 1, 'desc']],
       ['annual', [101, 1, 'asc']],
     ]);
     expect(c.state.status).toBe('success');

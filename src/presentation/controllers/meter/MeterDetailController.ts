@@ -236,11 +236,10 @@ export class MeterDetailController extends Controller {
       runInAction(() => (this.meter = record));
       console.log('Meter Detail =====> ' + record.paymentAmount);
       this.state.setSuccess(record);
+      // The bars are the first screen: their months come before the table's, which waits behind its tab.
+      if (record.isShare === 'Y') await this.getHistoryChartBar();
       await this.getHistoryList();
-      if (record.isShare === 'Y') {
-        await this.getHistoryChartBar();
-        if (record.isOwner === 'Y') await this.getHistoryChartStick();
-      }
+      if (record.isShare === 'Y' && record.isOwner === 'Y') await this.getHistoryChartStick();
       if (this.isClosed) return;
       this.meterCtrl.text = record.alias ?? '';
       if (record.isOwner === 'Y') {
