@@ -72,6 +72,8 @@ export abstract class MeterListController extends Controller {
   canLoadMore = true;
   isUpdatingData = false;
   private pageOneRun = 0;
+  private readonly countQueue: { id: number; stale: () => boolean }[] = [];
+  private countsOut = 0;
 
   protected abstract readonly table: SqliteTableType;
   protected abstract readonly isActive: 'Y' | 'N';
@@ -149,7 +151,7 @@ export abstract class MeterListController extends Controller {
       this.set({ canLoadMore: true, isUpdatingData: false });
       this.state.setSuccess(this.meterList);
       // The rows are on screen; their counts come in behind them and never hold the list or its paging.
-      void this.countPeople(items, stale);
+      this.countPeople(items, stale);
     } catch {
       if (stale()) return;
       this.set({ canLoadMore: false, isUpdatingData: false });
@@ -159,26 +161,32 @@ export abstract class MeterListController extends Controller {
   }
 
   /**
-   * The people counts of the owned meters among `items`, at most PEOPLE_COUNTS_AT_ONCE requests at a time; rows
-   * counted on earlier loads keep their counts. A refused or failed count leaves its row as it was, and one that
-   * never answers holds only its own row.
+   * The people counts of the owned meters among `items`, queued behind those still waiting from earlier pages; at
+   * most PEOPLE_COUNTS_AT_ONCE requests are out at a time for the whole list, so that they never hold up its next
+   * page. Rows counted on earlier loads keep their counts. A refused or failed count leaves its row as it was, and
+   * one that never answers holds only its own row (and one of the places).
    */
-  async countPeople(items: readonly MeterDetailModel[], stale: () => boolean): Promise<void> {
-    const queue = items.filter((m) => m.isOwner === 'Y' && m.id != null).map((m) => m.id!);
-    const next = async (): Promise<void> => {
-      for (let id = queue.shift(); id !== undefined && !stale(); id = queue.shift()) {
-        let answer: ResponseModel<unknown[]>;
-        try {
-          answer = await this.uc.people.call([id, '', 1, PEOPLE_PAGE_SIZE]);
-        } catch {
-          continue;
-        }
-        if (stale()) return;
-        if (answer.statusCode !== 200 || !Array.isArray(answer.data)) continue;
-        this.setCount(id, answer.data.length);
+  countPeople(items: readonly MeterDetailModel[], stale: () => boolean): void {
+    for (const m of items) if (m.isOwner === 'Y' && m.id != null) this.countQueue.push({ id: m.id, stale });
+    while (this.countsOut < PEOPLE_COUNTS_AT_ONCE && this.countQueue.length > 0) {
+      this.countsOut++;
+      void this.countNext().finally(() => this.countsOut--);
+    }
+  }
+
+  private async countNext(): Promise<void> {
+    for (let next = this.countQueue.shift(); next; next = this.countQueue.shift()) {
+      const { id, stale } = next;
+      if (stale()) continue;
+      let answer: ResponseModel<unknown[]>;
+      try {
+        answer = await this.uc.people.call([id, '', 1, PEOPLE_PAGE_SIZE]);
+      } catch {
+        continue;
       }
-    };
-    await Promise.all(Array.from({ length: Math.min(PEOPLE_COUNTS_AT_ONCE, queue.length) }, next));
+      if (stale() || answer.statusCode !== 200 || !Array.isArray(answer.data)) continue;
+      this.setCount(id, answer.data.length);
+    }
   }
 
   private setCount(id: number, count: number): void {

@@ -246,11 +246,29 @@ describe('the people counts', () => {
     uc.getList.mockResolvedValueOnce(owned([11, 12]));
     await c.onRefresh();
     counted.answer(1, 5);
+    counted.answer(2, 5);
     await vi.waitFor(() => expect(counted.waiting.has(12)).toBe(true));
     counted.answer(11, 1);
     counted.answer(12, 2);
     await vi.waitFor(() => expect(counts(c)).toEqual([1, 2]));
     expect([...counted.waiting.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 11, 12]);
+  });
+
+  it('a next page loads while every count is out; its counts queue behind, still four at a time', async () => {
+    uc.getList.mockResolvedValueOnce(owned([1, 2, 3, 4, 5]));
+    const counted = heldCounts();
+    const c = shown();
+    await c.getMeter('Y', 1);
+    uc.getList.mockResolvedValueOnce(owned([6, 7], 2));
+    await c.onEndScroll();
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect([...counted.waiting.keys()]).toEqual([1, 2, 3, 4]);
+    for (const id of [1, 2, 3, 4, 5, 6, 7]) {
+      await vi.waitFor(() => expect(counted.waiting.has(id)).toBe(true));
+      counted.answer(id, 1);
+    }
+    await vi.waitFor(() => expect(counts(c)).toEqual([1, 1, 1, 1, 1, 1, 1]));
+    expect(counted.most()).toBe(4);
   });
 });
 

@@ -32,7 +32,10 @@ export function FitText({
     const el = ref.current;
     if (!el) return;
     const fit = () => {
-      el.style.fontSize = `${maxSize}px`;
+      // Read before writing when the text already stands at its full size: a list of these then lays the page out
+      // once for all of them, instead of once each.
+      const full = `${maxSize}px`;
+      if (el.style.fontSize !== full) el.style.fontSize = full;
       if (!overflows(el, maxLines > 1)) return;
       let lo = minSize;
       let hi = maxSize;
