@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
@@ -113,11 +114,20 @@ async function lastKwh(page: import('playwright-core').Page): Promise<string> {
   return String(months.at(-1)!.kwh);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-for (const [name, xs] of Object.entries(figures)) {
+// The settled switch includes the change animation, which may run longer than the first frame.
+const budgets: Record<keyof typeof figures, number | undefined> = {
+  'first draw': FIRST_SCREEN_MS,
+  'unit switch, first frame': INTERACTION_MS,
+  'unit switch': undefined,
+  'month change': INTERACTION_MS,
+};
+for (const [name, xs] of Object.entries(figures) as [keyof typeof figures, number[]][]) {
+  const limit = budgets[name];
   console.log(
-    `meter detail, 1,000 months, CPU 4x slower: ${name} ${xs.map((t) => t.toFixed(0)).join(', ')} ms (median ${median(xs).toFixed(0)} ms)`,
+    `meter detail, 1,000 months, CPU 4x slower: ${name} ${xs.map((t) => t.toFixed(0)).join(', ')} ms (median ${median(xs).toFixed(0)} ms)` +
+      (limit === undefined ? '' : `, ${verdict(`meter detail, ${name}`, median(xs), limit)}`),
   );
 }
+finish();
 // The simulator's held health answer keeps a timer alive; the figures are out, so end here.
-process.exit(0);
+process.exit(process.exitCode ?? 0);
