@@ -36,6 +36,12 @@ for (let run = 0; run < RUNS; run++) {
   }, COUNT);
   await page.goto(origin);
   await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+  // The page once before the figures, so that they are of drawing it rather than of the app's start-up (which
+  // fetches the main page's code meanwhile) or of fetching the console's scripts.
+  await page.evaluate(`void window.__app.open('/appLogPage')`);
+  await page.locator('[data-route="/appLogPage"] [data-testid="log-row"]').first().waitFor();
+  await page.evaluate(`void window.__app.replace('/splashPage')`);
+  await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // As text: tsx would wrap named functions in a helper that the page does not have.
   const ms = (await page.evaluate(`new Promise((done) => {
