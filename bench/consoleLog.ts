@@ -64,3 +64,5 @@ console.log(
     `(median ${median(times).toFixed(0)} ms, ${verdict('log page, first rows', median(times), FIRST_SCREEN_MS)})`,
 );
 finish();
+// The simulator's held health answer keeps a timer alive; the figures are out, so end here.
+process.exit(process.exitCode ?? 0);

@@ -84,3 +84,5 @@ console.log(
     `page shows ${median(scrolls).toFixed(0)} ms, ${verdict('failure history, next page', median(scrolls), INTERACTION_MS)}`,
 );
 finish();
+// The simulator's held health answer keeps a timer alive; the figures are out, so end here.
+process.exit(process.exitCode ?? 0);
