@@ -181,9 +181,11 @@ export class MeterDetailController extends Controller {
       this.defaultTableMonths = monthChoice(6);
       this.chartMonths = this.arguments.isOwner === 'Y' ? monthChoice(12) : this.defaultChartMonths;
       this.tableMonths = this.defaultTableMonths;
+      // Baht first; set before the load, so that a unit chosen while the table or the annual history still loads
+      // stands.
+      this.unitType = 1;
     });
     await this.getMeter();
-    runInAction(() => (this.unitType = 1));
   }
 
   /** The record the opener passed, shown until the server's arrives. */
