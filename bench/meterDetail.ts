@@ -59,13 +59,12 @@ for (let run = 0; run < RUNS; run++) {
       'sim-refresh-somchai',
     ),
   );
-  // The page's code once, so that the figures are of drawing rather than of fetching scripts.
-  if (run === 0) {
-    await page.evaluate(`window.__app.open('/meterDetailPage', ${JSON.stringify(args)}) && undefined`);
-    await page.locator('[data-testid="bar-canvas"][data-bar-widths]').waitFor();
-    await page.evaluate(`void window.__app.replace('/splashPage')`);
-    await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
-  }
+  // The page's code once in each new context, so that the figures are of drawing rather than of fetching scripts
+  // (while the app's start-up fetches the main page's code too).
+  await page.evaluate(`window.__app.open('/meterDetailPage', ${JSON.stringify(args)}) && undefined`);
+  await page.locator('[data-testid="bar-canvas"][data-bar-widths]').waitFor();
+  await page.evaluate(`void window.__app.replace('/splashPage')`);
+  await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const detail = '[data-route="/meterDetailPage"]';
   figures['first draw'].push(
