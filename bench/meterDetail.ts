@@ -75,6 +75,8 @@ for (let run = 0; run < RUNS; run++) {
       ),
     )) as number,
   );
+  // The switches on the loaded page: the month choices arrive once the annual history (the last answer) is in.
+  await page.locator(`${detail} [data-testid="chart-months"][data-count="3"]`).waitFor();
   const kwh = await lastKwh(page);
   // Two readings of one switch: the first frame that draws toward the kWh bars, and the bars settled after the
   // 150 ms change animation (which the chart must have).
@@ -87,8 +89,6 @@ for (let run = 0; run < RUNS; run++) {
   ])`)) as [number, number];
   figures['unit switch, first frame'].push(firstFrame);
   figures['unit switch'].push(settled);
-  // The choices arrive once the annual history is in.
-  await page.locator(`${detail} [data-testid="chart-months"][data-count="3"]`).waitFor();
   await page.locator(`${detail} [data-testid="chart-months"]`).click();
   await page.getByTestId('months-menu').waitFor();
   figures['month change'].push(
