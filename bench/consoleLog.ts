@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
+import { FIRST_SCREEN_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNT = 5000;
@@ -35,6 +36,12 @@ for (let run = 0; run < RUNS; run++) {
   }, COUNT);
   await page.goto(origin);
   await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+  // The page once before the figures, so that they are of drawing it rather than of the app's start-up (which
+  // fetches the main page's code meanwhile) or of fetching the console's scripts.
+  await page.evaluate(`void window.__app.open('/appLogPage')`);
+  await page.locator('[data-route="/appLogPage"] [data-testid="log-row"]').first().waitFor();
+  await page.evaluate(`void window.__app.replace('/splashPage')`);
+  await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // As text: tsx would wrap named functions in a helper that the page does not have.
   const ms = (await page.evaluate(`new Promise((done) => {
@@ -53,5 +60,9 @@ await browser.close();
 await sim.close();
 times.sort((a, b) => a - b);
 console.log(
-  `log page, ${COUNT} entries, CPU 4x slower: first rows after ${times.map((t) => t.toFixed(0)).join(', ')} ms (median ${times[Math.floor(times.length / 2)].toFixed(0)} ms)`,
+  `log page, ${COUNT} entries, CPU 4x slower: first rows after ${times.map((t) => t.toFixed(0)).join(', ')} ms ` +
+    `(median ${median(times).toFixed(0)} ms, ${verdict('log page, first rows', median(times), FIRST_SCREEN_MS)})`,
 );
+finish();
+// The simulator's held health answer keeps a timer alive; the figures are out, so end here.
+process.exit(process.exitCode ?? 0);

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
@@ -19,7 +20,6 @@ const post = (path: string, data: object) =>
     body: JSON.stringify(data),
   });
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 const firsts: number[] = [];
 const scrolls: number[] = [];
@@ -36,7 +36,12 @@ for (let run = 0; run < RUNS; run++) {
   await page.goto(origin);
   await page.locator('.route-page[data-route="/splashPage"]').waitFor();
   await page.evaluate(`window.__app.signIn('sim-access-somchai', 'sim-refresh-somchai')`);
-  await page.evaluate(`window.__app.reports()`);
+  // The history once before the figures, so that they are of drawing it rather than of the app's start-up (which
+  // fetches the main page's code meanwhile) or of fetching the history's scripts.
+  await page.evaluate(`window.__app.reports().then((h) => h.showFailureHistory())`);
+  await page.locator('[data-testid="report-card"]').first().waitFor();
+  await page.evaluate(`void window.__app.replace('/splashPage')`);
+  await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // As text: tsx would wrap named functions in a helper that the page does not have.
   firsts.push(
@@ -74,6 +79,10 @@ for (let run = 0; run < RUNS; run++) {
 await browser.close();
 await sim.close();
 console.log(
-  `failure history, ${COUNT} reports, CPU 4x slower: first cards after ${median(firsts).toFixed(0)} ms, ` +
-    `each scroll to the end until the next page shows ${median(scrolls).toFixed(0)} ms (medians of ${RUNS} runs)`,
+  `failure history, ${COUNT} reports, CPU 4x slower (medians of ${RUNS} runs): first cards after ${median(firsts).toFixed(0)} ms, ` +
+    `${verdict('failure history, first cards', median(firsts), FIRST_SCREEN_MS)}; each scroll to the end until the next ` +
+    `page shows ${median(scrolls).toFixed(0)} ms, ${verdict('failure history, next page', median(scrolls), INTERACTION_MS)}`,
 );
+finish();
+// The simulator's held health answer keeps a timer alive; the figures are out, so end here.
+process.exit(process.exitCode ?? 0);

@@ -6,10 +6,10 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TAPS = 3;
-const TARGET_MS = 100;
 const COUNT = 1000;
 const root = resolve(import.meta.dirname, '../dist-bench');
 if (!existsSync(join(root, 'list.html')))
@@ -117,16 +117,22 @@ try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure());
     const m = (k: keyof Run) => median(runs.map((r) => r[k]));
-    const verdict = (ms: number) => (ms < TARGET_MS ? 'within' : 'OVER') + ` the ${TARGET_MS} ms target`;
-    console.log(`list of ${COUNT} ${variant.name}, CPU 4x slower, median of ${RUNS} runs:`);
+    const name = `list of ${COUNT} ${variant.name}`;
+    console.log(`${name}, CPU 4x slower, median of ${RUNS} runs:`);
     console.log(
-      `  first draw: ${m('firstDraw').toFixed(0)} ms from render to the painted frame (${m('drawnAt').toFixed(0)} ms after navigation)`,
+      `  first draw: ${m('firstDraw').toFixed(0)} ms from render to the painted frame (${m('drawnAt').toFixed(0)} ms after navigation), ` +
+        verdict(`${name}, first draw`, m('firstDraw'), FIRST_SCREEN_MS),
     );
-    console.log(`  scroll to the end: ${m('scrollToEnd').toFixed(0)} ms, ${verdict(m('scrollToEnd'))}`);
-    console.log(`  tap on a row: ${m('tap').toFixed(0)} ms, ${verdict(m('tap'))}`);
+    console.log(
+      `  scroll to the end: ${m('scrollToEnd').toFixed(0)} ms, ${verdict(`${name}, scroll to the end`, m('scrollToEnd'), INTERACTION_MS)}`,
+    );
+    console.log(
+      `  tap on a row: ${m('tap').toFixed(0)} ms, ${verdict(`${name}, tap`, m('tap'), INTERACTION_MS)}`,
+    );
     console.log(`  rows in the page at the end: ${m('rowsInDom')} of ${COUNT}`);
   }
 } finally {
   await browser.close();
   server.close();
 }
+finish();

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
@@ -58,13 +59,12 @@ for (let run = 0; run < RUNS; run++) {
       'sim-refresh-somchai',
     ),
   );
-  // The page's code once, so that the figures are of drawing rather than of fetching scripts.
-  if (run === 0) {
-    await page.evaluate(`window.__app.open('/meterDetailPage', ${JSON.stringify(args)}) && undefined`);
-    await page.locator('[data-testid="bar-canvas"][data-bar-widths]').waitFor();
-    await page.evaluate(`void window.__app.replace('/splashPage')`);
-    await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
-  }
+  // The page's code once in each new context, so that the figures are of drawing rather than of fetching scripts
+  // (while the app's start-up fetches the main page's code too).
+  await page.evaluate(`window.__app.open('/meterDetailPage', ${JSON.stringify(args)}) && undefined`);
+  await page.locator('[data-testid="bar-canvas"][data-bar-widths]').waitFor();
+  await page.evaluate(`void window.__app.replace('/splashPage')`);
+  await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const detail = '[data-route="/meterDetailPage"]';
   figures['first draw'].push(
@@ -75,6 +75,8 @@ for (let run = 0; run < RUNS; run++) {
       ),
     )) as number,
   );
+  // The switches on the loaded page: the month choices arrive once the annual history (the last answer) is in.
+  await page.locator(`${detail} [data-testid="chart-months"][data-count="3"]`).waitFor();
   const kwh = await lastKwh(page);
   // Two readings of one switch: the first frame that draws toward the kWh bars, and the bars settled after the
   // 150 ms change animation (which the chart must have).
@@ -87,8 +89,6 @@ for (let run = 0; run < RUNS; run++) {
   ])`)) as [number, number];
   figures['unit switch, first frame'].push(firstFrame);
   figures['unit switch'].push(settled);
-  // The choices arrive once the annual history is in.
-  await page.locator(`${detail} [data-testid="chart-months"][data-count="3"]`).waitFor();
   await page.locator(`${detail} [data-testid="chart-months"]`).click();
   await page.getByTestId('months-menu').waitFor();
   figures['month change'].push(
@@ -113,11 +113,20 @@ async function lastKwh(page: import('playwright-core').Page): Promise<string> {
   return String(months.at(-1)!.kwh);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-for (const [name, xs] of Object.entries(figures)) {
+// The settled switch includes the change animation, which may run longer than the first frame.
+const budgets: Record<keyof typeof figures, number | undefined> = {
+  'first draw': FIRST_SCREEN_MS,
+  'unit switch, first frame': INTERACTION_MS,
+  'unit switch': undefined,
+  'month change': INTERACTION_MS,
+};
+for (const [name, xs] of Object.entries(figures) as [keyof typeof figures, number[]][]) {
+  const limit = budgets[name];
   console.log(
-    `meter detail, 1,000 months, CPU 4x slower: ${name} ${xs.map((t) => t.toFixed(0)).join(', ')} ms (median ${median(xs).toFixed(0)} ms)`,
+    `meter detail, 1,000 months, CPU 4x slower: ${name} ${xs.map((t) => t.toFixed(0)).join(', ')} ms (median ${median(xs).toFixed(0)} ms)` +
+      (limit === undefined ? '' : `, ${verdict(`meter detail, ${name}`, median(xs), limit)}`),
   );
 }
+finish();
 // The simulator's held health answer keeps a timer alive; the figures are out, so end here.
-process.exit(0);
+process.exit(process.exitCode ?? 0);

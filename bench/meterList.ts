@@ -8,9 +8,9 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
+import { INTERACTION_MS, finish, median, verdict as judge } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const TARGET_MS = 100;
 const COUNT = 1000;
 // A member with no meters of the fixture (so none owned): the control gives them all 1,000. (Member 1's owned
 // meters would be counted again after every page, as the lists do, which measures the simulator more than the list.)
@@ -149,20 +149,18 @@ try {
   await sim.close();
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const m = (k: keyof Run) => median(runs.map((r) => r[k]));
 const all = (k: keyof Run) => runs.map((r) => r[k].toFixed(0)).join(', ');
-const verdict = (ms: number) => (ms <= TARGET_MS ? 'within' : 'OVER') + ` the ${TARGET_MS} ms goal`;
+const verdict = (name: string) => judge(`meter list, ${name}`, m(name as keyof Run), INTERACTION_MS);
 console.log(`meter list of ${COUNT} shown meters, CPU 4x slower, median of ${RUNS} runs:`);
 console.log(`  scroll the whole list (100 pages): ${m('scroll').toFixed(0)} ms (${all('scroll')})`);
+console.log(`  last page drawn: ${m('lastPage').toFixed(0)} ms (${all('lastPage')}), ${verdict('lastPage')}`);
 console.log(
-  `  last page drawn: ${m('lastPage').toFixed(0)} ms (${all('lastPage')}), ${verdict(m('lastPage'))}`,
+  `  swipe open: ${m('swipeOpen').toFixed(0)} ms (${all('swipeOpen')}), ${verdict('swipeOpen')}; slowest drag step ${m('swipeStep').toFixed(0)} ms`,
 );
 console.log(
-  `  swipe open: ${m('swipeOpen').toFixed(0)} ms (${all('swipeOpen')}), ${verdict(m('swipeOpen'))}; slowest drag step ${m('swipeStep').toFixed(0)} ms`,
+  `  favourite tap: ${m('favourite').toFixed(0)} ms (${all('favourite')}), ${verdict('favourite')}`,
 );
-console.log(
-  `  favourite tap: ${m('favourite').toFixed(0)} ms (${all('favourite')}), ${verdict(m('favourite'))}`,
-);
+finish();
 // The simulator's held health answer keeps a timer alive; the figures are out, so end here.
-process.exit(0);
+process.exit(process.exitCode ?? 0);

@@ -1,16 +1,17 @@
-// News grid figures: the app's news grid with 1,000 tiles (it draws every tile, as the list page does) in a
-// Pixel-7-like Chromium with the CPU slowed 4x: the time to the first draw and of a scroll to the end.
+// News grid figures: the app's news grid with 1,000 tiles (built a row at a time near the viewport, as on the list
+// page) in a Pixel-7-like Chromium with the CPU slowed 4x: the time to the first draw and of a scroll to the end.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNT = 1000;
 const root = resolve(import.meta.dirname, '../dist-bench');
 if (!existsSync(join(root, 'newsGrid.html')))
-  throw new Error('dist-bench/newsGrid.html is missing: run `npm run bench:news`');
+  throw new Error('dist-bench/newsGrid.html is missing: run `npm run bench:list`');
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 const server = createServer((req, res) => {
@@ -28,7 +29,6 @@ const url = `http://127.0.0.1:${typeof address === 'object' && address ? address
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 
 type BenchWindow = { __bench: { firstDraw?: number; drawnAt?: number } };
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function measure() {
   const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
@@ -40,10 +40,15 @@ async function measure() {
   const { firstDraw, drawnAt } = await page.evaluate(() => (window as unknown as BenchWindow).__bench);
   const scroll = (await page.evaluate(`(async () => {
     const view = document.getElementById('root');
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const t0 = performance.now();
-    view.scrollTop = view.scrollHeight;
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - t0;
+    // Until the last tile is drawn: rows measured on the way can move the end, so it jumps again.
+    for (let i = 0; i < 20; i++) {
+      view.scrollTop = view.scrollHeight;
+      await frame();
+      if (document.querySelector('.news-tile[data-id="1"]')) return performance.now() - t0;
+    }
+    throw new Error('the last tile never came');
   })()`)) as number;
   const tiles = await page.locator('.news-tile').count();
   await context.close();
@@ -56,10 +61,15 @@ try {
   const m = (k: 'firstDraw' | 'drawnAt' | 'scroll' | 'tiles') => median(runs.map((r) => r[k]));
   console.log(`news grid of ${COUNT} tiles, CPU 4x slower, median of ${RUNS} runs:`);
   console.log(
-    `  first draw: ${m('firstDraw').toFixed(0)} ms from render to the painted frame (${m('drawnAt').toFixed(0)} ms after navigation)`,
+    `  first draw: ${m('firstDraw').toFixed(0)} ms from render to the painted frame (${m('drawnAt').toFixed(0)} ms after navigation), ` +
+      verdict('news grid, first draw', m('firstDraw'), FIRST_SCREEN_MS),
   );
-  console.log(`  scroll to the end: ${m('scroll').toFixed(0)} ms; tiles in the page: ${m('tiles')}`);
+  console.log(
+    `  scroll to the end: ${m('scroll').toFixed(0)} ms, ${verdict('news grid, scroll to the end', m('scroll'), INTERACTION_MS)}; ` +
+      `tiles in the page: ${m('tiles')}`,
+  );
 } finally {
   await browser.close();
   server.close();
 }
+finish();

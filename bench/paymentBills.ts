@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
@@ -96,11 +97,17 @@ for (let run = 0; run < RUNS; run++) {
 await browser.close();
 await sim.close();
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const budgets: Record<string, number> = {
+  'of which after the last answer': FIRST_SCREEN_MS,
+  'one tick': INTERACTION_MS,
+};
 for (const [name, xs] of Object.entries(figures)) {
+  const limit = budgets[name];
   console.log(
-    `bills page, 1,000 bills, CPU 4x slower: ${name} ${xs.map((t) => t.toFixed(0)).join(', ')} ms (median ${median(xs).toFixed(0)} ms)`,
+    `bills page, 1,000 bills, CPU 4x slower: ${name} ${xs.map((t) => t.toFixed(0)).join(', ')} ms (median ${median(xs).toFixed(0)} ms)` +
+      (limit === undefined ? '' : `, ${verdict(`bills page, ${name}`, median(xs), limit)}`),
   );
 }
+finish();
 // The simulator's held health answer keeps a timer alive; the figures are out, so end here.
-process.exit(0);
+process.exit(process.exitCode ?? 0);

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
@@ -180,14 +181,20 @@ for (let run = 0; run < RUNS; run++) {
 await browser.close();
 await sim.close();
 const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+const judged = (name: string, xs: number[], limit: number) =>
+  `${ms(xs)} (${verdict(name, median(xs), limit)})`;
 console.log(
   `payment history, ${COUNT} payments, CPU 4x slower: first rows ${ms(history.render)} after the route push ` +
-    `(${ms(history.afterAnswer)} after the answer came; ${ms(history.again)} on a second visit), ` +
-    `a scroll of one screen ${ms(history.step)}, a jump to the last row ${ms(history.end)} (medians of ${RUNS} runs)`,
+    `(${judged('payment history, first rows after the answer', history.afterAnswer, FIRST_SCREEN_MS)} after the answer came; ` +
+    `${ms(history.again)} on a second visit), ` +
+    `a scroll of one screen ${judged('payment history, scroll of one screen', history.step, INTERACTION_MS)}, ` +
+    `a jump to the last row ${judged('payment history, jump to the last row', history.end, INTERACTION_MS)} (medians of ${RUNS} runs)`,
 );
 console.log(
   `payment tab, ${COUNT} meters in pages of 10, CPU 4x slower: each scroll to the end until the next page shows ` +
-    `${ms(tab.pages)}, the last page ${ms(tab.lastPage)} (${ms(tab.lastPageAfterAnswer)} after its answer came), ` +
-    `a jump from the top to the last card ${ms(tab.jump)} ` +
+    `${judged('payment tab, next page', tab.pages, INTERACTION_MS)}, the last page ${ms(tab.lastPage)} ` +
+    `(${ms(tab.lastPageAfterAnswer)} after its answer came), ` +
+    `a jump from the top to the last card ${judged('payment tab, jump to the last card', tab.jump, INTERACTION_MS)} ` +
     `(medians of ${RUNS} runs)`,
 );
+finish();

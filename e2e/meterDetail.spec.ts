@@ -166,6 +166,8 @@ test('the unit switch redraws both tabs in kWh and sends no request', async ({ p
   const detail = await loaded(page, 'home');
   const canvas = detail.getByTestId('bar-canvas');
   await expect(canvas).toHaveAttribute('data-values', /1250\.5$/);
+  // The bars come first; the month choices only once the last answer (the annual history) is in.
+  await expect(detail.getByTestId('chart-months')).toHaveAttribute('data-count', '3');
   const requests = apiRequests(page, '');
   await detail.getByTestId('unit-2').check();
   await expect(canvas).toHaveAttribute('data-values', /,1234$/);

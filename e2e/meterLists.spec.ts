@@ -117,12 +117,14 @@ test('the meters tab: cached rows with the updating band and no swiping, then th
   expect(await swipeOff(101)).toBe('false');
   await request.post('/__sim/delay', { data: { path: 'meters', method: 'GET', ms: 0 } });
 
+  // Each arrival at the end asks for one more page, and a page takes its own time to come: scroll to the end
+  // again after each page until the list says there is no more.
   const scroll = main.locator('.meter-list-scroll').first();
-  for (let i = 0; i < 6; i++) {
+  const footer = main.getByTestId('meter-list-footer');
+  await expect(async () => {
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(main.getByTestId('meter-list-footer')).toHaveText('ไม่มีข้อมูลเพิ่มเติม');
+    await expect(footer).toHaveText('ไม่มีข้อมูลเพิ่มเติม', { timeout: 700 });
+  }).toPass({ timeout: 30_000 });
   await page.screenshot({ path: 'test-results/meter-list-shown.png' });
 });
 

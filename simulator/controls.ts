@@ -54,10 +54,16 @@ export const serviceVersionPaths = [
 // "All paths" of a maintenance switch spare what the app needs to show the maintenance page.
 const maintainSpared = ['health', 'maintain/*'];
 
-/** "*" matches every path, "meters/*" every path below "meters/", anything else itself. */
+// "*" matches every path, "meters/*" every path below "meters/", "meters/*/other-add" that path with any one
+// segment in the star's place, anything else itself.
 function pathMatches(pattern: string, path: string): boolean {
   if (pattern === '*') return true;
   if (pattern.endsWith('/*')) return path.startsWith(pattern.slice(0, -1));
+  if (pattern.includes('/*/')) {
+    const want = pattern.split('/');
+    const got = path.split('/');
+    return want.length === got.length && want.every((s, i) => s === '*' || s === got[i]);
+  }
   return pattern === path;
 }
 
@@ -366,6 +372,31 @@ export async function controlRoutes(app: FastifyInstance, sim: SimContext) {
     const drop = (menus: MenuEntry[]): MenuEntry[] =>
       menus.filter((m) => m.key !== key).map((m) => (m.subMenus ? { ...m, subMenus: drop(m.subMenus) } : m));
     sim.state.menu = sim.state.menu.map((header) => ({ ...header, menus: drop(header.menus) }));
+    return { ok: true };
+  });
+
+  // A long menu: {"count": 10000} adds one section of that many web-link entries, open to guests too.
+  app.post('/menu-fill', async (request, reply) => {
+    const count = Number(bodyOf(request).count);
+    if (!Number.isInteger(count) || count < 1 || count > 20_000)
+      return reply.code(400).send({ error: 'count 1..20000' });
+    const id = 900;
+    const menus: MenuEntry[] = Array.from({ length: count }, (_, i) => ({
+      id: id * 100_000 + i,
+      title: `ลิงก์ ${i + 1}`,
+      titleEn: `Link ${i + 1}`,
+      icon: 'ic_menu_web.png',
+      url: `https://example.com/${i + 1}`,
+      appMenuGroupId: id,
+      appMenuGroupTitle: 'ลิงก์ทั้งหมด',
+      appMenuGroupTitleEn: 'All links',
+      isMain: 'N',
+      isSignIn: 'N',
+      browserType: 'external',
+      key: '',
+      subMenus: [],
+    }));
+    sim.state.menu = [...sim.state.menu, { id, title: 'ลิงก์ทั้งหมด', titleEn: 'All links', menus }];
     return { ok: true };
   });
 

@@ -369,6 +369,15 @@ describe('controls', () => {
     expect(config).toMatchObject({ path: 'app/config', query: { os: 'Android' } });
   });
 
+  it('a star between slashes stands for one path segment', async () => {
+    for (const path of ['meters/5/other-add', 'meters/5', 'meters/5/6/other-add', 'meters/77/other-add'])
+      await call('GET', `/api/${path}`);
+    const logged = (await call('GET', '/__sim/requests?path=meters/*/other-add')).json() as {
+      path: string;
+    }[];
+    expect(logged.map((r) => r.path)).toEqual(['meters/5/other-add', 'meters/77/other-add']);
+  });
+
   it('refuses a malformed control', async () => {
     expect((await control('error', { path: 'app/menu' })).statusCode).toBe(400);
     expect((await control('delay', { ms: 10 })).statusCode).toBe(400);

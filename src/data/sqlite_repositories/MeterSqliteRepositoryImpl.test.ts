@@ -91,6 +91,30 @@ describe('MeterSqliteRepositoryImpl', () => {
     expect((list.data as { id?: number }[]).map((m) => m.id)).toEqual([2, 4, 3, 6, 1, 8, 9]);
   });
 
+  it('a page of rows replaces the table in one transaction: the database image is saved once', async () => {
+    await repo.create(meter({ id: 1, alias: 'old' }), SHOW);
+    await repo.create(meter({ id: 1, alias: 'other table' }), SqliteTableType.METER_HIDDEN);
+    const saves = fake.store.saves;
+    const page = Array.from({ length: 50 }, (_, i) => meter({ id: 100 + i, alias: `m${i}` }));
+    expect(await repo.replaceAll(page, SHOW)).toMatchObject({ statusCode: 200, data: true });
+    expect(fake.store.saves - saves).toBe(1);
+    const ids = (await rawRows('SELECT id FROM meters_show ORDER BY id')).map((r) => r.id);
+    expect(ids).toEqual(page.map((m) => m.id));
+    expect(await rawRows('SELECT alias FROM meters_hidden')).toEqual([{ alias: 'other table' }]);
+  });
+
+  it('a row of the page that cannot be written is left out; the rest is kept, still with one save', async () => {
+    await repo.getList(SHOW); // opened, with its tables made
+    const saves = fake.store.saves;
+    const bad = meter({ id: 2, alias: { not: 'a text' } as never });
+    expect(await repo.replaceAll([meter({ id: 1 }), bad, meter({ id: 3 })], SHOW)).toMatchObject({
+      statusCode: 200,
+    });
+    expect(fake.store.saves - saves).toBe(1);
+    expect((await rawRows('SELECT id FROM meters_show ORDER BY id')).map((r) => r.id)).toEqual([1, 3]);
+    expect(log).toContain('err create Meter');
+  });
+
   it('answers 200 with an empty list for an empty table', async () => {
     expect(await repo.getList(SqliteTableType.METER_PAYMENT)).toMatchObject({ statusCode: 200, data: [] });
   });

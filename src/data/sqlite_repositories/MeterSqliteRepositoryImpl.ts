@@ -58,6 +58,38 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
     }
   }
 
+  async replaceAll(
+    meters: readonly ReqMeterDetailModel[],
+    table: SqliteTableType,
+  ): Promise<ResponseModel<boolean>> {
+    try {
+      const client = cacheClient();
+      const db = await client.getDatabase();
+      const name = tableName(table);
+      const rows = meters.map((m) => m.toMap());
+      // One transaction for the whole page: the browser saves its database image once, not once per row.
+      await db.transaction(async (txn) => {
+        await client.ensurePayFlag(txn, name);
+        await txn.delete(name);
+        for (const row of rows) {
+          try {
+            await txn.insert(name, row, 'replace');
+          } catch (error) {
+            // One bad row is left out, as a single write would leave it; the rest of the page is kept.
+            LogExtension.addLog('err create Meter');
+            LogExtension.addLog(String(error));
+          }
+        }
+      });
+      console.log(`==> ${rows.length}`);
+      return answer(ok, true);
+    } catch (error) {
+      LogExtension.addLog('err create Meter');
+      LogExtension.addLog(String(error));
+      return answer(failed, false);
+    }
+  }
+
   async getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>> {
     try {
       const db = await cacheClient().getDatabase();

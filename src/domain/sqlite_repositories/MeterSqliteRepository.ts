@@ -9,6 +9,8 @@ import type { ReqMeterDetailModel } from '../../data/models_request/ReqMeterDeta
  */
 export interface MeterSqliteRepository {
   create(meter: ReqMeterDetailModel, table: SqliteTableType): Promise<ResponseModel<boolean | unknown[]>>;
+  /** Empties the table and writes these rows, all in one transaction. */
+  replaceAll(meters: readonly ReqMeterDetailModel[], table: SqliteTableType): Promise<ResponseModel<boolean>>;
   getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>>;
   getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>>;
   deleteAll(table: SqliteTableType): Promise<ResponseModel<boolean>>;

@@ -23,7 +23,11 @@ export class MemoryImageStore implements SqlImageStore {
     return this.files.get(name);
   }
 
+  /** How many times a file image was written. */
+  saves = 0;
+
   async save(name: string, image: Uint8Array): Promise<void> {
+    this.saves += 1;
     this.files.set(name, image);
   }
 

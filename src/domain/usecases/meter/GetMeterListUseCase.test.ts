@@ -100,6 +100,17 @@ describe('GetMeterListUseCase', () => {
     expect(await ids(SHOW)).toEqual([1, 2]);
   });
 
+  it('a refill of 200 meters saves the browser database once, not once per row', async () => {
+    const fake = new FakeSqlDatabase();
+    sqlDatabasePort.use(fake);
+    await seed(HOME, 1, 2);
+    const saves = fake.store.saves;
+    const many = Array.from({ length: 200 }, (_, i) => meter(i + 1));
+    await useCase(serverOf(page(many, { total: 200 }))).call([req(1, false), HOME]);
+    expect(fake.store.saves - saves).toBe(1);
+    expect(await ids(HOME)).toHaveLength(200);
+  });
+
   it('page 2: nothing asked while the table is empty; asked and handed back unchanged while it holds rows', async () => {
     const server = serverOf(page([meter(11, 'N'), meter(10, 'Y')], { page: 2, lastPage: 2 }));
     const empty = await useCase(server).call([req(2, false), HOME]);

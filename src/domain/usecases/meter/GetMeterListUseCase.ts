@@ -55,9 +55,10 @@ export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel
         }
         const meters = answer.data;
         const read = await exclusive(table, async () => {
-          await this.sqlite.deleteAll(table);
-          for (const meter of meters)
-            await this.sqlite.create(ReqMeterDetailModel.fromMeterDetail(meter), table);
+          await this.sqlite.replaceAll(
+            meters.map((meter) => ReqMeterDetailModel.fromMeterDetail(meter)),
+            table,
+          );
           return this.sqlite.getList(table);
         });
         return this.finish(result, read);

@@ -94,12 +94,12 @@ async function opened(args: Record<string, unknown>, answers: Record<string, (p:
 const owner = { id: 101, alias: 'บ้าน', isOwner: 'Y', isFavorite: 'Y', isShare: 'Y', ca: '020000000101' };
 
 describe('loading the meter', () => {
-  it('the record, then the table, the bars and the annual history, one after the other', async () => {
+  it('the record, then the bars (the first screen), the table and the annual history, one after the other', async () => {
     const c = await opened(owner);
     expect(calls.map((x) => [x.name, x.params])).toEqual([
       ['meter', 101],
-      ['compare', [101, 1, 'desc']],
       ['compare', [101, 1, 'asc']],
+      ['compare', [101, 1, 'desc']],
       ['annual', [101, 1, 'asc']],
     ]);
     expect(c.state.status).toBe('success');
@@ -110,6 +110,23 @@ describe('loading the meter', () => {
     expect(c.chartMonths?.value).toBe(12);
     expect(c.tableMonths?.value).toBe(6);
     expect(c.meterCtrl.text).toBe('บ้าน');
+  });
+
+  it('a unit chosen once the bars show, while the table and the annual history still load, stands', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    void navigator.toNamed('/meterDetailPage', owner);
+    const c = new MeterDetailController(
+      fakeUseCases(calls, { annual: () => held.then(() => res(months(30))) }),
+      followers,
+    );
+    c.onInit();
+    const ready = c.onReady();
+    await vi.waitFor(() => expect(c.historyChart).toHaveLength(12));
+    c.changeUnit(2);
+    release();
+    await ready;
+    expect([c.unitType, c.annualLatest?.length]).toEqual([2, 12]);
   });
 
   it.each([

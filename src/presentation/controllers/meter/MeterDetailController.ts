@@ -178,9 +178,11 @@ export class MeterDetailController extends Controller {
       this.defaultTableMonths = monthChoice(6);
       this.chartMonths = this.arguments.isOwner === 'Y' ? monthChoice(12) : this.defaultChartMonths;
       this.tableMonths = this.defaultTableMonths;
+      // Baht first; set before the load, so that a unit chosen while the table or the annual history still loads
+      // stands.
+      this.unitType = 1;
     });
     await this.getMeter();
-    runInAction(() => (this.unitType = 1));
   }
 
   /** The record the opener passed, shown until the server's arrives. */
@@ -233,11 +235,10 @@ export class MeterDetailController extends Controller {
       runInAction(() => (this.meter = record));
       console.log('Meter Detail =====> ' + record.paymentAmount);
       this.state.setSuccess(record);
+      // The bars are the first screen: their months come before the table's, which waits behind its tab.
+      if (record.isShare === 'Y') await this.getHistoryChartBar();
       await this.getHistoryList();
-      if (record.isShare === 'Y') {
-        await this.getHistoryChartBar();
-        if (record.isOwner === 'Y') await this.getHistoryChartStick();
-      }
+      if (record.isShare === 'Y' && record.isOwner === 'Y') await this.getHistoryChartStick();
       if (this.isClosed) return;
       this.meterCtrl.text = record.alias ?? '';
       if (record.isOwner === 'Y') {

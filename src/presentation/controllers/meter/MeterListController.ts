@@ -24,6 +24,8 @@ import { showErrorDialog } from './errorDialog';
 
 export const METER_PAGE_SIZE = 10;
 export const PEOPLE_PAGE_SIZE = 100;
+/** People-count requests in flight at once: the rows never wait on them, and a slow one holds one slot. */
+export const PEOPLE_COUNTS_AT_ONCE = 4;
 
 /** What the meter lists use of the requests and the cache. */
 export interface MeterListUseCases {
@@ -77,6 +79,8 @@ export abstract class MeterListController extends Controller {
   canLoadMore = true;
   isUpdatingData = false;
   private pageOneRun = 0;
+  private readonly countQueue: { id: number; stale: () => boolean }[] = [];
+  private countsOut = 0;
 
   protected abstract readonly table: SqliteTableType;
   protected abstract readonly isActive: 'Y' | 'N';
@@ -144,9 +148,8 @@ export abstract class MeterListController extends Controller {
       }
       const base = page === 1 ? [] : this.meterList;
       this.set({ meterList: uniqueById(base, items), pageModel: answer.pageInfo ?? null });
-      await this.countPeople(stale);
-      if (stale()) return;
       if (useCache && page === 1) {
+        // The server's page 1 follows at once and replaces these rows; it counts its own people.
         this.set({ isUpdatingData: true, canLoadMore: true });
         this.state.setSuccess(this.meterList);
         await this.loadPage(1, false);
@@ -154,6 +157,8 @@ export abstract class MeterListController extends Controller {
       }
       this.set({ canLoadMore: true, isUpdatingData: false });
       this.state.setSuccess(this.meterList);
+      // The rows are on screen; their counts come in behind them and never hold the list or its paging.
+      this.countPeople(items, stale);
     } catch {
       if (stale()) return;
       this.set({ canLoadMore: false, isUpdatingData: false });
@@ -162,25 +167,41 @@ export abstract class MeterListController extends Controller {
     }
   }
 
-  /** One request per owned meter, one after another; a refused one leaves that count as it was. */
-  private async countPeople(stale: () => boolean): Promise<void> {
-    for (const meter of this.meterList) {
-      if (meter.isOwner !== 'Y' || meter.id == null) continue;
+  /**
+   * The people counts of the owned meters among `items`, queued behind those still waiting from earlier pages; at
+   * most PEOPLE_COUNTS_AT_ONCE requests are out at a time for the whole list, so that they never hold up its next
+   * page. Rows counted on earlier loads keep their counts. A refused or failed count leaves its row as it was, and
+   * one that never answers holds only its own row (and one of the places).
+   */
+  countPeople(items: readonly MeterDetailModel[], stale: () => boolean): void {
+    for (const m of items) if (m.isOwner === 'Y' && m.id != null) this.countQueue.push({ id: m.id, stale });
+    while (this.countsOut < PEOPLE_COUNTS_AT_ONCE && this.countQueue.length > 0) {
+      this.countsOut++;
+      void this.countNext().finally(() => this.countsOut--);
+    }
+  }
+
+  private async countNext(): Promise<void> {
+    for (let next = this.countQueue.shift(); next; next = this.countQueue.shift()) {
+      const { id, stale } = next;
+      if (stale()) continue;
       let answer: ResponseModel<unknown[]>;
       try {
-        answer = await this.uc.people.call([meter.id, '', 1, PEOPLE_PAGE_SIZE]);
+        answer = await this.uc.people.call([id, '', 1, PEOPLE_PAGE_SIZE]);
       } catch {
         continue;
       }
-      if (stale()) return;
-      if (answer.statusCode !== 200 || !Array.isArray(answer.data)) continue;
-      const count = answer.data.length;
-      this.set({
-        meterList: this.meterList.map((m) =>
-          m.id === meter.id ? withFields(m, { countOtherAdded: count }) : m,
-        ),
-      });
+      if (stale() || answer.statusCode !== 200 || !Array.isArray(answer.data)) continue;
+      this.setCount(id, answer.data.length);
     }
+  }
+
+  private setCount(id: number, count: number): void {
+    const i = this.meterList.findIndex((m) => m.id === id);
+    if (i < 0) return;
+    const rows = this.meterList.slice();
+    rows[i] = withFields(rows[i], { countOtherAdded: count });
+    this.set({ meterList: rows });
   }
 
   async onEndScroll(): Promise<void> {

@@ -149,20 +149,128 @@ describe('the cached first page', () => {
       }),
     );
     await loading;
-    expect([c.isUpdatingData, c.pageModel?.total, ids(c), c.meterList[0].countOtherAdded]).toEqual([
-      false,
-      25,
-      [1, 2],
-      2,
-    ]);
+    expect([c.isUpdatingData, c.pageModel?.total, ids(c)]).toEqual([false, 25, [1, 2]]);
+    await vi.waitFor(() => expect(c.meterList[0].countOtherAdded).toBe(2));
     expect(uc.getList.mock.calls.map(([[req, table]]) => [req.useCache, req.syncEservice, table])).toEqual([
       [true, 'Y', SqliteTableType.METER_SHOW],
       [false, 'Y', SqliteTableType.METER_SHOW],
     ]);
-    expect(uc.people.mock.calls.map((call) => call[0])).toEqual([
-      [1, '', 1, 100],
-      [1, '', 1, 100],
-    ]);
+    // The cached rows are replaced at once by the server's, so only those are counted.
+    expect(uc.people.mock.calls.map((call) => call[0])).toEqual([[1, '', 1, 100]]);
+  });
+});
+
+describe('the people counts', () => {
+  const owned = (ids: number[], p = 1) =>
+    new ResponseModel({
+      statusCode: 200,
+      data: ids.map((id) => meter(id, { isOwner: 'Y' })),
+      pageInfo: new PageModel({ page: p, lastPage: 3, total: 30 }),
+    });
+  /** Each count request waits until the test answers it with `answer(id, people)`. */
+  function heldCounts() {
+    const waiting = new Map<number, (r: ResponseModel<unknown[]>) => void>();
+    let inFlight = 0;
+    let most = 0;
+    uc.people.mockImplementation(
+      ([id]: [number]) =>
+        new Promise((resolve) => {
+          most = Math.max(most, ++inFlight);
+          waiting.set(id, (r) => {
+            inFlight--;
+            resolve(r);
+          });
+        }),
+    );
+    return {
+      waiting,
+      most: () => most,
+      answer: (id: number, people: number) =>
+        waiting.get(id)!(
+          new ResponseModel({ statusCode: 200, data: Array.from({ length: people }, () => ({})) }),
+        ),
+    };
+  }
+  const counts = (c: { meterList: MeterDetailModel[] }) => c.meterList.map((m) => m.countOtherAdded ?? 0);
+
+  it('the rows show before any count answers; the counts follow, at most four asked at a time', async () => {
+    uc.getList.mockResolvedValueOnce(owned([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    const counted = heldCounts();
+    const c = shown();
+    await c.getMeter('Y', 1);
+    expect([c.state.status, c.canLoadMore, ids(c).length]).toEqual(['success', true, 10]);
+    expect([...counted.waiting.keys()]).toEqual([1, 2, 3, 4]);
+    for (let id = 1; id <= 10; id++) {
+      await vi.waitFor(() => expect(counted.waiting.has(id)).toBe(true));
+      counted.answer(id, id);
+    }
+    await vi.waitFor(() => expect(counts(c)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    expect(counted.most()).toBe(4);
+  });
+
+  it('a count that never answers leaves its row without a count; the others and the next page go on', async () => {
+    uc.getList.mockResolvedValueOnce(owned([1, 2, 3, 4, 5, 6]));
+    const counted = heldCounts();
+    const c = shown();
+    await c.getMeter('Y', 1);
+    for (const id of [2, 3, 4, 5, 6]) {
+      await vi.waitFor(() => expect(counted.waiting.has(id)).toBe(true));
+      counted.answer(id, 1);
+    }
+    await vi.waitFor(() => expect(counts(c)).toEqual([0, 1, 1, 1, 1, 1]));
+    uc.getList.mockResolvedValueOnce(owned([7], 2));
+    await c.onEndScroll();
+    expect([c.state.status, ids(c)]).toEqual(['success', [1, 2, 3, 4, 5, 6, 7]]);
+    // A later page asks only for its own meters, not again for those counted before.
+    await vi.waitFor(() => expect(counted.waiting.has(7)).toBe(true));
+    counted.answer(7, 3);
+    await vi.waitFor(() => expect(counts(c)).toEqual([0, 1, 1, 1, 1, 1, 3]));
+    expect(uc.people).toHaveBeenCalledTimes(7);
+  });
+
+  it.each([
+    ['refused', async () => new ResponseModel({ statusCode: 500, data: false })],
+    ['thrown', async () => Promise.reject(new Error('offline'))],
+  ])('a %s count leaves its row as it was', async (_, failed) => {
+    uc.getList.mockResolvedValueOnce(owned([1, 2]));
+    uc.people.mockImplementationOnce(failed);
+    const c = shown();
+    await c.getMeter('Y', 1);
+    await vi.waitFor(() => expect(counts(c)).toEqual([0, 2]));
+    expect(c.state.status).toBe('success');
+  });
+
+  it('counts of a page-1 load that a newer one replaced are not asked further nor written', async () => {
+    uc.getList.mockResolvedValueOnce(owned([1, 2, 3, 4, 5, 6]));
+    const counted = heldCounts();
+    const c = shown();
+    await c.getMeter('Y', 1);
+    uc.getList.mockResolvedValueOnce(owned([11, 12]));
+    await c.onRefresh();
+    counted.answer(1, 5);
+    counted.answer(2, 5);
+    await vi.waitFor(() => expect(counted.waiting.has(12)).toBe(true));
+    counted.answer(11, 1);
+    counted.answer(12, 2);
+    await vi.waitFor(() => expect(counts(c)).toEqual([1, 2]));
+    expect([...counted.waiting.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 11, 12]);
+  });
+
+  it('a next page loads while every count is out; its counts queue behind, still four at a time', async () => {
+    uc.getList.mockResolvedValueOnce(owned([1, 2, 3, 4, 5]));
+    const counted = heldCounts();
+    const c = shown();
+    await c.getMeter('Y', 1);
+    uc.getList.mockResolvedValueOnce(owned([6, 7], 2));
+    await c.onEndScroll();
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect([...counted.waiting.keys()]).toEqual([1, 2, 3, 4]);
+    for (const id of [1, 2, 3, 4, 5, 6, 7]) {
+      await vi.waitFor(() => expect(counted.waiting.has(id)).toBe(true));
+      counted.answer(id, 1);
+    }
+    await vi.waitFor(() => expect(counts(c)).toEqual([1, 1, 1, 1, 1, 1, 1]));
+    expect(counted.most()).toBe(4);
   });
 });
 

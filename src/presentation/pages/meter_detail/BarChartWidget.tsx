@@ -132,7 +132,11 @@ export function BarChartWidget({ entries, unitType }: BarChartProps) {
     shown.current = { entries, unit: unitType };
     const current = chart.current;
     if (!current) {
-      chart.current = new Chart(el, config(shown));
+      // The first bars stand at once; only later changes animate (an entrance animation would hold the first screen).
+      const first = config(shown);
+      first.options!.animation = false;
+      chart.current = new Chart(el, first);
+      chart.current.options.animation = { duration: 150 };
       return;
     }
     // New values into the chart that is there: replacing its options would make it resolve them all again.

@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { tr } from '../../../framework/i18n';
 import { navigator } from '../../../framework/Navigator';
 import type { NewsModel } from '../../../data/models/NewsModel';
+import { ListBox } from '../../widgets/layout/ListBox';
 import './news.css';
 
 export const noImage = 'assets/images/no-image.png';
@@ -46,13 +48,28 @@ export function NewsGridItem({ item }: { item: NewsModel }) {
   );
 }
 
-/** Tiles in two columns at 170 : 203. */
+/** A row of two tiles, with the gap under it: tile width (412 − 32 − 12) / 2 at 170 : 203, plus 12. */
+const ESTIMATED_ROW_HEIGHT = 232;
+
+/** Tiles in two columns at 170 : 203, built a row of two at a time near the viewport. */
 export function NewsGrid({ items }: { items: readonly NewsModel[] }) {
+  const builder = useCallback(
+    (row: number) => (
+      <div className="news-grid-row">
+        {items.slice(row * 2, row * 2 + 2).map((item, j) => (
+          <NewsGridItem key={`${item.id}-${row * 2 + j}`} item={item} />
+        ))}
+      </div>
+    ),
+    [items],
+  );
   return (
     <div className="news-grid" data-testid="news-grid">
-      {items.map((item, i) => (
-        <NewsGridItem key={`${item.id}-${i}`} item={item} />
-      ))}
+      <ListBox
+        builder={builder}
+        count={Math.ceil(items.length / 2)}
+        estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+      />
     </div>
   );
 }

@@ -47,6 +47,27 @@ describe('MenuIcon', () => {
     m.unmount();
   });
 
+  it('cards sharing an icon ask about it once; a card built later draws it at once', async () => {
+    const fetched = vi.fn(async () => new Response('', { status: 200 }));
+    vi.stubGlobal('fetch', fetched);
+    const icon = 'assets/images/icons/shared.svg';
+    const many = mount(
+      <>
+        {Array.from({ length: 30 }, (_, i) => (
+          <MenuIcon key={i} icon={icon} kind="card" />
+        ))}
+      </>,
+    );
+    await settle();
+    expect(many.container.querySelectorAll('[data-drawing="vector"]')).toHaveLength(30);
+    const later = mount(<MenuIcon icon={icon} kind="card" />);
+    expect(later.container.querySelector('[data-testid="menu-icon-checking"]')).toBeNull();
+    expect(later.container.querySelector('.w-menu-icon')?.getAttribute('data-drawing')).toBe('vector');
+    expect(fetched).toHaveBeenCalledTimes(1);
+    many.unmount();
+    later.unmount();
+  });
+
   it('the same base64 icon in a sub-menu row shows the app logo', async () => {
     const m = mount(<MenuIcon icon={PNG_BASE64} kind="tile" />);
     await settle();

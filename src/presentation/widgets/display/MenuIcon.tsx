@@ -39,13 +39,36 @@ function Picture({ src, showLogoWhileLoading }: { src: string; showLogoWhileLoad
   );
 }
 
+// The app's icon files do not come and go while it runs: a menu of many entries sharing a few icons asks about each
+// path once, and a card built again (scrolled back into view) draws at once.
+const checkedIcons = new Map<string, boolean>();
+const checkingIcons = new Map<string, Promise<boolean>>();
+
+function iconExists(icon: string): Promise<boolean> {
+  let asked = checkingIcons.get(icon);
+  if (!asked) {
+    asked = Utils.checkIfAssetExists(icon).then((ok) => {
+      checkedIcons.set(icon, ok);
+      return ok;
+    });
+    asked.finally(() => checkingIcons.delete(icon)).catch(() => {});
+    checkingIcons.set(icon, asked);
+  }
+  return asked;
+}
+
 /** The icon of a menu entry: checked first (a small Loading meanwhile), the app logo when missing. */
 export function MenuIcon({ icon, kind }: { icon: string | null | undefined; kind: MenuIconKind }) {
-  const [present, setPresent] = useState<boolean | null>(null);
+  const [present, setPresent] = useState<boolean | null>(() => checkedIcons.get(icon ?? '') ?? null);
   useEffect(() => {
+    const known = checkedIcons.get(icon ?? '');
+    if (known !== undefined) {
+      setPresent(known);
+      return;
+    }
     let live = true;
     setPresent(null);
-    Utils.checkIfAssetExists(icon)
+    iconExists(icon ?? '')
       .then((ok) => live && setPresent(ok))
       .catch(() => live && setPresent(false));
     return () => {

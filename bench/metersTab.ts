@@ -1,0 +1,126 @@
+// Meters tab figures: a member with 1,000 owned meters whose people counts ("meters/{id}/other-add") each take 5 s,
+// in a Pixel-7-like Chromium with the CPU slowed 4x: the tap on the tab until its first rows are drawn (and how
+// long after the list's answer came), then ten scrolls to the end, each until the next page's rows show, while the
+// counts are still out. The page's wait for its answer is reported, not judged: in the e2e build the simulator's
+// event stream and the splash's held health check take two of the browser's six connections to the origin, and
+// four counts the rest. Needs the e2e build in dist-console/ (it opens routes through the test hooks):
+// `npm run bench:meters` builds it.
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { createSimulator } from '../simulator/server';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const COUNT = 1000;
+const COUNT_MS = 5000;
+const PAGES = 10;
+// A member with no meters of the fixture: the control gives them all 1,000, owned.
+const MEMBER = { userId: 3, access: 'sim-access-nopin', refresh: 'sim-refresh-nopin' };
+
+const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
+await sim.listen({ port: 0, host: '127.0.0.1' });
+const address = sim.server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const control = (path: string, body: object = {}) =>
+  fetch(`${origin}/__sim/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const main = '.route-page[data-route="/mainPage"]';
+const list = `${main} .meter-list-scroll`;
+// As text: tsx would wrap named functions in a helper that the page does not have.
+const listAnswerEnd = `performance.getEntriesByType('resource').filter((e) => /\\/meters\\?/.test(e.name)).pop().responseEnd`;
+const firstRows = `new Promise((done) => {
+  const t0 = performance.now();
+  document.querySelectorAll('${main} [role="tab"]')[1].click();
+  const look = () =>
+    document.querySelector('${list} .list-box-row .swipe-row')
+      ? requestAnimationFrame(() => requestAnimationFrame(() =>
+          done([performance.now() - t0, performance.now() - ${listAnswerEnd}])))
+      : requestAnimationFrame(look);
+  look();
+})`;
+const pages = `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const view = document.querySelector('${list}');
+  const steps = [];
+  const afterAnswer = [];
+  for (let loaded = 10; loaded <= ${PAGES * 10}; loaded += 10) {
+    const t0 = performance.now();
+    let nudge = false;
+    view.scrollTop = view.scrollHeight;
+    while (!view.querySelector('.list-box-row[data-index="' + loaded + '"] .swipe-row')) {
+      await frame();
+      // A list resting at its end sends no scroll event for a jump to where it is: come from a little above.
+      nudge = !nudge;
+      view.scrollTop = nudge ? view.scrollHeight - view.clientHeight - 4 : view.scrollHeight;
+      if (performance.now() - t0 > 10000) throw new Error('page ' + (loaded / 10 + 1) + ' never came');
+    }
+    steps.push(performance.now() - t0);
+    afterAnswer.push(performance.now() - ${listAnswerEnd});
+  }
+  const pending = [...view.querySelectorAll('[data-testid="meter-card"]')].length;
+  return { steps, afterAnswer, pending };
+})()`;
+
+const figures = {
+  tap: [] as number[],
+  afterAnswer: [] as number[],
+  step: [] as number[],
+  stepAfter: [] as number[],
+};
+const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await control('reset');
+    await control('delay', { path: 'health', ms: 600_000 });
+    await control('maintain-statuses', { statuses: [] });
+    await control('meters-fill', { count: COUNT, userId: MEMBER.userId, isOwner: 'Y' });
+    await control('delay', { path: 'meters/*/other-add', ms: COUNT_MS });
+    const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(() => {
+      (window as unknown as { __E2E__: boolean }).__E2E__ = true;
+    });
+    await page.goto(origin);
+    await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+    await page.evaluate(`window.__app.signIn('${MEMBER.access}', '${MEMBER.refresh}')`);
+    await page.evaluate(`void window.__app.open('/mainPage')`);
+    await page.locator(`.route-page[data-top="true"][data-route="/mainPage"] [role="tab"]`).nth(1).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const [tap, afterAnswer] = (await page.evaluate(firstRows)) as [number, number];
+    figures.tap.push(tap);
+    figures.afterAnswer.push(afterAnswer);
+    // The server's refresh of the cached first page ends the updating band; the pages follow it.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="meter-list-updating"]'));
+    const paged = (await page.evaluate(pages)) as { steps: number[]; afterAnswer: number[] };
+    figures.step.push(median(paged.steps));
+    figures.stepAfter.push(median(paged.afterAnswer));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await sim.close();
+}
+
+const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+console.log(
+  `meters tab, ${COUNT} owned meters with counts taking ${COUNT_MS / 1000} s each, CPU 4x slower, median of ${RUNS} runs:`,
+);
+console.log(
+  `  tab tap to the first rows: ${ms(figures.tap)}; after the list's answer came: ${ms(figures.afterAnswer)}, ` +
+    verdict('meters tab, first rows after the answer', median(figures.afterAnswer), FIRST_SCREEN_MS),
+);
+console.log(
+  `  each scroll to the end until the next page shows (${PAGES} pages, counts still out): ${ms(figures.step)} ` +
+    `(${ms(figures.stepAfter)} after its answer came, ` +
+    `${verdict('meters tab, next page after its answer', median(figures.stepAfter), INTERACTION_MS)})`,
+);
+finish();
+// The simulator's held answers keep timers alive; the figures are out, so end here.
+process.exit(process.exitCode ?? 0);
