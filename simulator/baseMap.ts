@@ -1,4 +1,4 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { rgbPng } from './png';
 
 // A drawn base map in web-Mercator metres (EPSG:3857): land with parks, a river and a gulf, a grid of streets and
 // main roads, and avenues across them. Everything follows from the position, so neighbouring tiles meet.
@@ -107,15 +107,6 @@ export function colourAt(x: number, y: number, mpp: number): Rgb {
   return paint(x, y, mpp, axis(x, 1), axis(y, 2), riverCentre(y));
 }
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** An RGB PNG of `size` x `size` pixels covering the box [minX, minY, maxX, maxY], north up. */
 export function drawTile(box: readonly [number, number, number, number], size = 256): Buffer {
   const [minX, minY, maxX, maxY] = box;
@@ -137,15 +128,5 @@ export function drawTile(box: readonly [number, number, number, number], size = 
       rows[row + 3 + i * 3] = b;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(size, size, rows);
 }
