@@ -1,24 +1,16 @@
 // Log page figures: the developer console's log page with 5,000 entries in a Pixel-7-like Chromium with the CPU
 // slowed 4x: the time from pushing the route to its first rows. Needs the e2e build in dist-console/ (the console
 // is absent from production builds): `npm run bench:log` builds it.
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { createSimulator } from '../simulator/server';
 import { FIRST_SCREEN_MS, finish, median, verdict } from './budget';
+import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNT = 5000;
-const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
-await sim.listen({ port: 0, host: '127.0.0.1' });
-const address = sim.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const { sim, origin, control } = await consoleSimulator();
 // The splash stays put while the log page is measured.
-await fetch(`${origin}/__sim/delay`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ path: 'health', ms: 600_000 }),
-});
+await control('delay', { path: 'health', ms: 600_000 });
 
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 const times: number[] = [];

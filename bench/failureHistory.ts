@@ -1,24 +1,14 @@
 // Failure history figures: a member with 1,000 reports, in a Pixel-7-like Chromium with the CPU slowed 4x: the time
 // from opening the history to its first cards, and of each scroll to the end until every page is in (one request of
 // ten reports each). Needs the e2e build in dist-console/ (the history's test page is absent from production builds).
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { createSimulator } from '../simulator/server';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
-const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
-await sim.listen({ port: 0, host: '127.0.0.1' });
-const address = sim.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const post = (path: string, data: object) =>
-  fetch(`${origin}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(data),
-  });
+const { sim, origin, control: post } = await consoleSimulator();
 
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 const firsts: number[] = [];

@@ -3,23 +3,13 @@
 // and → the kWh bars settled after the change animation) and a month change (36 months → the stacked chart drawn).
 // Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
 // hooks): `npm run bench:detail` builds it.
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { createSimulator } from '../simulator/server';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
-await sim.listen({ port: 0, host: '127.0.0.1' });
-const address = sim.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const control = (path: string, body: object = {}) =>
-  fetch(`${origin}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { sim, origin, control } = await consoleSimulator();
 await control('delay', { path: 'health', ms: 600_000 });
 await control('bench-meter');
 

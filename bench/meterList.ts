@@ -4,11 +4,10 @@
 // swipe that opens a row (finger lifted → the open row drawn) and a favourite tap (→ the filled heart drawn).
 // Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
 // hooks): `npm run bench:meters` builds it.
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { createSimulator } from '../simulator/server';
 import { INTERACTION_MS, finish, median, verdict as judge } from './budget';
+import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
@@ -16,16 +15,7 @@ const COUNT = 1000;
 // meters would be counted again after every page, as the lists do, which measures the simulator more than the list.)
 const MEMBER = { userId: 3, access: 'sim-access-nopin', refresh: 'sim-refresh-nopin' };
 
-const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
-await sim.listen({ port: 0, host: '127.0.0.1' });
-const address = sim.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const control = (path: string, body: object = {}) =>
-  fetch(`${origin}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { sim, origin, control } = await consoleSimulator();
 
 interface Run {
   scroll: number;

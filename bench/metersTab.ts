@@ -5,11 +5,10 @@
 // event stream and the splash's held health check take two of the browser's six connections to the origin, and
 // four counts the rest. Needs the e2e build in dist-console/ (it opens routes through the test hooks):
 // `npm run bench:meters` builds it.
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { createSimulator } from '../simulator/server';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
@@ -18,16 +17,7 @@ const PAGES = 10;
 // A member with no meters of the fixture: the control gives them all 1,000, owned.
 const MEMBER = { userId: 3, access: 'sim-access-nopin', refresh: 'sim-refresh-nopin' };
 
-const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
-await sim.listen({ port: 0, host: '127.0.0.1' });
-const address = sim.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const control = (path: string, body: object = {}) =>
-  fetch(`${origin}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { sim, origin, control } = await consoleSimulator();
 
 const main = '.route-page[data-route="/mainPage"]';
 const list = `${main} .meter-list-scroll`;

@@ -2,25 +2,15 @@
 // slowed 4x: the tap on the tab until its first cards are drawn (and how long after the menu's answer came), a
 // scroll of one screen, a jump to the last entry, and the page's size once there (script heap, document nodes).
 // Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:more` builds it.
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { createSimulator } from '../simulator/server';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 10_000;
 const HEAP_MB = 200;
-const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
-await sim.listen({ port: 0, host: '127.0.0.1' });
-const address = sim.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const control = (path: string, body: object = {}) =>
-  fetch(`${origin}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { sim, origin, control } = await consoleSimulator();
 
 const more = '.route-page[data-route="/mainPage"] [data-testid="more-page"]';
 // As text: tsx would wrap named functions in a helper that the page does not have.

@@ -1,22 +1,14 @@
 // Bills page figures: a meter with 1,000 bills in a Pixel-7-like Chromium with the CPU slowed 4x: first draw (route
 // pushed → rows and total drawn) and one tick (a box unticked → the new total drawn). Goal: at most 100 ms per
 // interaction. Needs the e2e build in dist-console/ (it opens routes through the test hooks).
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { createSimulator } from '../simulator/server';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
-await sim.listen({ port: 0, host: '127.0.0.1' });
-const address = sim.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-await fetch(`${origin}/__sim/delay`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ path: 'health', ms: 600_000 }),
-});
+const { sim, origin, control } = await consoleSimulator();
+await control('delay', { path: 'health', ms: 600_000 });
 
 const args = { contactAccount: '020000304', meterCode: '10000304' };
 const page$ = '[data-route="/paymentDetailPage"]';

@@ -4,24 +4,14 @@
 // - the payment tab's list of 1,000 meters (pages of ten): each scroll to the end → the next page drawn, the last
 //   page's own figure, then a jump from the top to the end of the full list → its last card drawn.
 // Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:log` builds it.
-import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { createSimulator } from '../simulator/server';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, verdict } from './budget';
+import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
-const sim = await createSimulator({ distDir: resolve(import.meta.dirname, '../dist-console') });
-await sim.listen({ port: 0, host: '127.0.0.1' });
-const address = sim.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const control = (path: string, body: object = {}) =>
-  fetch(`${origin}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { sim, origin, control } = await consoleSimulator();
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
