@@ -215,12 +215,12 @@ test('signed in: the profile, back, a bill paid, then "กลับสู่ห�
   await expect(cards).toHaveAttribute('data-state', 'success');
   const loads = await requestsTo(request, 'meters');
 
-  await main.getByRole('button', { name: 'profile' }).click();
+  await main.getByRole('button', { name: 'โปรไฟล์' }).click();
   const profile = topPage(page, '/memberProfilePage');
   await expect(profile.getByTestId('member-name')).toBeVisible();
   // The profile page refreshes the home cards once the profile is in, while it is on top.
   await expect.poll(() => requestsTo(request, 'meters')).toBeGreaterThan(loads);
-  await profile.getByRole('button', { name: 'back' }).click();
+  await profile.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(main).toBeVisible();
   await expect(cards).toHaveAttribute('data-state', 'success');
 
@@ -269,7 +269,8 @@ test("after the switch to English the home's news is asked in English", async ({
   await expect.poll(languages).toEqual(['th', 'en']);
   await lang.getByRole('button', { name: 'back' }).click();
   await expect(main.getByTestId('more-page')).toContainText('Electricity services');
-  await tabs.nth(0).click();
+  // The tab bar is named in the new language now.
+  await main.getByRole('tablist', { name: 'Main menu' }).getByRole('tab').nth(0).click();
   await expect(main.getByTestId('home-news')).toBeVisible();
   await expect.poll(languages).toEqual(['th', 'en', 'en']);
   await expect(main.getByTestId('home-news')).toContainText('More');

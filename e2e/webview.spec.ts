@@ -29,10 +29,11 @@ test('a key-like title is shown literally; a link inside loads in the same viewe
   const frame = viewer.frameLocator('iframe');
   await expect(frame.getByRole('heading')).toHaveText('หน้าแรกของเว็บ');
   await expect(viewer.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: 'test-results/webview.png' });
   await frame.getByRole('link', { name: 'ไปหน้าที่สอง' }).click();
   await expect(frame.locator('#second')).toHaveText('มาถึงหน้าที่สองแล้ว');
+  // Taken only now: a tap into the frame right after a screenshot is sometimes lost by the browser.
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/webview.png' });
   await expect(viewer.locator('iframe')).toHaveCount(1);
   await viewer.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(topPage(page, '/WebviewPage')).toHaveCount(0);
