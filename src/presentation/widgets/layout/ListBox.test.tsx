@@ -159,6 +159,28 @@ describe('ListBox', () => {
     }
   });
 
+  it.each([
+    ['short rows', 50, undefined],
+    ['tall rows, estimated', 232, 232],
+    ['rows taller than the viewport', 700, 700],
+  ])(
+    'with %s, builds a few hundred pixels beyond the viewport, not a fixed number of rows',
+    (_, height, estimate) => {
+      rowHeight = () => height;
+      mounted = mount(
+        <div className="scroller" style={{ overflowY: 'auto' }}>
+          <ListBox count={1000} builder={row} estimatedRowHeight={estimate} />
+        </div>,
+      );
+      const drawn = drawnIndices(mounted.container);
+      const below = drawn.length * height - VIEW_HEIGHT;
+      // Room for a fling: at least two rows, and about 384 px; tall rows are not built six screens ahead.
+      expect(drawn.length * height).toBeGreaterThanOrEqual(VIEW_HEIGHT);
+      expect(drawn.filter((i) => i * height >= VIEW_HEIGHT).length).toBeGreaterThanOrEqual(2);
+      expect(below).toBeLessThanOrEqual(Math.max(2 * height, 384) + height);
+    },
+  );
+
   it('keeps the end in view when the rows drawn there measure taller than estimated', async () => {
     rowHeight = () => 90;
     const view = inScrollView(1000);
