@@ -159,6 +159,46 @@ describe('ListBox', () => {
     }
   });
 
+  it.each([
+    ['short rows', 50, undefined],
+    ['tall rows, estimated', 232, 232],
+    ['rows taller than the viewport', 700, 700],
+  ])(
+    'with %s, builds a few hundred pixels beyond the viewport, not a fixed number of rows',
+    (_, height, estimate) => {
+      rowHeight = () => height;
+      mounted = mount(
+        <div className="scroller" style={{ overflowY: 'auto' }}>
+          <ListBox count={1000} builder={row} estimatedRowHeight={estimate} />
+        </div>,
+      );
+      const drawn = drawnIndices(mounted.container);
+      const below = drawn.length * height - VIEW_HEIGHT;
+      // Room for a fling: at least two rows, and about 384 px; tall rows are not built six screens ahead.
+      expect(drawn.length * height).toBeGreaterThanOrEqual(VIEW_HEIGHT);
+      expect(drawn.filter((i) => i * height >= VIEW_HEIGHT).length).toBeGreaterThanOrEqual(2);
+      expect(below).toBeLessThanOrEqual(Math.max(2 * height, 384) + height);
+    },
+  );
+
+  it('keeps the end in view when the rows drawn there measure taller than estimated', async () => {
+    rowHeight = () => 90;
+    const view = inScrollView(1000);
+    await scrollTo(view, totalHeight(view) - VIEW_HEIGHT);
+    // Rows of 90 px drawn in place of 64 px estimates: the view followed the end instead of stopping short of it.
+    expect(drawnIndices(view)).toContain(999);
+    expect(view.scrollTop + VIEW_HEIGHT).toBe(totalHeight(view));
+    expect(offsetOf(view, 999) + 90).toBe(totalHeight(view));
+  });
+
+  it('a list not scrolled stays at its top when its first rows measure taller than estimated', async () => {
+    rowHeight = () => 200;
+    const view = inScrollView(4);
+    for (let i = 0; i < 5; i++) await act(async () => {});
+    expect(totalHeight(view)).toBe(800);
+    expect(view.scrollTop).toBe(0);
+  });
+
   it('places rows of different heights one under the other by their measured heights', () => {
     rowHeight = (i) => (i % 3 === 0 ? 120 : 40);
     const view = inScrollView(1000);

@@ -5,8 +5,10 @@ import './layout.css';
 /** Height assumed for a row until it is drawn and measured: about one line of title and one of detail. */
 const ESTIMATED_ROW_HEIGHT = 64;
 const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
-/** Rows built beyond each edge of the viewport, so that a fling does not show blank space. */
-const OVERSCAN = 6;
+/** Room built beyond each edge of the viewport, so that a fling does not show blank space: six rows of the default. */
+const OVERSCAN_PX = 6 * ESTIMATED_ROW_HEIGHT;
+/** Rows that fill that room: fewer when rows are tall (two tiles of the news grid fill it twice over as six). */
+const overscanRows = (rowHeight: number) => Math.max(2, Math.ceil(OVERSCAN_PX / rowHeight));
 
 export interface ListBoxProps {
   builder: (index: number) => ReactNode;
@@ -47,7 +49,7 @@ export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
     count,
     getScrollElement: () => scroller ?? null,
     estimateSize: estimatedRowHeight ? () => estimatedRowHeight : estimateRowHeight,
-    overscan: OVERSCAN,
+    overscan: overscanRows(estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT),
     scrollMargin,
     enabled: !!scroller,
     // At the end of the list, rows measured taller or shorter than estimated keep the end in view; a list not yet
