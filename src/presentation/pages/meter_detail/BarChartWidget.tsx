@@ -53,8 +53,15 @@ function config(shown: { current: Shown }): ChartConfiguration<'bar'> {
           barThickness: d.thickness,
           borderRadius: { topLeft: 6, topRight: 6 },
           borderSkipped: 'bottom',
-          // A plain colour until the first layout; `barGradient` then sets the gradient of the chart's area.
-          backgroundColor: '#FE5000',
+          backgroundColor: (ctx) => {
+            const area = ctx.chart.chartArea;
+            if (!area) return '#FE5000';
+            const g = ctx.chart.ctx.createLinearGradient(0, area.bottom, 0, area.top);
+            g.addColorStop(0, '#E4002B');
+            g.addColorStop(0.5, '#FE5000');
+            g.addColorStop(1, '#FFBF3F');
+            return g;
+          },
         },
       ],
     },
@@ -91,31 +98,9 @@ function config(shown: { current: Shown }): ChartConfiguration<'bar'> {
         },
       },
     },
-    plugins: [barGradient, drawnBars],
+    plugins: [drawnBars],
   };
 }
-
-// The bars' gradient spans the chart's area. It is set as a value once the area is known (and again only when the
-// area moves): a colour function would keep Chart.js from sharing the resolved options of the bars, so every bar
-// would resolve all its options again at each update.
-const gradients = new WeakMap<ChartType, { top: number; bottom: number; fill: CanvasGradient }>();
-const barGradient = {
-  id: 'barGradient',
-  afterLayout: (chart: ChartType) => {
-    const area = chart.chartArea;
-    if (!area) return;
-    let g = gradients.get(chart);
-    if (!g || g.top !== area.top || g.bottom !== area.bottom) {
-      const fill = chart.ctx.createLinearGradient(0, area.bottom, 0, area.top);
-      fill.addColorStop(0, '#E4002B');
-      fill.addColorStop(0.5, '#FE5000');
-      fill.addColorStop(1, '#FFBF3F');
-      g = { top: area.top, bottom: area.bottom, fill };
-      gradients.set(chart, g);
-    }
-    chart.data.datasets[0].backgroundColor = g.fill;
-  },
-};
 
 // What was drawn, for whoever checks the chart: the bars' widths and values and the axis top once a change has
 // settled, and the values being drawn toward from the first frame of a change on.
