@@ -5,6 +5,7 @@ import { FakeKeyValueStore } from '../../platform/keyValueStore/FakeKeyValueStor
 import { ShareData } from '../services/ShareData';
 import { Utils } from '../util/Utils';
 import { Add, GetName, GetTime, ParseDateTime, ParseString, parseIsoDateTime } from './dateExtensions';
+import { isValidDate } from './datePatterns';
 
 async function useLang(lang: 'th' | 'en') {
   keyValueStorePort.use(new FakeKeyValueStore({ currentLanguage: lang }));
@@ -110,5 +111,24 @@ describe('parseIsoDateTime', () => {
 
   it.each(['05/03/2025', '2025-3-5', '', 'abc'])('refuses %j', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow();
+  });
+});
+
+describe('isValidDate', () => {
+  it.each([
+    ['a local date', dayjs(new Date(2025, 2, 5))],
+    ['a UTC date', dayjs.utc('2025-03-05T10:00:00Z')],
+    ['a date with an offset', dayjs.utc('2025-03-05T10:00:00Z').utcOffset(420)],
+    ['year 999999 read as a date', parseIsoDateTime('999999-01-01T00:00:00')],
+    ['year 999999 read in UTC', parseIsoDateTime('999999-01-01T00:00:00Z')],
+    ['an invalid Date', dayjs(new Date(NaN))],
+    ['null', dayjs(null)],
+    ['an invalid UTC value', dayjs.utc('nonsense')],
+  ])('agrees with dayjs on %s', (_, d) => {
+    expect(isValidDate(d)).toBe(d.isValid());
+  });
+
+  it('refuses a date beyond the range of Date', () => {
+    expect(isValidDate(parseIsoDateTime('999999-01-01T00:00:00'))).toBe(false);
   });
 });

@@ -17,9 +17,14 @@ const ISO_RE =
 
 type Token = { literal: string } | { letter: string; count: number };
 
+/** As dayjs's `isValid`, which prints the whole date as text to tell: a thousand months took it long. */
+export function isValidDate(d: Dayjs): boolean {
+  return !Number.isNaN(d.valueOf());
+}
+
 export function toDayjs(value: Dayjs | Date): Dayjs | null {
   const d = dayjs.isDayjs(value) ? value : dayjs(value);
-  return d.isValid() ? d : null;
+  return isValidDate(d) ? d : null;
 }
 
 /** Moves a value forward by its own offset: nothing for UTC, the device's offset for local time. */

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { parseIsoDateTime } from '../../core/extensions/datePatterns';
+import { isValidDate, parseIsoDateTime } from '../../core/extensions/datePatterns';
 import { optText, type JsonObject } from './jsonFields';
 
 /**
@@ -17,7 +17,7 @@ export function optIsoDate(json: JsonObject, key: string): Dayjs | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
   const parsed = parseIsoDateTime(v);
-  if (!parsed.isValid()) throw new RangeError(`"${key}" is not an ISO-8601 date-time: "${v}"`);
+  if (!isValidDate(parsed)) throw new RangeError(`"${key}" is not an ISO-8601 date-time: "${v}"`);
   return parsed;
 }
 
@@ -52,7 +52,7 @@ export function lenientIsoDate(json: JsonObject, key: string): Dayjs | undefined
   if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
   try {
     const parsed = parseIsoDateTime(v);
-    return parsed.isValid() ? parsed : undefined;
+    return isValidDate(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
