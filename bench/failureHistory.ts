@@ -51,7 +51,8 @@ for (let run = 0; run < RUNS; run++) {
       look();
     })`)) as number,
   );
-  // Each step: to the end, then until the next page's last card is in the list.
+  // Each step: to the end, then until the next page's first card is in the list (the row at its index was the end
+  // row until then).
   const steps = (await page.evaluate(`(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const view = document.querySelector('[data-testid="failure-history"]');
@@ -63,7 +64,7 @@ for (let run = 0; run < RUNS; run++) {
       view.scrollTop = view.scrollHeight;
       await frame();
       firstFrames.push(performance.now() - t0);
-      while (!document.querySelector('.list-box-row[data-index="' + loaded + '"]')) {
+      while (!document.querySelector('.list-box-row[data-index="' + loaded + '"] [data-testid="report-card"]')) {
         await frame();
         view.scrollTop = view.scrollHeight;
         if (performance.now() - t0 > 10000) throw new Error('page ' + (loaded / 10 + 1) + ' never came');
