@@ -1,7 +1,8 @@
 // Meter list figures: the meters tab's shown list holding 1,000 meters (not owned), in a Pixel-7-like Chromium with
 // the CPU slowed 4x: the whole list scrolled page by page to its end (pages of 10 from the simulator), the last
 // page's draw (the jump that asks for it → its last row drawn), and two row interactions at the end of the list: a
-// swipe that opens a row (finger lifted → the open row drawn) and a favourite tap (→ the filled heart drawn).
+// swipe that opens a row (finger lifted → the open row drawn) and a favourite tap (→ its next frame, with the
+// loading overlay; and the flag's answer → the filled heart drawn; the whole wait is printed, not judged).
 // Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
 // hooks): `npm run bench:meters` builds it.
 import { chromium } from 'playwright-core';
@@ -23,6 +24,8 @@ interface Run {
   swipeOpen: number;
   swipeStep: number;
   favourite: number;
+  favouriteFrame: number;
+  favouriteAfterAnswer: number;
 }
 
 const list = '.route-page[data-route="/mainPage"] .meter-list-scroll';
@@ -93,12 +96,19 @@ const interactions = `(async () => {
   const heart = row.querySelector('[data-testid="meter-favorite"]');
   const tapped = performance.now();
   heart.click();
+  // The tap's own frame: the loading overlay over the list while the server takes the flag.
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  if (!document.querySelector('[data-testid="loading-overlay"]')) throw new Error('no overlay after the tap');
+  const favouriteFrame = performance.now() - tapped;
   for (let waited = 0; !heart.querySelector('span[style*="icon-heart-fill"]'); waited++) {
     if (waited > 2000) throw new Error('the heart never filled');
     await frame();
   }
   const favourite = await painted(tapped);
-  return { swipeOpen, swipeStep, favourite };
+  // The flag's answer is the first exchange to end after the tap.
+  const answered = Math.min(...performance.getEntriesByType('resource').filter((e) => e.startTime >= tapped).map((e) => e.responseEnd));
+  const favouriteAfterAnswer = performance.now() - answered;
+  return { swipeOpen, swipeStep, favourite, favouriteFrame, favouriteAfterAnswer };
 })()`;
 
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
@@ -115,6 +125,7 @@ try {
     await page.addInitScript(() => {
       (window as unknown as { __E2E__: boolean }).__E2E__ = true;
     });
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
     await page.goto(origin);
     await page.locator('.route-page[data-route="/splashPage"]').waitFor();
     await page.evaluate(`window.__app.signIn('${MEMBER.access}', '${MEMBER.refresh}')`);
@@ -149,7 +160,10 @@ console.log(
   `  swipe open: ${m('swipeOpen').toFixed(0)} ms (${all('swipeOpen')}), ${verdict('swipeOpen')}; slowest drag step ${m('swipeStep').toFixed(0)} ms`,
 );
 console.log(
-  `  favourite tap: ${m('favourite').toFixed(0)} ms (${all('favourite')}), ${verdict('favourite')}`,
+  `  favourite tap: its next frame ${m('favouriteFrame').toFixed(0)} ms (${all('favouriteFrame')}), ` +
+    `${verdict('favouriteFrame')}; the filled heart ${m('favouriteAfterAnswer').toFixed(0)} ms after the answer ` +
+    `came (${all('favouriteAfterAnswer')}), ${verdict('favouriteAfterAnswer')}; ${m('favourite').toFixed(0)} ms from ` +
+    `the tap (${all('favourite')}), the simulator's answer included: not judged`,
 );
 finish();
 // The simulator's held health answer keeps a timer alive; the figures are out, so end here.

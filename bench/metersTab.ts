@@ -76,6 +76,8 @@ try {
     await page.addInitScript(() => {
       (window as unknown as { __E2E__: boolean }).__E2E__ = true;
     });
+    // The counts' requests would fill the default 250 entries and hide the later pages' answers.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
     await page.goto(origin);
     await page.locator('.route-page[data-route="/splashPage"]').waitFor();
     await page.evaluate(`window.__app.signIn('${MEMBER.access}', '${MEMBER.refresh}')`);

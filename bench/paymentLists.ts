@@ -1,7 +1,8 @@
 // Payment figures in a Pixel-7-like Chromium with the CPU slowed 4x (goal: at most 100 ms per interaction):
 // - the payment history of one meter with 1,000 payments in one answer: route pushed → first rows drawn, a jump to
 //   the end of the list → its last row drawn, and a scroll step of one screen → drawn;
-// - the payment tab's list of 1,000 meters (pages of ten): each scroll to the end → the next page drawn, the last
+// - the payment tab's list of 1,000 meters (pages of ten): each scroll to the end → its next painted frame, and the
+//   page's answer → its cards drawn (the whole wait, which holds the simulator's answer, is printed beside), the last
 //   page's own figure, then a jump from the top to the end of the full list → its last card drawn.
 // Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:log` builds it.
 import { chromium, type Page } from 'playwright-core';
@@ -65,6 +66,8 @@ const history = {
 };
 const tab = {
   pages: [] as number[],
+  firstFrames: [] as number[],
+  pagesAfterAnswer: [] as number[],
   lastPage: [] as number[],
   lastPageAfterAnswer: [] as number[],
   jump: [] as number[],
@@ -111,11 +114,11 @@ for (let run = 0; run < RUNS; run++) {
   );
   console.error(`run ${run + 1}: history done`);
   await page
-    .locator('.route-page[data-top="true"][data-route="/paymentHistoryPage"] button[aria-label="back"]')
+    .locator('.route-page[data-top="true"][data-route="/paymentHistoryPage"] button[aria-label="back" i]')
     .click();
   await page.locator('.route-page[data-top="true"][data-route="/mainPage"]').waitFor();
   await page
-    .locator('nav[aria-label="main menu"]')
+    .locator('nav[aria-label="main menu" i]')
     .getByRole('tab')
     .nth(2)
     .click({ timeout: 30_000 })
@@ -126,14 +129,21 @@ for (let run = 0; run < RUNS; run++) {
   await page.locator('[data-testid="payment-list-header"]').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid="payment-updating"]').waitFor({ state: 'detached', timeout: 30_000 });
   // Each step: to the end, then until the next page's last card is in the list.
-  const { times: steps, afterAnswer } = (await page.evaluate(`(async () => {
+  const {
+    times: steps,
+    firstFrames,
+    afterAnswer,
+  } = (await page.evaluate(`(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const view = document.querySelector('[data-testid="payment-list-scroll"]');
     const times = [];
+    const firstFrames = [];
     const afterAnswer = [];
     for (let loaded = 10; loaded < ${COUNT}; loaded += 10) {
       const t0 = performance.now();
       view.scrollTop = view.scrollHeight;
+      await frame();
+      firstFrames.push(performance.now() - t0);
       let nudge = false;
       while (!document.querySelector('.list-box-row[data-index="' + (loaded + 9) + '"]')) {
         await frame();
@@ -153,10 +163,12 @@ for (let run = 0; run < RUNS; run++) {
       afterAnswer.push(performance.now() - answer.responseEnd);
       if (${process.env.BENCH_DEBUG === '1'}) console.log('page', loaded / 10 + 1, Math.round(performance.now() - t0));
     }
-    return { times, afterAnswer };
-  })()`)) as { times: number[]; afterAnswer: number[] };
+    return { times, firstFrames, afterAnswer };
+  })()`)) as { times: number[]; firstFrames: number[]; afterAnswer: number[] };
   console.error(`run ${run + 1}: ${steps.length} pages`);
   tab.pages.push(median(steps));
+  tab.firstFrames.push(median(firstFrames));
+  tab.pagesAfterAnswer.push(median(afterAnswer));
   tab.lastPage.push(steps[steps.length - 1]);
   tab.lastPageAfterAnswer.push(afterAnswer[afterAnswer.length - 1]);
   await page.evaluate(`document.querySelector('[data-testid="payment-list-scroll"]').scrollTop = 0`);
@@ -181,8 +193,10 @@ console.log(
     `a jump to the last row ${judged('payment history, jump to the last row', history.end, INTERACTION_MS)} (medians of ${RUNS} runs)`,
 );
 console.log(
-  `payment tab, ${COUNT} meters in pages of 10, CPU 4x slower: each scroll to the end until the next page shows ` +
-    `${judged('payment tab, next page', tab.pages, INTERACTION_MS)}, the last page ${ms(tab.lastPage)} ` +
+  `payment tab, ${COUNT} meters in pages of 10, CPU 4x slower: each scroll to the end: its next frame ` +
+    `${judged('payment tab, scroll to the next frame', tab.firstFrames, INTERACTION_MS)}, the next page drawn ` +
+    `${judged('payment tab, next page after its answer', tab.pagesAfterAnswer, INTERACTION_MS)} after its answer ` +
+    `came (${ms(tab.pages)} from the scroll, the simulator's answer included: not judged), the last page ${ms(tab.lastPage)} ` +
     `(${ms(tab.lastPageAfterAnswer)} after its answer came), ` +
     `a jump from the top to the last card ${judged('payment tab, jump to the last card', tab.jump, INTERACTION_MS)} ` +
     `(medians of ${RUNS} runs)`,

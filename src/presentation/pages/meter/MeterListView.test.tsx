@@ -9,6 +9,7 @@ import { ScreenState } from '../../../framework/ScreenState';
 import type { MeterListController } from '../../controllers/meter/MeterListController';
 import { withFields } from '../../controllers/meter/MeterListController';
 import { loadTranslations, mount } from '../../widgets/widgetTestUtils';
+import { heartFillIcon } from '../../widgets/meter/MeterCardListWidget';
 import { MeterListView } from './MeterListView';
 
 beforeAll(() => loadTranslations('th'));
@@ -126,5 +127,42 @@ describe('the states of a meter list', () => {
     expect(m.container.querySelector('[data-testid="not-found"]')).not.toBeNull();
     expect(m.container.querySelector('[data-testid="error-retry"]')).toBeNull();
     m.unmount();
+  });
+});
+
+describe('the filled heart of a meter list', () => {
+  it.each([
+    ['with a favourite button', true, [[heartFillIcon, 'anonymous']]],
+    ['without one', false, []],
+  ])('%s: loaded before any tap, in the fetch mode of its mask', (_, favourable, loaded) => {
+    const loads: [string, string][] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin = '';
+        set src(url: string) {
+          loads.push([url, this.crossOrigin]);
+        }
+      },
+    );
+    try {
+      const c = new FakeList();
+      act(() => c.set(meters([1, 2])));
+      const m = mount(
+        <MeterListView
+          controller={c as unknown as MeterListController}
+          headerKey="meter.meterList.showMeterList"
+          footer="live"
+          swipeable
+          actions={() => null}
+          onFavorite={favourable ? vi.fn() : undefined}
+        />,
+      );
+      // Once per list, not once per row (StrictMode runs the effect twice).
+      expect(new Set(loads.map((l) => l.join(' ')))).toEqual(new Set(loaded.map((l) => l.join(' '))));
+      m.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -15,7 +15,7 @@ import { TintedIcon } from '../../widgets/display/TintedIcon';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
-import { MeterCardListWidget } from '../../widgets/meter/MeterCardListWidget';
+import { heartFillIcon, MeterCardListWidget } from '../../widgets/meter/MeterCardListWidget';
 import './meterList.css';
 
 export const eyeSlashIcon = 'assets/images/icons/icon-eye-slash.svg';
@@ -127,6 +127,15 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
     el.addEventListener('scroll', listen, { passive: true });
     return () => el.removeEventListener('scroll', listen);
   }, [watcher]);
+  const favourable = p.onFavorite !== undefined;
+  useEffect(() => {
+    // The filled heart's first tap would otherwise wait on its fetch before it can be drawn.
+    if (!favourable) return;
+    const img = new Image();
+    // The mask's own fetch mode, so that the icon's mask finds this one loaded.
+    img.crossOrigin = 'anonymous';
+    img.src = heartFillIcon;
+  }, [favourable]);
   const rows = c.meterList;
   const count = rows.length >= 10 ? rows.length + 1 : rows.length;
   const placeholder = (child: ReactNode) => (

@@ -31,6 +31,28 @@ const Footer = observer(function Footer({ c }: { c: PaymentController }) {
   );
 });
 
+// A page's answer builds the visible rows again: a meter already drawn keeps its card.
+const PaymentCardRow = observer(function PaymentCardRow({
+  c,
+  meter: m,
+}: {
+  c: PaymentController;
+  meter: MeterDetailModel;
+}) {
+  return (
+    <div className="payment-card-row">
+      <MeterCardWidget
+        meter={m}
+        showMore={false}
+        onPay={() =>
+          void c.onShowQrCodeP(m.name ?? '', m.ca ?? '', m.ui ?? '', m.address ?? '', m.alias ?? '')
+        }
+        onTap={() => void openBills(m.ui ?? '', m.ca ?? '')}
+      />
+    </div>
+  );
+});
+
 const MeterRows = observer(function MeterRows({
   c,
   rows,
@@ -63,18 +85,7 @@ const MeterRows = observer(function MeterRows({
         builder={(i) => {
           if (i >= rows.length) return <Footer key="footer" c={c} />;
           const m = rows[i];
-          return (
-            <div key={m.id ?? `row-${i}`} className="payment-card-row">
-              <MeterCardWidget
-                meter={m}
-                showMore={false}
-                onPay={() =>
-                  void c.onShowQrCodeP(m.name ?? '', m.ca ?? '', m.ui ?? '', m.address ?? '', m.alias ?? '')
-                }
-                onTap={() => void openBills(m.ui ?? '', m.ca ?? '')}
-              />
-            </div>
-          );
+          return <PaymentCardRow key={m.id ?? `row-${i}`} c={c} meter={m} />;
         }}
       />
     </>

@@ -11,7 +11,8 @@ import { CardReportingHistory } from './CardReportingHistory';
 import { HistoryHead, HistoryRows } from './reportRows';
 import './reportingHistory.css';
 
-function failureCard(report: FailureModel) {
+// A page's answer builds the visible rows again: a report already drawn keeps its card.
+const FailureCard = observer(function FailureCard({ report }: { report: FailureModel }) {
   const look = failureStatusLook(report.showStatus);
   return (
     <CardReportingHistory
@@ -24,7 +25,9 @@ function failureCard(report: FailureModel) {
       onTap={() => void navigator.toNamed('/reportingHistoryFailureDetailPage', { id: report.id })}
     />
   );
-}
+});
+
+const failureCard = (report: FailureModel) => <FailureCard report={report} />;
 
 /** The member's failure reports under the chosen status, loaded page by page as the list scrolls. */
 export const FailureHistory = observer(function FailureHistory() {
