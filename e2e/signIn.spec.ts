@@ -67,7 +67,8 @@ test('a guest signs in with an account that has a PIN: the main page alone, sign
     new URL(page.url()).host,
   );
   await page.screenshot({ path: 'test-results/sign-in-account-page.png' });
-  await site.getByRole('button', { name: 'somchai.jaidee' }).click();
+  // Chosen by the keyboard: right after a screenshot the browser may hit-test a tap into the frame at a stale place.
+  await site.getByRole('button', { name: 'somchai.jaidee' }).press('Enter');
 
   const main = topPage(page, '/mainPage');
   await expect(main.getByRole('button', { name: 'โปรไฟล์' })).toBeVisible();

@@ -31,7 +31,7 @@ test('a key-like title is shown literally; a link inside loads in the same viewe
   await expect(viewer.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   await frame.getByRole('link', { name: 'ไปหน้าที่สอง' }).click();
   await expect(frame.locator('#second')).toHaveText('มาถึงหน้าที่สองแล้ว');
-  // Taken only now: a tap into the frame right after a screenshot is sometimes lost by the browser.
+  // Taken only now: right after a screenshot the browser may hit-test a tap into the frame at a stale place.
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/webview.png' });
   await expect(viewer.locator('iframe')).toHaveCount(1);
