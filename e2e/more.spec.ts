@@ -58,7 +58,13 @@ test('a guest sees the "N" entries only, every heading, and the main entries ope
 
 test('sub-menus: a grid of links, and the manual list', async ({ page }) => {
   const more = await openMoreTab(page);
-  await card(more, 'ลิงก์ที่เป็นประโยชน์').click();
+  // The menu is built near the screen only: its last section's cards come once the page is scrolled to its end.
+  const links = card(more, 'ลิงก์ที่เป็นประโยชน์');
+  await expect(async () => {
+    await more.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(links).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await links.click();
   const grid = topPage(page, '/submorePage');
   await expect(grid.getByRole('banner')).toContainText('ลิงก์ที่เป็นประโยชน์');
   await expect(grid.getByTestId('submore-grid').getByRole('button')).toHaveCount(4);
