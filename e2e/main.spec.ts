@@ -47,7 +47,7 @@ async function requestsTo(request: APIRequestContext, path: string, method = 'GE
 /** A bill paid from the bills page through a banking agent and the gateway, up to the result page. */
 async function payABill(page: Page) {
   await page.evaluate((a) => void (window as any).__app.open('/paymentDetailPage', a), {
-    contactAccount: '020000000301',
+    contactAccount: '020000301',
     meterCode: '10000301',
   });
   const bills = topPage(page, '/paymentDetailPage');
