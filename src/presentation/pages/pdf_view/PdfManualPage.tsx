@@ -6,7 +6,7 @@ import { PdfSyncController } from '../../controllers/pdf_view/PdfSyncController'
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
-import { LayoutPdf } from '../../widgets/layout/LayoutPdf';
+import { LayoutWebview } from '../../widgets/layout/LayoutWebview';
 import { AppbarPdf } from '../../widgets/layout/appbar/AppbarPdf';
 import { PdfViewPinch } from '../../widgets/pdf/PdfViewPinch';
 import { showUnreadableDocument } from './PdfViewPage';
@@ -20,7 +20,7 @@ const Title = observer(function Title({ c }: { c: PdfSyncController }) {
 const PdfManualPage = observer(function PdfManualPage() {
   const c = useFind(PdfSyncController);
   return (
-    <LayoutPdf
+    <LayoutWebview
       appBar={<AppbarPdf title={<Title c={c} />} />}
       body={
         <div className="pdf-view-body" data-testid="pdf-state" data-state={c.state.status}>

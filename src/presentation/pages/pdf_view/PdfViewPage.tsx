@@ -8,7 +8,7 @@ import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
-import { LayoutPdf } from '../../widgets/layout/LayoutPdf';
+import { LayoutWebview } from '../../widgets/layout/LayoutWebview';
 import { AppbarPdf } from '../../widgets/layout/appbar/AppbarPdf';
 import { PdfViewPinch } from '../../widgets/pdf/PdfViewPinch';
 import './pdfView.css';
@@ -49,7 +49,7 @@ function ShareButton({ onPress }: { onPress: () => void }) {
 const PdfViewPage = observer(function PdfViewPage() {
   const c = useFind(PdfViewController);
   return (
-    <LayoutPdf
+    <LayoutWebview
       appBar={
         <AppbarPdf
           title={<Title c={c} />}

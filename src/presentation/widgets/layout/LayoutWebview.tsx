@@ -4,7 +4,7 @@ import { usePopHandler } from './Layout';
 import { PageTitleContext } from './pageTitle';
 import './layout.css';
 
-/** The frame of a page that shows a web page: a fixed top bar over the body. */
+/** The frame of the web and document viewers: a fixed top bar over a body that fills the rest of the screen. */
 export function LayoutWebview({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
   usePopHandler(() => loadingOverlay.dismiss());
   const titleId = useId();
