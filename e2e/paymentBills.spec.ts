@@ -227,7 +227,8 @@ test.describe('methods page', () => {
     await expect
       .poll(async () => (await simRequests(page, 'payments/email', 'POST')).map((r) => r.body))
       .toEqual([{ email: 'receipt@example.com', isSave: 'Y' }]);
-    expect(consoleLines).toContain('Begin Update Email Payment');
+    // The page's console line reaches the test on its own channel, possibly after the request reached the server.
+    await expect.poll(() => consoleLines).toContain('Begin Update Email Payment');
   });
 });
 
