@@ -9,7 +9,7 @@ import { HIGH_BILL_MAX, HighBillMeterController } from '../../controllers/meter/
 import { ButtonCustom } from '../../widgets/button/ButtonCustom';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import './highBill.css';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 interface HighBillBodyProps {
   meterId: number;
@@ -24,7 +24,9 @@ const HighBillBody = observer(function HighBillBody({
   onPressHighBill,
 }: HighBillBodyProps) {
   const controller = useViewScoped(HighBillMeterController, () => container.find(HighBillMeterController));
-  useState(() => controller.onSetPercentage(percent));
+  // Before the first paint, once per controller: the render only reads it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => controller.onSetPercentage(percent), [controller]);
   const width = screenSize.width / 3;
   return (
     <div className="high-bill" data-testid="high-bill">
