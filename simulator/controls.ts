@@ -151,7 +151,8 @@ export class Controls {
       !(c.except ?? []).some((e) => pathMatches(e, path));
 
     const delay = this.delays.find(applies);
-    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    // A held answer keeps no process alive once its server has closed (a bench holding one for minutes ends)
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms).unref());
 
     const override = this.overrides.find(applies);
     if (!override) return;
