@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, topPage, memberMain } from './fixtures';
 
 // A fake camera, so that the scan view's camera really starts and restarts in headless Chromium.
 test.use({
@@ -20,12 +20,7 @@ async function requests(request: APIRequestContext, path: string, method: string
 
 /** A member's main page over the held splash, then the add-meter page over it. */
 async function openAddPage(page: Page) {
-  await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  await expect(topPage(page, '/mainPage')).toBeVisible();
+  await memberMain(page);
   await page.evaluate(() => void (window as any).__app.open('/addMeterPage'));
   const add = topPage(page, '/addMeterPage');
   await expect(add).toBeVisible();

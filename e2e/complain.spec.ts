@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, topPage, memberMain } from './fixtures';
 
 test.use({ splash: 'runs' });
 
@@ -8,13 +8,8 @@ const gpsPhoto = fileURLToPath(new URL('../simulator/fixtures/complainGps.jpg', 
 
 /** The main page, then the complaint page over it (the more menu's entry opens it the same way). */
 async function openComplaints(page: Page, signedIn: boolean, beforeOpen = async () => {}) {
-  if (signedIn) await holdSplash(page.request);
-  await page.goto('/');
-  if (signedIn) {
-    await expect(topPage(page, '/splashPage')).toBeVisible();
-    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-    await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  }
+  if (signedIn) await memberMain(page);
+  else await page.goto('/');
   await expect(topPage(page, '/mainPage')).toBeVisible();
   // The member's profile has arrived (the form fills its contact rows from it), as before any menu tap.
   if (signedIn) await expect(topPage(page, '/mainPage').getByTestId('home-greeting')).toContainText('สมชาย');

@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, topPage, memberMain, pullDown } from './fixtures';
 
 /**
  * Bad answers over the main roads. Each endpoint is answered, in turn, with a 500, no answer at all (the app's
@@ -70,39 +70,6 @@ async function retry(area: Locator) {
   await area.getByTestId('error-retry').click();
 }
 
-/** A finger pulling a list down from its top (the pull reads touches). */
-async function pullDown(list: Locator) {
-  await list.evaluate(async (el) => {
-    const r = el.getBoundingClientRect();
-    const at = (dy: number) => [
-      new Touch({ identifier: 1, target: el, clientX: r.left + 50, clientY: r.top + 20 + dy }),
-    ];
-    const send = (type: string, touches: Touch[]) =>
-      el.dispatchEvent(
-        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
-      );
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    send('touchstart', at(0));
-    for (const dy of [30, 60, 90, 110]) {
-      send('touchmove', at(dy));
-      await frame();
-    }
-    send('touchend', []);
-  });
-}
-
-/** A member's main page, opened over the held splash. */
-async function memberMain(page: Page) {
-  await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.replace('/mainPage'));
-  const main = topPage(page, '/mainPage');
-  await expect(main).toBeVisible();
-  return main;
-}
-
 /** A guest's main page, reached through the whole start-up. */
 async function guestMain(page: Page) {
   await page.goto('/');
@@ -139,7 +106,7 @@ const listRows: ListRow[] = [
     road: 'home',
     endpoint: 'meters (favourite cards)',
     match: meterList('isFavorite'),
-    open: async (page) => (await memberMain(page)).getByTestId('home-meter'),
+    open: async (page) => (await memberMain(page, 'replace')).getByTestId('home-meter'),
     // The meter list reads an empty body (and "{}") as an empty first page: the add-meter box.
     otherwise: { '{}': (area) => expect(area.getByTestId('home-meter-add-box')).toBeVisible() },
     recover: (_area, page) => pullDown(topPage(page, '/mainPage').getByTestId('pull-refresh')),
@@ -152,7 +119,7 @@ const listRows: ListRow[] = [
     open: async (page) => {
       // Meter management open, so that the tab shows its lists.
       await page.request.post('/__sim/maintain-statuses', { data: { statuses: [] } });
-      const main = await memberMain(page);
+      const main = await memberMain(page, 'replace');
       await tab(main, 1).click();
       return main.getByTestId('manage-meter-tab');
     },
@@ -165,7 +132,7 @@ const listRows: ListRow[] = [
     endpoint: 'meters (payment tab list)',
     match: meterList('isPayment'),
     open: async (page) => {
-      const main = await memberMain(page);
+      const main = await memberMain(page, 'replace');
       await tab(main, 2).click();
       return main.getByTestId('payment-meter-list');
     },
@@ -179,7 +146,7 @@ const listRows: ListRow[] = [
     match: apiPath('payments'),
     method: 'POST',
     open: async (page) => {
-      await memberMain(page);
+      await memberMain(page, 'replace');
       await page.evaluate(
         () =>
           void (window as any).__app.open('/paymentDetailPage', {
@@ -196,7 +163,7 @@ const listRows: ListRow[] = [
     endpoint: 'notifies',
     match: apiPath('notifies'),
     open: async (page) => {
-      const main = await memberMain(page);
+      const main = await memberMain(page, 'replace');
       await main.getByRole('button', { name: 'การแจ้งเตือน' }).click();
       return topPage(page, '/notification').getByTestId('notification-list');
     },
@@ -207,7 +174,7 @@ const listRows: ListRow[] = [
     endpoint: 'news/{id} (a news item)',
     match: apiPath('news/25'),
     open: async (page) => {
-      await memberMain(page);
+      await memberMain(page, 'replace');
       await page.evaluate(
         () => void (window as any).__app.open('/newsDetailPage', { id: '25', title: 'News' }),
       );
@@ -276,7 +243,7 @@ test('after a failure the more menu and the payment list load again by a pull', 
   await expect(more.getByTestId('more-section').first()).toBeVisible();
 
   fault = await answerBadly(page, meterList('isPayment'), '500');
-  await memberMain(page);
+  await memberMain(page, 'replace');
   const member = topPage(page, '/mainPage');
   await tab(member, 2).click();
   const list = member.getByTestId('payment-meter-list');

@@ -1,40 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, memberMain, pullDown } from './fixtures';
 
 test.use({ splash: 'runs' });
-
-/** A member's main page, opened over the held splash. */
-async function startSignedIn(page: Page) {
-  await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  const main = topPage(page, '/mainPage');
-  await expect(main).toBeVisible();
-  return main;
-}
-
-/** A finger pulling the home list down from its top. */
-async function pullDown(page: Page) {
-  await page.getByTestId('pull-refresh').evaluate(async (el) => {
-    const r = el.getBoundingClientRect();
-    const at = (dy: number) => [
-      new Touch({ identifier: 1, target: el, clientX: r.left + 50, clientY: r.top + 20 + dy }),
-    ];
-    const send = (type: string, touches: Touch[]) =>
-      el.dispatchEvent(
-        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
-      );
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    send('touchstart', at(0));
-    for (const dy of [30, 60, 90, 110]) {
-      send('touchmove', at(dy));
-      await frame();
-    }
-    send('touchend', []);
-  });
-}
 
 test.afterEach(({ consoleLines }) => {
   expect(consoleLines.filter((l) => l.startsWith('--- Missing Key'))).toEqual([]);
@@ -43,7 +9,7 @@ test.afterEach(({ consoleLines }) => {
 test('eleven favourites: ten cards, the see-more card and eleven dots; the chart follows the selected card', async ({
   page,
 }) => {
-  const main = await startSignedIn(page);
+  const main = await memberMain(page);
   const section = main.getByTestId('home-meter');
   await expect(section).toHaveAttribute('data-state', 'success');
   await expect(section.getByTestId('meter-card')).toHaveCount(10);
@@ -95,17 +61,17 @@ test('a failed list shows the error text, not "no data"; pull-to-refresh then lo
   request,
 }) => {
   await request.post('/__sim/error', { data: { path: 'meters', method: 'GET', status: 400, times: 1 } });
-  const main = await startSignedIn(page);
+  const main = await memberMain(page);
   const section = main.getByTestId('home-meter');
   await expect(section).toHaveAttribute('data-state', 'error');
   await expect(section.getByTestId('error-box')).toContainText('เกิดข้อผิดพลาด');
-  await pullDown(page);
+  await pullDown(page.getByTestId('pull-refresh'));
   await expect(section).toHaveAttribute('data-state', 'success');
   await expect(section.getByTestId('meter-card')).toHaveCount(10);
 });
 
 test('a swipe reports its page: the carousel settles on the second card', async ({ page }) => {
-  const main = await startSignedIn(page);
+  const main = await memberMain(page);
   const carousel = main.getByTestId('home-carousel');
   await expect(carousel.getByTestId('meter-card')).toHaveCount(10);
   await carousel.evaluate((el) => el.scrollTo({ left: (el.firstElementChild as HTMLElement).offsetWidth }));
@@ -117,7 +83,7 @@ test('a swipe reports its page: the carousel settles on the second card', async 
 });
 
 test('the sheet: hide removes the card and unfavourites it on the server', async ({ page, request }) => {
-  const main = await startSignedIn(page);
+  const main = await memberMain(page);
   const cards = main.getByTestId('meter-card');
   await expect(cards).toHaveCount(10);
   await cards.nth(0).getByTestId('meter-card-more').click();
@@ -154,7 +120,7 @@ test('the sheet: a refused delete keeps its dialog under the error snack bar; a 
   page,
   request,
 }) => {
-  const main = await startSignedIn(page);
+  const main = await memberMain(page);
   const card = main.getByRole('article', { name: 'บ้านแม่' });
   await expect(card).toHaveCount(1);
   await request.post('/__sim/error', { data: { path: 'meters/103/delete', status: 400 } });
@@ -183,7 +149,7 @@ test('high-bill: typing 300 shows 250; the slider at 37.8 shows 37 and the serve
   page,
   request,
 }) => {
-  const main = await startSignedIn(page);
+  const main = await memberMain(page);
   await main.getByTestId('meter-card').nth(0).getByTestId('meter-card-more').click();
   await page
     .getByTestId('meter-actions')
@@ -221,7 +187,7 @@ test('payment code: QR and bar code switch, the mode stays for the next meter, t
   page,
   request,
 }) => {
-  const main = await startSignedIn(page);
+  const main = await memberMain(page);
   const cards = main.getByTestId('meter-card');
   await cards.nth(0).getByTestId('meter-card-pay').click();
   const dialog = page.getByTestId('pay-code-dialog');
@@ -273,7 +239,7 @@ test('payment code: two quick switches show only the last answer; meter B opened
   page,
   request,
 }) => {
-  const main = await startSignedIn(page);
+  const main = await memberMain(page);
   const cards = main.getByTestId('meter-card');
   await cards.nth(0).getByTestId('meter-card-pay').click();
   const dialog = page.getByTestId('pay-code-dialog');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, topPage, memberMain } from './fixtures';
 
 // The payment tab opens on its scan view: a fake camera keeps its permission and start dialogs away.
 test.use({
@@ -20,13 +20,8 @@ const thaiLabels = ['หน้าหลัก', 'มิเตอร์', 'ชำ
  * (the PIN page is not part of these tests).
  */
 async function startMain(page: Page, signedIn = false) {
-  if (signedIn) await holdSplash(page.request);
+  if (signedIn) return memberMain(page);
   await page.goto('/');
-  if (signedIn) {
-    await expect(topPage(page, '/splashPage')).toBeVisible();
-    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-    await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  }
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
   return main;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, test, topPage, signInOnSplash } from './fixtures';
 
 /** The fourteen values a meter card passes, for the simulator's meters. */
 const meters = {
@@ -78,9 +78,7 @@ const apiRequests = (page: Page, part: string) => {
 };
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  await signInOnSplash(page);
   await page.evaluate(() => document.fonts.ready);
 });
 

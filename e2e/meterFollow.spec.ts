@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, topPage, memberMain } from './fixtures';
 
 /** A member's main page over the held splash, meter management open, its home cards loaded. */
 async function openMain(page: Page) {
   await page.request.post('/__sim/maintain-statuses', { data: { statuses: [] } });
-  await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  const main = topPage(page, '/mainPage');
+  const main = await memberMain(page);
   await expect(main.getByTestId('meter-card')).toHaveCount(10);
   return main;
 }

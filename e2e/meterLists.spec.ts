@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, pullDown, test, topPage, memberMain } from './fixtures';
 
 /**
  * A member's main page over the held splash, on the meters tab; meter management is open unless told. `beforeTab`
@@ -7,13 +7,7 @@ import { expect, holdSplash, test, topPage } from './fixtures';
  */
 async function openMetersTab(page: Page, maintenance = false, beforeTab?: () => Promise<void>) {
   if (maintenance) await page.request.post('/__sim/maintain-statuses', { data: { systems: [3] } });
-  await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  const main = topPage(page, '/mainPage');
-  await expect(main).toBeVisible();
+  const main = await memberMain(page);
   if (beforeTab) {
     // The home cards ask the same endpoint for the favourites: let that answer pass first.
     await expect
@@ -42,13 +36,8 @@ test('meter management under maintenance: the tab shows the panel; the route pag
   page,
 }) => {
   await page.request.post('/__sim/maintain-statuses', { data: { systems: [3] } });
-  await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
   // The splash leaves with its objects (its maintenance controller among them), as after a real start.
-  await page.evaluate(() => void (window as any).__app.replace('/mainPage'));
-  await expect(topPage(page, '/mainPage')).toBeVisible();
+  await memberMain(page, 'replace');
   // As the more menu opens it: the route page makes its own controller.
   await page.evaluate(() => void (window as any).__app.open('/manageMeterListPage'));
   const maintain = topPage(page, '/maintainPage');
@@ -73,21 +62,6 @@ async function swipeOpen(page: Page, row: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
   await page.mouse.up();
-}
-
-/** A pull from the top of a list, with touch events (the pull reads touches). */
-async function pullDown(list: Locator) {
-  await list.evaluate(async (el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
-    const frame = () => new Promise((r) => setTimeout(r, 50));
-    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(200)] }));
-    await frame();
-    for (const y of [250, 300, 330]) {
-      el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(y)] }));
-      await frame();
-    }
-    el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
-  });
 }
 
 test.afterEach(({ consoleLines }) => {

@@ -1,13 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, topPage, memberMain } from './fixtures';
 
 async function openPeople(page: Page) {
-  await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  await expect(topPage(page, '/mainPage')).toBeVisible();
+  await memberMain(page);
   await page.evaluate(
     () => void (window as any).__app.open('/homeMeterPeopleAddedPage', { meterId: 101, isPermit: true }),
   );

@@ -1,22 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, topPage, memberMain } from './fixtures';
 
 test.use({ splash: 'runs' });
 
-/** A member's main page in place of the held splash, as a finished sign-in leaves it (the splash's objects go). */
-async function memberMain(page: Page) {
-  await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.replace('/mainPage'));
-  const main = topPage(page, '/mainPage');
-  await expect(main).toBeVisible();
-  return main;
-}
-
 async function openList(page: Page) {
-  const main = await memberMain(page);
+  const main = await memberMain(page, 'replace');
   await main.getByRole('button', { name: 'การแจ้งเตือน' }).click();
   const list = topPage(page, '/notification');
   await expect(list.getByTestId('notification-card').first()).toBeVisible();
@@ -116,7 +104,7 @@ test('maintenance of the notifications with the list on top opens the maintenanc
   page,
   request,
 }) => {
-  await memberMain(page);
+  await memberMain(page, 'replace');
   await request.post('/__sim/maintain-system', { data: { path: 'notifies', method: 'GET' } });
   await page.evaluate(() => void (window as any).__app.open('/notification'));
   const maintain = topPage(page, '/maintainPage');
@@ -128,7 +116,7 @@ test('a 500 on the list shows the error with its retry; a failed type list gives
   page,
   request,
 }) => {
-  await memberMain(page);
+  await memberMain(page, 'replace');
   await request.post('/__sim/error', { data: { path: 'notifies', method: 'GET', status: 500 } });
   await request.post('/__sim/error', { data: { path: 'notifies/type', status: 500 } });
   await page.evaluate(() => void (window as any).__app.open('/notification'));
@@ -142,7 +130,7 @@ test('a 500 on the list shows the error with its retry; a failed type list gives
 test('the detail: picture, text with links, the address and the date; the picture viewer closes on its backdrop', async ({
   page,
 }) => {
-  await memberMain(page);
+  await memberMain(page, 'replace');
   await page.evaluate(() => void (window as any).__app.open('/notificationDetailPage', { id: 111 }));
   const detail = topPage(page, '/notificationDetailPage');
   await expect(detail.getByRole('banner')).toContainText('ใบแจ้งค่าไฟฟ้า ธันวาคม');
@@ -166,7 +154,7 @@ test('the settings: switches as the server has them; a save sends the changed on
   page,
   request,
 }) => {
-  await memberMain(page);
+  await memberMain(page, 'replace');
   await page.evaluate(() => void (window as any).__app.open('/notificationSetting'));
   const settings = topPage(page, '/notificationSetting');
   const toggles = settings.locator('ion-toggle');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, test, topPage, memberMain } from './fixtures';
 
 test.use({ splash: 'runs' });
 
@@ -11,13 +11,8 @@ interface Logged {
 }
 
 async function startMain(page: Page, signedIn: boolean) {
-  if (signedIn) await holdSplash(page.request);
+  if (signedIn) return memberMain(page);
   await page.goto('/');
-  if (signedIn) {
-    await expect(topPage(page, '/splashPage')).toBeVisible();
-    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-    await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  }
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
   return main;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, test, topPage, signInOnSplash } from './fixtures';
 
 // From the bills page through the methods page and a banking agent to the gateway, and back to the result page:
 // the real pages end to end.
@@ -7,9 +7,7 @@ import { expect, test, topPage } from './fixtures';
 const fiveBills = { contactAccount: '020000301', meterCode: '10000301' };
 
 async function start(page: Page) {
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  await signInOnSplash(page);
   await page.evaluate(async () => ((await (window as any).__app.payments()) as any).withMaintainLookup());
   await page.evaluate(() => document.fonts.ready);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, holdSplash, test, topPage, signInOnSplash } from './fixtures';
 
 async function requests(page: Page, path: string) {
   const res = await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}&method=GET`);
@@ -9,9 +9,7 @@ async function requests(page: Page, path: string) {
 /** A member's payment history of one meter, over the held splash. */
 async function openHistory(page: Page, meterId: string) {
   await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  await signInOnSplash(page);
   await page.evaluate(
     (id) => void (window as any).__app.open('/paymentHistoryPage', { meterId: id }),
     meterId,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, test, topPage, signInOnSplash } from './fixtures';
 
 /** The failure list queries the simulator received, as query texts (a bare key stands alone). */
 async function listQueries(page: Page): Promise<string[]> {
@@ -12,9 +12,7 @@ async function listQueries(page: Page): Promise<string[]> {
 }
 
 async function startSignedIn(page: Page) {
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  await signInOnSplash(page);
 }
 
 async function openDetail(page: Page, id: number) {
