@@ -129,6 +129,27 @@ describe('loading the meter', () => {
     expect([c.unitType, c.annualLatest?.length]).toEqual([2, 12]);
   });
 
+  it('the table is asked for only after the frame that shows the bars, and its tab stays loading meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      void navigator.toNamed('/meterDetailPage', owner);
+      const c = new MeterDetailController(fakeUseCases(calls, {}), followers);
+      c.onInit();
+      const ready = c.onReady();
+      // Every answer so far settles (the fakes answer at once), but no frame is drawn: the table waits.
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+      expect(c.historyChart).toHaveLength(12);
+      expect(calls.map((x) => x.params)).toEqual([101, [101, 1, 'asc']]);
+      expect(c.isLoadingHistory).toBe(true);
+      await vi.runAllTimersAsync();
+      await ready;
+      expect(calls.map((x) => x.params)).toEqual([101, [101, 1, 'asc'], [101, 1, 'desc'], [101, 1, 'asc']]);
+      expect([c.historyList?.length, c.isLoadingHistory]).toEqual([20, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a non-owner', { isOwner: 'N', isShare: 'Y' }, ['meter', 'compare', 'compare'], 6],
     ['a meter not shared', { isOwner: 'N', isShare: 'N' }, ['meter', 'compare'], undefined],

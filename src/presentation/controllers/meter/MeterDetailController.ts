@@ -21,6 +21,7 @@ import type { FavoriteMeterSqliteUseCase } from '../../../domain/usecases/meter_
 import type { GetMeterSqliteUseCase } from '../../../domain/usecases/meter_sqlite/GetMeterSqliteUseCase';
 import { container } from '../../../framework/Container';
 import { Controller } from '../../../framework/Controller';
+import { afterNextFrame } from '../../../framework/frame';
 import { tr } from '../../../framework/i18n';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { navigator } from '../../../framework/Navigator';
@@ -236,7 +237,13 @@ export class MeterDetailController extends Controller {
       console.log('Meter Detail =====> ' + record.paymentAmount);
       this.state.setSuccess(record);
       // The bars are the first screen: their months come before the table's, which waits behind its tab.
-      if (record.isShare === 'Y') await this.getHistoryChartBar();
+      if (record.isShare === 'Y') {
+        await this.getHistoryChartBar();
+        // The table's months (all of them) are read only once the bars are on screen, so that reading them never holds the
+        // bars' frame; the tab keeps its loading state over the wait.
+        runInAction(() => (this.isLoadingHistory = true));
+        await new Promise<void>((done) => afterNextFrame(done));
+      }
       await this.getHistoryList();
       if (record.isShare === 'Y' && record.isOwner === 'Y') await this.getHistoryChartStick();
       if (this.isClosed) return;
