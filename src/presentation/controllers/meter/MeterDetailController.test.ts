@@ -14,6 +14,16 @@ import { MaintainSystemController } from '../maintain/MaintainSystemController';
 import { MeterCardController } from './MeterCardController';
 import { hasDocument, MeterDetailController, type MeterListFollowers } from './MeterDetailController';
 
+// Frames drawn when a test says so, while `held` is set.
+const frames = vi.hoisted(() => ({ held: null as null | (() => void)[] }));
+vi.mock('../../../framework/frame', async (actual) => {
+  const real = await actual<typeof import('../../../framework/frame')>();
+  return {
+    ...real,
+    afterNextFrame: (fn: () => void) => (frames.held ? void frames.held.push(fn) : real.afterNextFrame(fn)),
+  };
+});
+
 type Call = { name: string; params: unknown };
 
 const res = <T>(data: T, statusCode = 200) => new ResponseModel<T>({ data, statusCode });
@@ -110,6 +120,88 @@ describe('loading the meter', () => {
     expect(c.chartMonths?.value).toBe(12);
     expect(c.tableMonths?.value).toBe(6);
     expect(c.meterCtrl.text).toBe('บ้าน');
+  });
+
+  it('the bars are asked for before the record is shown, and the record shows before they arrive', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const seen: string[] = [];
+    void navigator.toNamed('/meterDetailPage', owner);
+    const c = new MeterDetailController(
+      fakeUseCases(calls, {
+        compare: (p) => {
+          seen.push(`${String(p)} asked while ${c.state.status}`);
+          return held.then(() => res(months(20)));
+        },
+      }),
+      followers,
+    );
+    c.onInit();
+    const ready = c.onReady();
+    await vi.waitFor(() => expect(c.state.status).toBe('success'));
+    expect([seen, c.historyChart]).toEqual([['101,1,asc asked while loading'], undefined]);
+    release();
+    await ready;
+    expect(c.historyChart).toHaveLength(12);
+  });
+
+  it('a unit chosen once the bars show, while the table and the annual history still load, stands', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    void navigator.toNamed('/meterDetailPage', owner);
+    const c = new MeterDetailController(
+      fakeUseCases(calls, { annual: () => held.then(() => res(months(30))) }),
+      followers,
+    );
+    c.onInit();
+    const ready = c.onReady();
+    await vi.waitFor(() => expect(c.historyChart).toHaveLength(12));
+    c.changeUnit(2);
+    release();
+    await ready;
+    expect([c.unitType, c.annualLatest?.length]).toEqual([2, 12]);
+  });
+
+  it('the table is asked for only after the frame that shows the bars, and its tab stays loading meanwhile', async () => {
+    frames.held = [];
+    try {
+      void navigator.toNamed('/meterDetailPage', owner);
+      const c = new MeterDetailController(fakeUseCases(calls, {}), followers);
+      c.onInit();
+      const ready = c.onReady();
+      await vi.waitFor(() => expect(frames.held).toHaveLength(1));
+      expect([c.state.status, c.historyChart?.length, c.isLoadingHistory]).toEqual(['success', 12, true]);
+      expect(calls.map((x) => x.params)).toEqual([101, [101, 1, 'asc']]);
+      frames.held.splice(0).forEach((drawn) => drawn());
+      await ready;
+      expect(calls.map((x) => x.params)).toEqual([101, [101, 1, 'asc'], [101, 1, 'desc'], [101, 1, 'asc']]);
+      expect([c.historyList?.length, c.isLoadingHistory]).toEqual([20, false]);
+    } finally {
+      frames.held = null;
+    }
+  });
+
+  it('the bars are asked for before the record is shown, and the record shows before they arrive', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const seen: string[] = [];
+    void navigator.toNamed('/meterDetailPage', owner);
+    const c = new MeterDetailController(
+      fakeUseCases(calls, {
+        compare: (p) => {
+          seen.push(`${String(p)} asked while ${c.state.status}`);
+          return held.then(() => res(months(20)));
+        },
+      }),
+      followers,
+    );
+    c.onInit();
+    const ready = c.onReady();
+    await vi.waitFor(() => expect(c.state.status).toBe('success'));
+    expect([seen, c.historyChart]).toEqual([['101,1,asc asked while loading'], undefined]);
+    release();
+    await ready;
+    expect(c.historyChart).toHaveLength(12);
   });
 
   it('a unit chosen once the bars show, while the table and the annual history still load, stands', async () => {

@@ -21,6 +21,7 @@ import type { FavoriteMeterSqliteUseCase } from '../../../domain/usecases/meter_
 import type { GetMeterSqliteUseCase } from '../../../domain/usecases/meter_sqlite/GetMeterSqliteUseCase';
 import { container } from '../../../framework/Container';
 import { Controller } from '../../../framework/Controller';
+import { afterNextFrame } from '../../../framework/frame';
 import { tr } from '../../../framework/i18n';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { navigator } from '../../../framework/Navigator';
@@ -232,11 +233,22 @@ export class MeterDetailController extends Controller {
         return;
       }
       const record = res.data;
+      // The bars are the first screen: their months come before the table's, which waits behind its tab. Their
+      // request goes out before the record is drawn, so that the server prepares them while the page draws.
+      const bars =
+        record.isShare === 'Y' ? this.getHistoryChartBar(record.isOwner === 'Y' ? 12 : 6) : undefined;
+      await new Promise<void>((sent) => setTimeout(sent, 0));
+      if (this.isClosed) return;
       runInAction(() => (this.meter = record));
       console.log('Meter Detail =====> ' + record.paymentAmount);
       this.state.setSuccess(record);
-      // The bars are the first screen: their months come before the table's, which waits behind its tab.
-      if (record.isShare === 'Y') await this.getHistoryChartBar();
+      if (bars) {
+        await bars;
+        // The table's months (all of them) are read only once the bars are on screen, so that reading them never
+        // holds the bars' frame; the tab keeps its loading state over the wait.
+        runInAction(() => (this.isLoadingHistory = true));
+        await new Promise<void>((done) => afterNextFrame(done));
+      }
       await this.getHistoryList();
       if (record.isShare === 'Y' && record.isOwner === 'Y') await this.getHistoryChartStick();
       if (this.isClosed) return;
@@ -268,12 +280,12 @@ export class MeterDetailController extends Controller {
     }
   }
 
-  async getHistoryChartBar(): Promise<void> {
+  /** The last `keep` months for the bars: 12 for an owner, else 6. */
+  async getHistoryChartBar(keep = this.meter?.isOwner === 'Y' ? 12 : 6): Promise<void> {
     runInAction(() => (this.isLoadingHistory = true));
     try {
       const res = await this.useCases.getHistoryCompare.call([this.meterId, 1, 'asc']);
       const list = ok(res) && Array.isArray(res.data) ? res.data : [];
-      const keep = this.meter?.isOwner === 'Y' ? 12 : 6;
       runInAction(() => (this.historyChart = lastOf(list, keep)));
     } catch {
       runInAction(() => (this.historyChart = []));
