@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 import { consoleSimulator } from './consoleSimulator';
+import { paintWatcher, shows } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const { sim, origin, control } = await consoleSimulator();
@@ -15,16 +16,13 @@ await control('bench-meter');
 
 const args = { id: 999, alias: 'มิเตอร์ทดสอบ', isOwner: 'Y', isShare: 'Y', isActive: 'Y', isFavorite: 'N' };
 
-// As text: tsx would wrap named functions in a helper that the page does not have.
-const untilDrawn = (start: string, selector: string) => `new Promise((done) => {
+/** Page code: runs `start`, then resolves with the ms until the frame showing `selector` has been painted. */
+const untilDrawn = (start: string, selector: string) => `(async () => {
   const t0 = performance.now();
+  const painted = window.__painted(${shows(selector)});
   ${start};
-  const look = () =>
-    document.querySelector(${JSON.stringify(selector)})
-      ? requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - t0)))
-      : requestAnimationFrame(look);
-  look();
-})`;
+  return (await painted) - t0;
+})()`;
 
 const figures: Record<'first draw' | 'unit switch, first frame' | 'unit switch' | 'month change', number[]> =
   {
@@ -41,6 +39,7 @@ for (let run = 0; run < RUNS; run++) {
   await page.addInitScript(() => {
     (window as unknown as { __E2E__: boolean }).__E2E__ = true;
   });
+  await page.addInitScript(paintWatcher);
   await page.goto(origin);
   await page.locator('.route-page[data-route="/splashPage"]').waitFor();
   await page.evaluate(() =>

@@ -153,14 +153,22 @@ export function ChartStackedInternal(p: ChartStackedProps) {
   }, []);
 
   const drawn = useRef(p);
-  drawn.current = p;
+  // Before the chart's effect below and before any draw, which reads the number format from it.
+  useLayoutEffect(() => {
+    drawn.current = p;
+  });
   // Only what is drawn redraws the chart: the width measured, a touch and its tooltip leave it as it is.
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
     const current = chart.current;
     if (!current) {
-      chart.current = new Chart(el, config(drawn));
+      // The first lines stand at once (as the bars do); only later changes animate.
+      const first = config(drawn);
+      const animation = first.options!.animation;
+      first.options!.animation = false;
+      chart.current = new Chart(el, first);
+      chart.current.options.animation = animation;
       return;
     }
     // New values into the chart that is there: replacing its options would make it resolve them all again.
