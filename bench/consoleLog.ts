@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, finish, median, verdict } from './budget';
 import { consoleSimulator } from './consoleSimulator';
+import { paintWatcher, shows, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNT = 5000;
@@ -26,6 +27,7 @@ for (let run = 0; run < RUNS; run++) {
     }));
     localStorage.setItem('oskan.log', JSON.stringify(log));
   }, COUNT);
+  await page.addInitScript(paintWatcher);
   await page.goto(origin);
   await page.locator('.route-page[data-route="/splashPage"]').waitFor();
   // The page once before the figures, so that they are of drawing it rather than of the app's start-up (which
@@ -36,15 +38,12 @@ for (let run = 0; run < RUNS; run++) {
   await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // As text: tsx would wrap named functions in a helper that the page does not have.
-  const ms = (await page.evaluate(`new Promise((done) => {
-    const t0 = performance.now();
-    void window.__app.open('/appLogPage');
-    const look = () =>
-      document.querySelector('[data-route="/appLogPage"] [data-testid="log-row"]')
-        ? requestAnimationFrame(() => done(performance.now() - t0))
-        : requestAnimationFrame(look);
-    look();
-  })`)) as number;
+  const ms = (await page.evaluate(
+    untilPainted(
+      `void window.__app.open('/appLogPage')`,
+      shows('[data-route="/appLogPage"] [data-testid="log-row"]'),
+    ),
+  )) as number;
   times.push(ms);
   await context.close();
 }

@@ -4,9 +4,11 @@
 // page's answer to its cards drawn; the whole wait, which holds the simulator's answer, is printed beside. Needs
 // the e2e build in dist-console/ (the history's test page is absent from production builds).
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { openApp, signIn } from './appPage';
 import { consoleSimulator } from './consoleSimulator';
+import { shows, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
@@ -21,16 +23,8 @@ for (let run = 0; run < RUNS; run++) {
   await post('reset', {});
   await post('delay', { path: 'health', ms: 600_000 });
   await post('failures', { count: COUNT });
-  const context = await browser.newContext({ ...phoneContext });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.addInitScript(() => {
-    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
-  });
-  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
-  await page.goto(origin);
-  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
-  await page.evaluate(`window.__app.signIn('sim-access-somchai', 'sim-refresh-somchai')`);
+  const { context, page, cdp } = await openApp(browser, origin);
+  await signIn(page);
   // The history once before the figures, so that they are of drawing it rather than of the app's start-up (which
   // fetches the main page's code meanwhile) or of fetching the history's scripts.
   await page.evaluate(`window.__app.reports().then((h) => h.showFailureHistory())`);
@@ -40,16 +34,10 @@ for (let run = 0; run < RUNS; run++) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // As text: tsx would wrap named functions in a helper that the page does not have.
   firsts.push(
-    (await page.evaluate(`new Promise(async (done) => {
+    (await page.evaluate(`(async () => {
       const harness = await window.__app.reports();
-      const t0 = performance.now();
-      void harness.showFailureHistory();
-      const look = () =>
-        document.querySelector('[data-testid="report-card"]')
-          ? requestAnimationFrame(() => done(performance.now() - t0))
-          : requestAnimationFrame(look);
-      look();
-    })`)) as number,
+      return ${untilPainted('void harness.showFailureHistory()', shows('[data-testid="report-card"]'))};
+    })()`)) as number,
   );
   // Each step: to the end, then until the next page's first card is in the list (the row at its index was the end
   // row until then).

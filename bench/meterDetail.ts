@@ -4,10 +4,11 @@
 // Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
 // hooks): `npm run bench:detail` builds it.
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 import { consoleSimulator } from './consoleSimulator';
-import { paintWatcher, shows } from './paint';
+import { openApp, signIn } from './appPage';
+import { shows, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const { sim, origin, control } = await consoleSimulator();
@@ -15,14 +16,6 @@ await control('delay', { path: 'health', ms: 600_000 });
 await control('bench-meter');
 
 const args = { id: 999, alias: 'มิเตอร์ทดสอบ', isOwner: 'Y', isShare: 'Y', isActive: 'Y', isFavorite: 'N' };
-
-/** Page code: runs `start`, then resolves with the ms until the frame showing `selector` has been painted. */
-const untilDrawn = (start: string, selector: string) => `(async () => {
-  const t0 = performance.now();
-  const painted = window.__painted(${shows(selector)});
-  ${start};
-  return (await painted) - t0;
-})()`;
 
 const figures: Record<'first draw' | 'unit switch, first frame' | 'unit switch' | 'month change', number[]> =
   {
@@ -33,21 +26,8 @@ const figures: Record<'first draw' | 'unit switch, first frame' | 'unit switch' 
   };
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({ ...phoneContext });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.addInitScript(() => {
-    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
-  });
-  await page.addInitScript(paintWatcher);
-  await page.goto(origin);
-  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
-  await page.evaluate(() =>
-    (window as unknown as { __app: { signIn(a: string, r: string): Promise<void> } }).__app.signIn(
-      'sim-access-somchai',
-      'sim-refresh-somchai',
-    ),
-  );
+  const { context, page, cdp } = await openApp(browser, origin);
+  await signIn(page);
   // The page's code once in each new context, so that the figures are of drawing rather than of fetching scripts
   // (while the app's start-up fetches the main page's code too).
   await page.evaluate(`window.__app.open('/meterDetailPage', ${JSON.stringify(args)}) && undefined`);
@@ -58,9 +38,9 @@ for (let run = 0; run < RUNS; run++) {
   const detail = '[data-route="/meterDetailPage"]';
   figures['first draw'].push(
     (await page.evaluate(
-      untilDrawn(
+      untilPainted(
         `void window.__app.open('/meterDetailPage', ${JSON.stringify(args)})`,
-        `${detail} [data-testid="bar-canvas"][data-bar-widths]`,
+        shows(`${detail} [data-testid="bar-canvas"][data-bar-widths]`),
       ),
     )) as number,
   );
@@ -70,10 +50,10 @@ for (let run = 0; run < RUNS; run++) {
   // Two readings of one switch: the first frame that draws toward the kWh bars, and the bars settled after the
   // 150 ms change animation (which the chart must have).
   const [firstFrame, settled] = (await page.evaluate(`Promise.all([
-    ${untilDrawn('', `${detail} [data-testid="bar-canvas"][data-drawing$=",${kwh}"]`)},
-    ${untilDrawn(
+    ${untilPainted('', shows(`${detail} [data-testid="bar-canvas"][data-drawing$=",${kwh}"]`))},
+    ${untilPainted(
       `document.querySelector('${detail} [data-testid="unit-2"]').click()`,
-      `${detail} [data-testid="bar-canvas"][data-values$=",${kwh}"]`,
+      shows(`${detail} [data-testid="bar-canvas"][data-values$=",${kwh}"]`),
     )},
   ])`)) as [number, number];
   figures['unit switch, first frame'].push(firstFrame);
@@ -82,9 +62,9 @@ for (let run = 0; run < RUNS; run++) {
   await page.getByTestId('months-menu').waitFor();
   figures['month change'].push(
     (await page.evaluate(
-      untilDrawn(
+      untilPainted(
         `[...document.querySelectorAll('[data-testid="months-menu"] [role="option"]')].find((r) => r.textContent.includes('36')).click()`,
-        `${detail} [data-testid="stacked-chart"][data-lines="3"]`,
+        shows(`${detail} [data-testid="stacked-chart"][data-lines="3"]`),
       ),
     )) as number,
   );

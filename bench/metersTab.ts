@@ -6,9 +6,11 @@
 // four counts the rest. Needs the e2e build in dist-console/ (it opens routes through the test hooks):
 // `npm run bench:meters` builds it.
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { openApp, signIn } from './appPage';
 import { consoleSimulator } from './consoleSimulator';
+import { shows, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
@@ -23,16 +25,11 @@ const main = '.route-page[data-route="/mainPage"]';
 const list = `${main} .meter-list-scroll`;
 // As text: tsx would wrap named functions in a helper that the page does not have.
 const listAnswerEnd = `performance.getEntriesByType('resource').filter((e) => /\\/meters\\?/.test(e.name)).pop().responseEnd`;
-const firstRows = `new Promise((done) => {
-  const t0 = performance.now();
-  document.querySelectorAll('${main} [role="tab"]')[1].click();
-  const look = () =>
-    document.querySelector('${list} .list-box-row .swipe-row')
-      ? requestAnimationFrame(() => requestAnimationFrame(() =>
-          done([performance.now() - t0, performance.now() - ${listAnswerEnd}])))
-      : requestAnimationFrame(look);
-  look();
-})`;
+const firstRows = untilPainted(
+  `document.querySelectorAll('${main} [role="tab"]')[1].click()`,
+  shows(`${list} .list-box-row .swipe-row`),
+  listAnswerEnd,
+);
 const pages = `(async () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const view = document.querySelector('${list}');
@@ -70,17 +67,8 @@ try {
     await control('maintain-statuses', { statuses: [] });
     await control('meters-fill', { count: COUNT, userId: MEMBER.userId, isOwner: 'Y' });
     await control('delay', { path: 'meters/*/other-add', ms: COUNT_MS });
-    const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript(() => {
-      (window as unknown as { __E2E__: boolean }).__E2E__ = true;
-    });
-    // The counts' requests would fill the default 250 entries and hide the later pages' answers.
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
-    await page.goto(origin);
-    await page.locator('.route-page[data-route="/splashPage"]').waitFor();
-    await page.evaluate(`window.__app.signIn('${MEMBER.access}', '${MEMBER.refresh}')`);
+    const { context, page, cdp } = await openApp(browser, origin, 'th-TH');
+    await signIn(page, MEMBER.access, MEMBER.refresh);
     await page.evaluate(`void window.__app.open('/mainPage')`);
     await page.locator(`.route-page[data-top="true"][data-route="/mainPage"] [role="tab"]`).nth(1).waitFor();
     await page.evaluate(() => document.fonts.ready);

@@ -2,41 +2,56 @@
 
 /**
  * A page script (for `addInitScript`) giving `window.__painted(shown)`: resolves with the time stamp at which the
- * first frame in which `shown()` holds has been painted. A change made inside a frame (a chart drawing in its
+ * first frame in which `shown()` holds has been painted. A change made by a frame callback (a chart drawing in its
  * animation frame) is painted at the end of that frame; one made in any other task, in the next frame. A timer
- * queued during a frame runs once that frame is painted. (As text: tsx would wrap named functions in a helper that
- * the page does not have.)
+ * queued during a frame runs once that frame is painted. Frame callbacks are wrapped before the app's scripts run
+ * (they keep the browser's own function), so that a change made by one is seen before the frame goes on. Any
+ * change not seen that way counts as made outside a frame, which can only add a frame to a figure. (As text: tsx
+ * would wrap named functions in a helper that the page does not have.)
  */
 export const paintWatcher = `(() => {
-  let inFrame = false;
-  let watching = 0;
-  // Requested before the change's own frame callbacks, so it tells whether a change comes from inside a frame.
-  const probe = () => {
-    if (watching === 0) return;
-    inFrame = true;
-    setTimeout(() => (inFrame = false), 0);
-    requestAnimationFrame(probe);
-  };
+  const raf = window.requestAnimationFrame.bind(window);
+  const checks = new Set();
+  window.requestAnimationFrame = (callback) =>
+    raf((time) => {
+      try {
+        callback(time);
+      } finally {
+        for (const check of [...checks]) check(true);
+      }
+    });
   window.__painted = (shown) =>
     new Promise((done) => {
-      if (watching++ === 0) requestAnimationFrame(probe);
-      let seen = false;
-      const painted = () => {
-        watching--;
-        done(performance.now());
-      };
-      const check = () => {
-        if (seen || !shown()) return;
-        seen = true;
+      const painted = () => done(performance.now());
+      const check = (inFrame) => {
+        if (!checks.has(check) || !shown()) return;
+        checks.delete(check);
         observer.disconnect();
         if (inFrame) setTimeout(painted, 0);
-        else requestAnimationFrame(() => setTimeout(painted, 0));
+        else raf(() => setTimeout(painted, 0));
       };
-      const observer = new MutationObserver(check);
+      const observer = new MutationObserver(() => check(false));
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      check();
+      checks.add(check);
+      check(false);
     });
 })()`;
 
 /** Page code: the test `__painted` takes for "an element matches `selector`". */
 export const shows = (selector: string) => `() => !!document.querySelector(${JSON.stringify(selector)})`;
+
+/**
+ * Page code: runs `start`, then resolves with the ms from then to the painted frame in which `shown` (page code of a
+ * test) first holds; with `since` (page code of a time stamp, read once painted), with `[ms, ms since that stamp]`.
+ */
+export const untilPainted = (start: string, shown: string, since?: string) => `(async () => {
+  const t0 = performance.now();
+  const painted = window.__painted(${shown});
+  ${start};
+  const at = await painted;
+  return ${since ? `[at - t0, at - (${since})]` : 'at - t0'};
+})()`;
+
+/** Page code: when the newest answer whose address matches `pattern` (a regular expression's text) ended. */
+export const answerEnd = (pattern: string) =>
+  `Math.max(...performance.getEntriesByType('resource').filter((e) => new RegExp(${JSON.stringify(pattern)}).test(e.name)).map((e) => e.responseEnd))`;

@@ -2,9 +2,11 @@
 // pushed → rows and total drawn) and one tick (a box unticked → the new total drawn). Goal: at most 100 ms per
 // interaction. Needs the e2e build in dist-console/ (it opens routes through the test hooks).
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { openApp, signIn } from './appPage';
 import { consoleSimulator } from './consoleSimulator';
+import { answerEnd, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const { sim, origin, control } = await consoleSimulator();
@@ -13,24 +15,13 @@ await control('delay', { path: 'health', ms: 600_000 });
 const args = { contactAccount: '020000304', meterCode: '10000304' };
 const page$ = '[data-route="/paymentDetailPage"]';
 
-// The time from the end of the newest API answer to now: what the page spends drawing once its data is in.
-const sinceLastAnswer = `(() => {
-  const ends = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => e.responseEnd);
-  return performance.now() - Math.max(...ends);
-})()`;
-
-// As text: tsx would wrap named functions in a helper that the page does not have.
-const untilDrawn = (start: string, selector: string, text: string) => `new Promise((done) => {
-  const t0 = performance.now();
-  ${start};
-  const look = () => {
-    const el = document.querySelector(${JSON.stringify(selector)});
-    return el && el.textContent.includes(${JSON.stringify(text)})
-      ? requestAnimationFrame(() => requestAnimationFrame(() => done([performance.now() - t0, ${sinceLastAnswer}])))
-      : requestAnimationFrame(look);
-  };
-  look();
-})`;
+/** Page code: the frame in which `selector` shows `text`, and how long after the newest API answer it was painted. */
+const untilDrawn = (start: string, selector: string, text: string) =>
+  untilPainted(
+    start,
+    `() => document.querySelector(${JSON.stringify(selector)})?.textContent.includes(${JSON.stringify(text)}) === true`,
+    answerEnd('/api/'),
+  );
 
 const figures: Record<'first draw' | 'of which after the last answer' | 'one tick', number[]> = {
   'first draw': [],
@@ -40,20 +31,8 @@ const figures: Record<'first draw' | 'of which after the last answer' | 'one tic
 
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({ ...phoneContext });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.addInitScript(() => {
-    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
-  });
-  await page.goto(origin);
-  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
-  await page.evaluate(() =>
-    (window as unknown as { __app: { signIn(a: string, r: string): Promise<void> } }).__app.signIn(
-      'sim-access-somchai',
-      'sim-refresh-somchai',
-    ),
-  );
+  const { context, page, cdp } = await openApp(browser, origin);
+  await signIn(page);
   // The page's code first (each run is a fresh page), so that the figures are of drawing, not of fetching scripts.
   {
     await page.evaluate(`window.__app.open('/paymentDetailPage', ${JSON.stringify(args)}) && undefined`);
