@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ParseString } from '../../../core/extensions/dateExtensions';
 import { formatSeparators } from '../../../core/extensions/numberExtensions';
 import { ShareData } from '../../../core/services/ShareData';
@@ -131,15 +131,24 @@ function MonthDropdown({
 
 /** The chart tab: bars for up to 12 months, the stacked yearly lines for 24 and 36. */
 const ChartLayout = observer(function ChartLayout({ c }: { c: MeterDetailController }) {
+  const owner = c.meter?.isOwner === 'Y';
+  const yearsIn = c.annualLatest !== undefined;
+  // The stacked lines are made once the page is idle, hidden behind the bars, so that a change to 24 or 36 months
+  // only shows them instead of making a chart on the tap.
+  const [warm, setWarm] = useState(false);
+  useEffect(() => {
+    if (warm || !owner || !yearsIn) return;
+    return whenIdle(() => setWarm(true));
+  }, [warm, owner, yearsIn]);
   const list = c.historyChart ?? [];
   if (list.length === 0) {
     return c.isLoadingHistory ? <Loading size={30} /> : <EmptyData />;
   }
   const m = c.chartMonths?.value ?? 6;
   const kept = lastOf(list, Math.min(m, 12));
-  const owner = c.meter?.isOwner === 'Y';
+  const stacked = m > 12;
   return (
-    <div data-testid="chart-tab">
+    <div data-testid="chart-tab" className="md-chart-tab">
       <div className="md-choice-row">
         {c.historyList ? <UnitChoice c={c} /> : <span />}
         {owner ? (
@@ -151,10 +160,25 @@ const ChartLayout = observer(function ChartLayout({ c }: { c: MeterDetailControl
           />
         ) : null}
       </div>
-      {m <= 12 ? <BarChartWidget entries={kept} unitType={c.unitType} /> : <ChartStacked c={c} months={m} />}
+      {stacked ? null : <BarChartWidget entries={kept} unitType={c.unitType} />}
+      {stacked || (warm && owner) ? (
+        <div className={stacked ? undefined : 'md-chart-warm'} aria-hidden={stacked ? undefined : true}>
+          <ChartStacked c={c} months={stacked ? m : 36} />
+        </div>
+      ) : null}
     </div>
   );
 });
+
+/** Runs `fn` once the page is idle (a timer where the browser has no idle callbacks); returns the cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 200);
+  return () => clearTimeout(id);
+}
 
 const LINE_LATEST = { color: '#FE5000', width: 2 };
 const LINE_PREVIOUS = { color: '#FFBF3F', width: 2 };
