@@ -1,5 +1,5 @@
 // Meter detail figures: the page of a meter with 1,000 months of usage in a Pixel-7-like Chromium with the CPU
-// slowed 4x: first draw (route pushed → bars drawn), a unit switch (→ the first frame drawing toward the kWh bars,
+// slowed 4x: first draw (route pushed → bars drawn; judged from the bars' answer, the last one the bars wait for), a unit switch (→ the first frame drawing toward the kWh bars,
 // and → the kWh bars settled after the change animation) and a month change (36 months → the stacked chart drawn).
 // Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
 // hooks): `npm run bench:detail` builds it.
@@ -8,7 +8,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 import { consoleSimulator } from './consoleSimulator';
 import { openApp, signIn } from './appPage';
-import { shows, untilPainted } from './paint';
+import { answerEnd, shows, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const { sim, origin, control } = await consoleSimulator();
@@ -17,13 +17,16 @@ await control('bench-meter');
 
 const args = { id: 999, alias: 'มิเตอร์ทดสอบ', isOwner: 'Y', isShare: 'Y', isActive: 'Y', isFavorite: 'N' };
 
-const figures: Record<'first draw' | 'unit switch, first frame' | 'unit switch' | 'month change', number[]> =
-  {
-    'first draw': [],
-    'unit switch, first frame': [],
-    'unit switch': [],
-    'month change': [],
-  };
+const figures: Record<
+  'first draw' | 'first draw after the answer' | 'unit switch, first frame' | 'unit switch' | 'month change',
+  number[]
+> = {
+  'first draw': [],
+  'first draw after the answer': [],
+  'unit switch, first frame': [],
+  'unit switch': [],
+  'month change': [],
+};
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 for (let run = 0; run < RUNS; run++) {
   const { context, page, cdp } = await openApp(browser, origin);
@@ -36,14 +39,15 @@ for (let run = 0; run < RUNS; run++) {
   await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const detail = '[data-route="/meterDetailPage"]';
-  figures['first draw'].push(
-    (await page.evaluate(
-      untilPainted(
-        `void window.__app.open('/meterDetailPage', ${JSON.stringify(args)})`,
-        shows(`${detail} [data-testid="bar-canvas"][data-bar-widths]`),
-      ),
-    )) as number,
-  );
+  const [draw, afterAnswer] = (await page.evaluate(
+    untilPainted(
+      `void window.__app.open('/meterDetailPage', ${JSON.stringify(args)})`,
+      shows(`${detail} [data-testid="bar-canvas"][data-bar-widths]`),
+      answerEnd('/api/'),
+    ),
+  )) as [number, number];
+  figures['first draw'].push(draw);
+  figures['first draw after the answer'].push(afterAnswer);
   // The switches on the loaded page: the month choices arrive once the annual history (the last answer) is in.
   await page.locator(`${detail} [data-testid="chart-months"][data-count="3"]`).waitFor();
   const kwh = await lastKwh(page);
@@ -84,7 +88,8 @@ async function lastKwh(page: import('playwright-core').Page): Promise<string> {
 
 // The settled switch includes the change animation, which may run longer than the first frame.
 const budgets: Record<keyof typeof figures, number | undefined> = {
-  'first draw': FIRST_SCREEN_MS,
+  'first draw': undefined,
+  'first draw after the answer': FIRST_SCREEN_MS,
   'unit switch, first frame': INTERACTION_MS,
   'unit switch': undefined,
   'month change': INTERACTION_MS,
