@@ -123,6 +123,21 @@ test.describe('bills page', () => {
     });
   });
 
+  test('a thousand bills: rows drawn as tall as the list guesses, and the last bill reached by a jump', async ({
+    page,
+  }) => {
+    await start(page);
+    const bills = await openBills(page, { contactAccount: '020000304', meterCode: '10000304' });
+    await expect(bills.getByTestId('bills-total')).toBeVisible();
+    // Bills not yet drawn count at the list's guess: with the guess right, the drawn bills leave the height unchanged.
+    const rows = bills.locator('.list-box-row');
+    const heights = await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(new Set(heights)).toEqual(new Set([78]));
+    await expect(bills.locator('.list-box')).toHaveCSS('height', `${1000 * 78}px`);
+    await bills.getByTestId('bills-total').scrollIntoViewIfNeeded();
+    await expect(bills.getByTestId('bill-999')).toBeInViewport();
+  });
+
   test('payFlag "N" hides the three entries; a lower-case i001 shows the no-balance line', async ({
     page,
   }) => {

@@ -58,3 +58,22 @@ test('a history of one page has no trailing row', async ({ page }) => {
   );
   await expect(history.getByTestId('pay-history-footer')).toHaveCount(0);
 });
+
+test('a thousand payments in one answer: rows drawn as tall as the list guesses, one jump reaches the last', async ({
+  page,
+}) => {
+  await page.request.post('/__sim/payment-history', { data: { meterId: 101, count: 1000, pageSize: 1000 } });
+  const history = await openHistory(page, '101');
+  const rows = history.locator('.list-box-row');
+  await expect(rows.first().getByTestId('pay-history-day')).toHaveText('20/12/2567');
+  await page.evaluate(() => document.fonts.ready);
+  // Rows not yet drawn count at the list's guess: with the guess right, the drawn rows leave the height unchanged.
+  const heights = await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+  expect(new Set(heights)).toEqual(new Set([112]));
+  await expect(history.locator('.list-box')).toHaveCSS('height', `${1000 * 112}px`);
+  await history.getByTestId('pay-history-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = history.locator('.list-box-row[data-index="999"]');
+  await expect(last).toBeInViewport();
+  await expect(last.getByTestId('pay-history-time')).toHaveText('27/03/2565 10:15');
+  await expect(last).toContainText('ยอดชำระ 14,757.25 บาท');
+});

@@ -25,6 +25,8 @@ import { CardPaymentWidget } from './CardPaymentWidget';
 import './paymentPages.css';
 
 const copyIcon = 'assets/images/icons/copy.svg';
+/** A bill without interest lines and its divider, as drawn in Thai or English; most bills are such. */
+const BILL_ROW_HEIGHT = 78;
 const chevron = 'assets/images/icons/chevron-right.svg';
 
 function MeterRow({ label, value, copy }: { label: string; value: string; copy?: boolean }) {
@@ -110,7 +112,7 @@ function AmountBox({ c, m }: { c: PaymentDetailController; m: PaymentModel }) {
       )}
       <ListBox
         count={m.bills.length}
-        estimatedRowHeight={92}
+        estimatedRowHeight={BILL_ROW_HEIGHT}
         builder={(i) => (
           <>
             <BillRow c={c} index={i} />

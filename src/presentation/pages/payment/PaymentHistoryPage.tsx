@@ -13,6 +13,13 @@ import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import './paymentHistory.css';
 
+/**
+ * A row as a 412 px wide phone draws it, in Thai or English: three lines and their padding (narrower phones wrap
+ * the amount and draw it taller). A guess well short of it makes the list grow under the finger as rows are
+ * measured.
+ */
+const HISTORY_ROW_HEIGHT = 112;
+
 /** One payment: the day it was paid, the agent and the amount, and the time it was paid. */
 export const PaymentHistoryRow = observer(function PaymentHistoryRow({
   item,
@@ -73,7 +80,7 @@ const PaymentHistoryPage = observer(function PaymentHistoryPage() {
                 return (
                   <ListBox
                     count={c.hasTrailingRow ? rows.length + 1 : rows.length}
-                    estimatedRowHeight={96}
+                    estimatedRowHeight={HISTORY_ROW_HEIGHT}
                     builder={(i) =>
                       i >= rows.length ? (
                         <Footer key="footer" c={c} />
