@@ -159,6 +159,17 @@ const listRows: ListRow[] = [
     loaded: (area) => expect(area.getByTestId('entry-installment')).toBeVisible(),
   },
   {
+    road: 'bills',
+    endpoint: "payments/{meterId} (a meter's payment history)",
+    match: apiPath('payments/101'),
+    open: async (page) => {
+      await memberMain(page, 'replace');
+      await page.evaluate(() => void (window as any).__app.open('/paymentHistoryPage', { meterId: '101' }));
+      return topPage(page, '/paymentHistoryPage');
+    },
+    loaded: (area) => expect(area.getByTestId('pay-history-day').first()).toBeVisible(),
+  },
+  {
     road: 'notifications',
     endpoint: 'notifies',
     match: apiPath('notifies'),

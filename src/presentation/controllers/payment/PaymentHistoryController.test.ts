@@ -46,14 +46,29 @@ describe('a meter payment history', () => {
   });
 
   it.each([
-    ['an empty list', async () => listOf(0, 1)],
-    ['a refused request', async () => new ResponseModel({ statusCode: 404, data: false })],
-    ['no payload', async () => new ResponseModel({ statusCode: 200, data: null })],
-    ['an answer that cannot be read', async () => Promise.reject(new TypeError('"list" is absent'))],
-  ])('%s shows the empty state', async (_name, call) => {
+    ['an empty list', async () => listOf(0, 1), 'empty'],
+    ['no payload', async () => new ResponseModel({ statusCode: 200, data: null }), 'empty'],
+    ['an unknown meter', async () => new ResponseModel({ statusCode: 404, data: false }), 'empty'],
+    ['a refused request', async () => new ResponseModel({ statusCode: 400, data: false }), 'error'],
+    [
+      'a server failure with a list',
+      async () => new ResponseModel({ ...listOf(3, 1), statusCode: 500 }),
+      'error',
+    ],
+    ['an answer that cannot be read', async () => Promise.reject(new TypeError('"list" is absent')), 'error'],
+  ])('%s shows the %s state', async (_name, call, status) => {
     const { c } = await opened(call);
-    expect(c.state.status).toBe('empty');
+    expect(c.state.status).toBe(status);
     expect(c.historyList).toEqual([]);
+  });
+
+  it('a retry after a failure shows the payments', async () => {
+    const answers = [Promise.reject(new Error('offline')), Promise.resolve(listOf(2, 1))];
+    const { c } = await opened(() => answers.shift()!);
+    expect(c.state.status).toBe('error');
+    await c.getPaymentHistory();
+    expect(c.state.status).toBe('success');
+    expect(c.historyList).toHaveLength(2);
   });
 
   it('a meter id that is not a text asks for the empty id', async () => {

@@ -52,19 +52,28 @@ export class PaymentHistoryController extends Controller {
     try {
       const answer = await this.useCase.call([this.meterId, null, null, HISTORY_PAGE_SIZE]);
       if (this.isClosed) return;
+      // A failed request is not "no payments": the page offers a retry. A meter the server does not know (404) has
+      // none to show.
+      if (answer.statusCode !== 200 && answer.statusCode !== 404) return this.failed();
       const data = answer.data as unknown;
       const list = Array.isArray(data) ? (data as PaymentHistoryListModel[]) : [];
-      if (data != null && data !== '' && answer.statusCode === 200 && list.length > 0) {
+      if (data != null && data !== '' && list.length > 0) {
         // Nothing loads the further pages: the trailing row says so at once.
         this.set({ pageModel: answer.pageInfo ?? null, historyList: list, canLoadMore: false });
         this.state.setSuccess(list);
         return;
       }
     } catch {
-      // An answer that cannot be read shows as no payments.
-      if (this.isClosed) return;
+      // An answer that cannot be read (or none at all) is a failure too.
+      if (!this.isClosed) this.failed();
+      return;
     }
     this.set({ historyList: [] });
     this.state.setEmpty();
+  }
+
+  private failed(): void {
+    this.set({ historyList: [] });
+    this.state.setError();
   }
 }

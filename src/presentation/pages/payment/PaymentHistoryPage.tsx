@@ -7,6 +7,7 @@ import { observer } from '../../../framework/observer';
 import { renderScreenState } from '../../../framework/ScreenState';
 import { PaymentHistoryController } from '../../controllers/payment/PaymentHistoryController';
 import { Loading } from '../../widgets/display/Loading';
+import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { NotFound } from '../../widgets/display/NotFound';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { Layout } from '../../widgets/layout/Layout';
@@ -73,6 +74,11 @@ const PaymentHistoryPage = observer(function PaymentHistoryPage() {
               empty: () => (
                 <div className="pay-history-center">
                   <NotFound />
+                </div>
+              ),
+              error: () => (
+                <div className="pay-history-center">
+                  <ErrorBox onRetry={() => c.getPaymentHistory()} />
                 </div>
               ),
               success: (list) => {
