@@ -6,8 +6,9 @@
 // Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
 // hooks): `npm run bench:meters` builds it.
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { INTERACTION_MS, finish, median, verdict as judge } from './budget';
+import { openApp, signIn } from './appPage';
 import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -69,7 +70,7 @@ const scrollWhole = `(async () => {
 
 const interactions = `(async () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  const painted = async (t0) => { await frame(); await frame(); return performance.now() - t0; };
+  const painted = async (t0) => (await window.__painted(() => true)) - t0;
   const view = document.querySelector(${JSON.stringify(list)});
   const rowAt = (i) => view.querySelector('.list-box-row[data-index="' + i + '"]');
   // A drag toward the start over the row's content, as a finger would.
@@ -94,20 +95,18 @@ const interactions = `(async () => {
   // A favourite tap on another row (it also closes the open one).
   const row = rowAt(${COUNT - 5});
   const heart = row.querySelector('[data-testid="meter-favorite"]');
+  const filled = window.__painted(() => !!heart.querySelector('span[style*="icon-heart-fill"]'));
   const tapped = performance.now();
   heart.click();
   // The tap's own frame: the loading overlay over the list while the server takes the flag.
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const favouriteFrame = await painted(tapped);
   if (!document.querySelector('[data-testid="loading-overlay"]')) throw new Error('no overlay after the tap');
-  const favouriteFrame = performance.now() - tapped;
-  for (let waited = 0; !heart.querySelector('span[style*="icon-heart-fill"]'); waited++) {
-    if (waited > 2000) throw new Error('the heart never filled');
-    await frame();
-  }
-  const favourite = await painted(tapped);
+  const filledAt = await Promise.race([filled, new Promise((r) => setTimeout(r, 20000))]);
+  if (filledAt === undefined) throw new Error('the heart never filled');
+  const favourite = filledAt - tapped;
   // The flag's answer is the first exchange to end after the tap.
   const answered = Math.min(...performance.getEntriesByType('resource').filter((e) => e.startTime >= tapped).map((e) => e.responseEnd));
-  const favouriteAfterAnswer = performance.now() - answered;
+  const favouriteAfterAnswer = filledAt - answered;
   return { swipeOpen, swipeStep, favourite, favouriteFrame, favouriteAfterAnswer };
 })()`;
 
@@ -119,16 +118,8 @@ try {
     await control('delay', { path: 'health', ms: 600_000 });
     await control('maintain-statuses', { statuses: [] });
     await control('meters-fill', { count: COUNT, userId: MEMBER.userId });
-    const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript(() => {
-      (window as unknown as { __E2E__: boolean }).__E2E__ = true;
-    });
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
-    await page.goto(origin);
-    await page.locator('.route-page[data-route="/splashPage"]').waitFor();
-    await page.evaluate(`window.__app.signIn('${MEMBER.access}', '${MEMBER.refresh}')`);
+    const { context, page, cdp } = await openApp(browser, origin, 'th-TH');
+    await signIn(page, MEMBER.access, MEMBER.refresh);
     await page.evaluate(`void window.__app.open('/mainPage')`);
     const main = page.locator('.route-page[data-top="true"][data-route="/mainPage"]');
     await main.getByRole('tab', { name: 'มิเตอร์', exact: true }).click();
