@@ -75,6 +75,18 @@ describe('SqliteClient', () => {
     expect(await tableNames('oskan_db.db')).toEqual([...tables].sort());
   });
 
+  it('saves the file once when it opens an existing one, and not at all for reads', async () => {
+    const client = new SqliteClient(MeterQuery.createStatements);
+    await client.getDatabase();
+    await client.closeDatabase();
+    const before = fake.store.saves;
+    const db = await client.getDatabase();
+    // The tables are checked in one transaction; the version, already right, is only read.
+    expect(fake.store.saves - before).toBe(1);
+    await db.transaction((txn) => txn.rawQuery('SELECT * FROM meters_show'));
+    expect(fake.store.saves - before).toBe(1);
+  });
+
   it('adds payFlag once, NOT NULL with default "N", to a table that lacks it', async () => {
     await fake.seed('oskan_db.db', (db) => {
       db.run('CREATE TABLE meters_show (id INTEGER PRIMARY KEY, alias TEXT)');

@@ -89,8 +89,9 @@ export class SqliteClient {
       ).open(databaseName, {
         version: schemaVersion,
         onCreate: (txn) => this._ensureAllTables(txn),
-        // Also at every open, so that a table missing from an existing file is made.
-        onOpen: (conn) => this._ensureAllTables(conn),
+        // Also at every open, so that a table missing from an existing file is made: in one transaction, so that
+        // the file is saved once rather than once per statement.
+        onOpen: (conn) => conn.transaction((txn) => this._ensureAllTables(txn)),
       });
       shared = db;
       return db;

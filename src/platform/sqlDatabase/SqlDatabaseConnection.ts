@@ -48,6 +48,8 @@ async function guarded<T>(step: () => Promise<T>): Promise<T> {
 /** Runs statements straight on the engine; the connection decides when. */
 class EngineExecutor implements SqlExecutor {
   private ended = false;
+  /** Whether a statement that may change the file ran: a transaction of reads alone has nothing to save. */
+  wrote = false;
 
   constructor(
     private readonly engine: SqlEngine,
@@ -63,6 +65,7 @@ class EngineExecutor implements SqlExecutor {
   }
 
   private async changed<T>(value: T): Promise<T> {
+    this.wrote = true;
     if (this.persistChanges) await guarded(() => this.engine.persist());
     return value;
   }
@@ -203,7 +206,7 @@ export class SqlDatabaseConnection implements SqlConnection {
         throw error;
       }
       txn.end();
-      await guarded(() => this.engine.persist());
+      if (txn.wrote) await guarded(() => this.engine.persist());
       return result;
     });
   }
