@@ -60,7 +60,7 @@ export interface SqlOpenOptions {
   /** Runs for a new file (stored version 0), inside the transaction that sets the version. */
   onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
   /** Runs at every open, after the version step. */
-  onOpen?: (db: SqlExecutor) => Promise<void>;
+  onOpen?: (db: SqlConnection) => Promise<void>;
 }
 
 /** The app's SQLite databases, each a file of the app's own storage known by its file name. */
