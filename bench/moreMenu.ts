@@ -3,9 +3,11 @@
 // scroll of one screen, a jump to the last entry, and the page's size once there (script heap, document nodes).
 // Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:more` builds it.
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
+import { openApp } from './appPage';
 import { consoleSimulator } from './consoleSimulator';
+import { answerEnd, shows, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 10_000;
@@ -13,19 +15,12 @@ const HEAP_MB = 200;
 const { sim, origin, control } = await consoleSimulator();
 
 const more = '.route-page[data-route="/mainPage"] [data-testid="more-page"]';
+const firstCards = untilPainted(
+  `document.querySelectorAll('.route-page[data-route="/mainPage"] [role="tab"]')[4].click()`,
+  shows(`${more} .w-card-menu`),
+  answerEnd('/app/menu'),
+);
 // As text: tsx would wrap named functions in a helper that the page does not have.
-const firstCards = `new Promise((done) => {
-  const t0 = performance.now();
-  document.querySelectorAll('.route-page[data-route="/mainPage"] [role="tab"]')[4].click();
-  const look = () =>
-    document.querySelector(${JSON.stringify(`${more} .w-card-menu`)})
-      ? requestAnimationFrame(() => requestAnimationFrame(() => {
-          const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/app/menu')).pop();
-          done([performance.now() - t0, performance.now() - answer.responseEnd]);
-        }))
-      : requestAnimationFrame(look);
-  look();
-})`;
 const scrolling = `(async () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   let view = document.querySelector(${JSON.stringify(more)});
@@ -62,14 +57,7 @@ try {
     await control('delay', { path: 'health', ms: 600_000 });
     await control('maintain-statuses', { statuses: [] });
     await control('menu-fill', { count: COUNT });
-    const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript(() => {
-      (window as unknown as { __E2E__: boolean }).__E2E__ = true;
-    });
-    await page.goto(origin);
-    await page.locator('.route-page[data-route="/splashPage"]').waitFor();
+    const { context, page, cdp } = await openApp(browser, origin, 'th-TH');
     await page.evaluate(`void window.__app.open('/mainPage')`);
     await page.locator('.route-page[data-top="true"][data-route="/mainPage"] [role="tab"]').nth(4).waitFor();
     await page.evaluate(() => document.fonts.ready);

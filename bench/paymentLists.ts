@@ -6,9 +6,11 @@
 //   page's own figure, then a jump from the top to the end of the full list → its last card drawn.
 // Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:log` builds it.
 import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, verdict } from './budget';
+import { openApp, signIn } from './appPage';
 import { consoleSimulator } from './consoleSimulator';
+import { answerEnd, shows, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
@@ -16,43 +18,19 @@ const { sim, origin, control } = await consoleSimulator();
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// As text: tsx would wrap named functions in a helper that the page does not have.
-const untilDrawn = (start: string, selector: string) => `new Promise((done) => {
-  const t0 = performance.now();
-  ${start};
-  const look = () =>
-    document.querySelector(${JSON.stringify(selector)})
-      ? requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            window.__drawnAt = performance.now();
-            done(performance.now() - t0);
-          }),
-        )
-      : requestAnimationFrame(look);
-  look();
-})`;
-
 /** A jump of `view` to its end (or by `by` px) until `selector` is drawn. */
 const scrolled = (view: string, selector: string, by?: number) =>
-  untilDrawn(
+  untilPainted(
     `const el = document.querySelector(${JSON.stringify(view)}); el.scrollTop = ${
       by === undefined ? 'el.scrollHeight' : `el.scrollTop + ${by}`
     }`,
-    selector,
+    shows(selector),
   );
 
 async function signedInPage(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<Page> {
-  const context = await browser.newContext({ ...phoneContext });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    (window as unknown as { __E2E__: boolean }).__E2E__ = true;
-  });
-  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
-  await page.goto(origin);
-  await page.locator('.route-page[data-route="/splashPage"]').waitFor();
-  await page.evaluate(`window.__app.signIn('sim-access-somchai', 'sim-refresh-somchai')`);
+  const { page, cdp } = await openApp(browser, origin);
+  await signIn(page);
   if (process.env.BENCH_DEBUG === '1') page.on('console', (m) => console.error(m.text()));
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
 }
@@ -83,30 +61,25 @@ for (let run = 0; run < RUNS; run++) {
   const page = await signedInPage(browser);
   history.render.push(
     (await page.evaluate(
-      untilDrawn(
+      untilPainted(
         `void window.__app.open('/paymentHistoryPage', { meterId: '101' })`,
-        '[data-testid="pay-history-row"]',
+        shows('[data-testid="pay-history-row"]'),
       ),
     )) as number,
   );
   // A second visit: the route's code and bindings are loaded, the answer and the rows are what remains.
   await page.evaluate(`void window.__app.replace('/mainPage')`);
   await page.locator('.route-page[data-top="true"][data-route="/mainPage"]').waitFor();
-  history.again.push(
-    (await page.evaluate(
-      untilDrawn(
-        `void window.__app.open('/paymentHistoryPage', { meterId: '101' })`,
-        '[data-testid="pay-history-row"]',
-      ),
-    )) as number,
-  );
   // From the answer's arrival to the drawn rows: the reading and the render, without the route's code loading.
-  history.afterAnswer.push(
-    (await page.evaluate(`(() => {
-      const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('payments/101')).pop();
-      return window.__drawnAt - answer.responseEnd;
-    })()`)) as number,
-  );
+  const [again, sinceAnswer] = (await page.evaluate(
+    untilPainted(
+      `void window.__app.open('/paymentHistoryPage', { meterId: '101' })`,
+      shows('[data-testid="pay-history-row"]'),
+      answerEnd('payments/101'),
+    ),
+  )) as [number, number];
+  history.again.push(again);
+  history.afterAnswer.push(sinceAnswer);
   const rows = '[data-testid="pay-history-scroll"]';
   history.step.push((await page.evaluate(scrolled(rows, '.list-box-row[data-index="12"]', 800))) as number);
   history.end.push(
