@@ -67,9 +67,13 @@ for (let run = 0; run < RUNS; run++) {
       ),
     )) as number,
   );
-  // A second visit: the route's code and bindings are loaded, the answer and the rows are what remains.
+  // A second visit: the route's code and bindings are loaded, the answer and the rows are what remains. It starts
+  // from a drawn main page, as a customer's does (the history is reached through a meter card there).
   await page.evaluate(`void window.__app.replace('/mainPage')`);
   await page.locator('.route-page[data-top="true"][data-route="/mainPage"]').waitFor();
+  await page.locator('[data-testid="meter-card"]').first().waitFor();
+  await page.locator('[data-testid="home-chart"][data-state="bars"]').waitFor();
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 5000 })));
   // From the answer's arrival to the drawn rows: the reading and the render, without the route's code loading.
   const [again, sinceAnswer] = (await page.evaluate(
     untilPainted(
