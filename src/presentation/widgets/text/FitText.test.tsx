@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, settle } from '../widgetTestUtils';
 import { FitText } from './FitText';
 
-// jsdom lays nothing out: a text here overflows its two lines above 12.5px (above its own number, if it is one), and a read of its height after a size was
+// jsdom lays nothing out: a text here overflows its two lines above 12.5px, and a read of its height after a size was
 // written counts as one layout of the page, as in a browser.
 let layouts = 0;
 let dirty = false;
@@ -34,8 +34,7 @@ beforeEach(() => {
     get(this: HTMLElement) {
       if (dirty) layouts++;
       dirty = false;
-      const limit = Number(this.textContent);
-      return parseFloat(this.style.fontSize) > (Number.isNaN(limit) ? 12.5 : limit) ? 30 : 20;
+      return parseFloat(this.style.fontSize) > 12.5 ? 30 : 20;
     },
   });
   Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 20 });
@@ -67,51 +66,6 @@ describe('FitText', () => {
       expect(px).toBeGreaterThan(12.25);
     }
     expect(layouts).toBeLessThanOrEqual(12);
-    m.unmount();
-  });
-
-  // The sizes a plain halving search between 11 and 17 ends at, trying each size on its own.
-  const searched = (limit: number) => {
-    if (17 <= limit) return 17;
-    let lo = 11;
-    let hi = 17;
-    while (hi - lo > 0.25) {
-      const mid = (lo + hi) / 2;
-      if (mid > limit) hi = mid;
-      else lo = mid;
-    }
-    return lo;
-  };
-  const limits = [5, 11, 11.1, 11.2, 11.3, 12.5, 14, 16.9, 17, 30];
-
-  it('texts fitted together end at the size a search of each alone finds', async () => {
-    const m = mount(
-      <div>
-        {limits.map((limit) => (
-          <FitText key={limit} maxSize={17} minSize={11} maxLines={2}>
-            {String(limit)}
-          </FitText>
-        ))}
-      </div>,
-    );
-    await settle();
-    expect(sizes(m.container)).toEqual(limits.map(searched));
-    m.unmount();
-  });
-
-  it('texts that do not fit one step above their smallest size are settled in two layouts', async () => {
-    const m = mount(
-      <div>
-        {Array.from({ length: 30 }, (_, i) => (
-          <FitText key={i} maxSize={17} minSize={11} maxLines={2}>
-            {String(i % 2 === 0 ? 5 : 11.1)}
-          </FitText>
-        ))}
-      </div>,
-    );
-    await settle();
-    expect(sizes(m.container)).toEqual(Array(30).fill(11));
-    expect(layouts).toBe(2);
     m.unmount();
   });
 

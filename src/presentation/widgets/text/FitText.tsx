@@ -40,18 +40,6 @@ function requestFit(job: FitJob): void {
   queueMicrotask(flushFits);
 }
 
-/** The search halves the range between the smallest size and the largest until it is this narrow (px). */
-const PRECISION = 0.25;
-const SEARCH_STEPS = 10;
-
-/** The size the search tries last when every size it tries overflows: one step above `min`; none when it tries none. */
-function lowestStep(min: number, max: number): number | undefined {
-  let hi = max;
-  let last: number | undefined;
-  for (let i = 0; i < SEARCH_STEPS && hi - min > PRECISION; i++) hi = last = (min + hi) / 2;
-  return last;
-}
-
 /**
  * Fits every waiting text together, step by step: each step writes all their sizes, then reads all their overflows,
  * so a list of many lays the page out once a step instead of once per text and step.
@@ -61,17 +49,9 @@ function flushFits(): void {
   const jobs = [...waiting.values()].filter((j) => j.el.isConnected);
   waiting.clear();
   for (const j of jobs) setSize(j.el, j.max);
-  const over = jobs.filter((j) => overflows(j.el, j.multi));
-  // A text that overflows one step above its smallest size ends at the smallest, as the whole search would find: one
-  // layout settles all of those (in tight boxes, most), and only the others search.
-  const probes = over.map((j) => lowestStep(j.min, j.max));
-  over.forEach((j, k) => setSize(j.el, probes[k] ?? j.min));
-  const fitsAbove = over.map((j, k) => probes[k] !== undefined && !overflows(j.el, j.multi));
-  const smallest = over.filter((_, k) => !fitsAbove[k]);
-  for (const j of smallest) setSize(j.el, j.min);
-  const shrinking = over.filter((_, k) => fitsAbove[k]).map((j) => ({ ...j, lo: j.min, hi: j.max }));
-  for (let i = 0; i < SEARCH_STEPS; i++) {
-    const open = shrinking.filter((j) => j.hi - j.lo > PRECISION);
+  const shrinking = jobs.filter((j) => overflows(j.el, j.multi)).map((j) => ({ ...j, lo: j.min, hi: j.max }));
+  for (let i = 0; i < 10; i++) {
+    const open = shrinking.filter((j) => j.hi - j.lo > 0.25);
     if (open.length === 0) break;
     for (const j of open) setSize(j.el, (j.lo + j.hi) / 2);
     for (const j of open) {
