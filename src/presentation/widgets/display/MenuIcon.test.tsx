@@ -20,7 +20,7 @@ function stubPictures(present: (src: string) => boolean) {
     onerror: (() => void) | null = null;
     set src(value: string) {
       asked.push(value);
-      setTimeout(() => (present(value) ? this.onload?.() : this.onerror?.()), 0);
+      queueMicrotask(() => (present(value) ? this.onload?.() : this.onerror?.()));
     }
   }
   vi.stubGlobal('Image', FakeImage);
