@@ -96,8 +96,9 @@ function flushFits(): void {
   const scouts = [...firstOfKind.values()].filter((group) => group.length >= 3).map((group) => group[0]);
   search(scouts);
 
-  // A guessed end holds when the size above it overflows and its own size fits (the smallest and the largest size
-  // need no look): the search would end there too, as a text that overflows at one size overflows at every larger one.
+  // A guessed end holds when the size above it overflows and its own size fits (the largest size is known to
+  // overflow, and the search ends at the smallest when nothing above fits): the search would end there too, as a
+  // text that overflows at one size overflows at every larger one.
   const guesses = new Map<Fit, { lo: number; hi: number }>();
   for (const f of shrinking) {
     const answers = lastAnswers.get(f.kind);
@@ -127,9 +128,9 @@ function search(fits: Fit[]): void {
     for (const j of open) setSize(j.el, (j.lo + j.hi) / 2);
     for (const j of open) {
       const mid = (j.lo + j.hi) / 2;
-      const fits = !overflows(j.el, j.multi);
-      j.answers.push(fits);
-      if (fits) j.lo = mid;
+      const fitsThere = !overflows(j.el, j.multi);
+      j.answers.push(fitsThere);
+      if (fitsThere) j.lo = mid;
       else j.hi = mid;
     }
   }
