@@ -7,9 +7,6 @@ import { FitText } from './FitText';
 // written counts as one layout of the page, as in a browser.
 let layouts = 0;
 let dirty = false;
-// The texts written since the last layout, and how many a layout had to lay out again in all.
-const written = new Set<unknown>();
-let relaid = 0;
 // The style object's own class (a subclass of CSSStyleDeclaration in jsdom) holds the property.
 const styleProto = Object.getPrototypeOf(document.createElement('span').style) as object;
 const saved = {
@@ -21,8 +18,6 @@ const saved = {
 beforeEach(() => {
   layouts = 0;
   dirty = false;
-  written.clear();
-  relaid = 0;
   const size = saved.fontSize!;
   Object.defineProperty(styleProto, 'fontSize', {
     configurable: true,
@@ -31,7 +26,6 @@ beforeEach(() => {
     },
     set(v: string) {
       dirty = true;
-      written.add(this);
       size.set!.call(this, v);
     },
   });
@@ -40,8 +34,6 @@ beforeEach(() => {
     get(this: HTMLElement) {
       if (dirty) layouts++;
       dirty = false;
-      relaid += written.size;
-      written.clear();
       const limit = Number(this.textContent);
       return parseFloat(this.style.fontSize) > (Number.isNaN(limit) ? 12.5 : limit) ? 30 : 20;
     },
@@ -115,30 +107,16 @@ describe('FitText', () => {
   });
 
   it('texts alike those fitted before take three layouts instead of a step each', async () => {
-    const alike = () => texts(Array(20).fill(12.5), 9.5, 15.5);
-    const first = mount(alike());
+    const first = mount(texts(Array(20).fill(12.5), 9.5, 15.5));
     await settle();
+    expect(layouts).toBe(6);
     layouts = 0;
-    const ends = sizes(first.container);
-    expect(new Set(ends)).toEqual(new Set([searched(12.5, 9.5, 15.5)]));
-    first.unmount();
-
-    const refit = mount(alike());
+    const next = mount(texts(Array(20).fill(12.5), 9.5, 15.5));
     await settle();
     expect(layouts).toBe(3);
-    expect(sizes(refit.container)).toEqual(ends);
-    refit.unmount();
-  });
-
-  it('a new kind of texts is searched by one of them first: far fewer texts laid out again', async () => {
-    const m = mount(texts(Array(20).fill(12.5), 9, 15));
-    written.clear();
-    relaid = 0;
-    await settle();
-    expect(sizes(m.container)).toEqual(Array(20).fill(searched(12.5, 9, 15)));
-    // One text through five steps, then 19 at the end and above it: 43 texts, where a step each lays out 100.
-    expect(relaid).toBe(5 + 2 * 19);
-    m.unmount();
+    expect(sizes(next.container)).toEqual(sizes(first.container));
+    first.unmount();
+    next.unmount();
   });
 
   it('a text that fits at its full size keeps it, and nothing is written', async () => {

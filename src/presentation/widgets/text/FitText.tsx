@@ -88,21 +88,13 @@ function flushFits(): void {
       kind: `${j.min}|${j.max}|${j.multi}|${j.el.clientWidth}`,
     }));
 
-  // Of several texts of a kind not seen before, one searches alone first (a layout of one text is cheap); the others
-  // then start where it ended.
-  const firstOfKind = new Map<string, Fit[]>();
-  for (const f of shrinking)
-    if (!lastAnswers.has(f.kind)) firstOfKind.set(f.kind, [...(firstOfKind.get(f.kind) ?? []), f]);
-  const scouts = [...firstOfKind.values()].filter((group) => group.length >= 3).map((group) => group[0]);
-  search(scouts);
-
   // A guessed end holds when the size above it overflows and its own size fits (the largest size is known to
   // overflow, and the search ends at the smallest when nothing above fits): the search would end there too, as a
   // text that overflows at one size overflows at every larger one.
   const guesses = new Map<Fit, { lo: number; hi: number }>();
   for (const f of shrinking) {
     const answers = lastAnswers.get(f.kind);
-    if (answers && !scouts.includes(f))
+    if (answers)
       guesses.set(
         f,
         halve(f.min, f.max, (i) => answers[i] ?? false),
@@ -116,14 +108,9 @@ function flushFits(): void {
   for (const [f] of at) if (overflows(f.el, f.multi)) guesses.delete(f);
   for (const [f, g] of guesses) f.lo = g.lo;
 
-  search(shrinking.filter((f) => !guesses.has(f) && !scouts.includes(f)));
-  for (const j of shrinking) setSize(j.el, j.lo);
-}
-
-/** The halving search of all `fits` together, a layout a step; what each found is kept for texts of its kind. */
-function search(fits: Fit[]): void {
+  const searching = shrinking.filter((f) => !guesses.has(f));
   for (let i = 0; i < MAX_STEPS; i++) {
-    const open = fits.filter((j) => j.hi - j.lo > PRECISION);
+    const open = searching.filter((j) => j.hi - j.lo > PRECISION);
     if (open.length === 0) break;
     for (const j of open) setSize(j.el, (j.lo + j.hi) / 2);
     for (const j of open) {
@@ -134,10 +121,11 @@ function search(fits: Fit[]): void {
       else j.hi = mid;
     }
   }
-  for (const f of fits) {
+  for (const f of searching) {
     if (lastAnswers.size >= KINDS_KEPT && !lastAnswers.has(f.kind)) lastAnswers.clear();
     lastAnswers.set(f.kind, f.answers);
   }
+  for (const j of shrinking) setSize(j.el, j.lo);
 }
 
 // One observer for all the texts' boxes, so that a resize fits them together too. The first report of a box is its
