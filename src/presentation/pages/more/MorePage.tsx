@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { ShareData } from '../../../core/services/ShareData';
 import { useFind } from '../../../framework/hooks';
 import { observer } from '../../../framework/observer';
-import type { MoreMenuHeaderModel } from '../../../data/models/MoreMenuHeaderModel';
-import type { MoreMenuModel } from '../../../data/models/MoreMenuModel';
-import { MoreController } from '../../controllers/more/MoreController';
+import { MoreController, visibleEntries } from '../../controllers/more/MoreController';
 import { menuTitle } from '../../controllers/more/menuLinks';
 import { CardIconAndTextWidget } from '../../widgets/display/CardIconAndTextWidget';
 import { ErrorBox } from '../../widgets/display/ErrorBox';
@@ -11,44 +10,26 @@ import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
+import { MenuRows } from './menuRows';
 import './more.css';
 
-const PER_ROW = 3;
 /** A row of three cards: (412 − 16) / 3 wide at 0.9. */
 const ESTIMATED_ROW_HEIGHT = 147;
-
-type MenuRow =
-  | { kind: 'heading'; header: MoreMenuHeaderModel; key: string }
-  | { kind: 'cards'; menus: MoreMenuModel[]; first: boolean; last: boolean; key: string };
-
-/** Each section as its heading, then its entries three to a row: the rows the list builds near the viewport. */
-function menuRows(c: MoreController): MenuRow[] {
-  const rows: MenuRow[] = [];
-  c.menuList.forEach((header, i) => {
-    const key = String(header.id ?? i);
-    rows.push({ kind: 'heading', header, key: `h${key}` });
-    const menus = c.visibleMenus(header);
-    for (let at = 0; at < menus.length; at += PER_ROW) {
-      rows.push({
-        kind: 'cards',
-        menus: menus.slice(at, at + PER_ROW),
-        first: at === 0,
-        last: at + PER_ROW >= menus.length,
-        key: `${key}-${at}`,
-      });
-    }
-  });
-  return rows;
-}
 
 /** The server's menu: per section its heading, then its entries in a grid of three; a pull loads it again. */
 const MorePage = observer(function MorePage() {
   const c = useFind(MoreController);
   // The tab's body is built anew on each visit: a visit after a failed load tries again.
   useEffect(() => c.reloadIfFailed(), [c]);
-  const rows = menuRows(c);
+  const menuList = c.menuList;
+  const signedIn = ShareData.isLogin();
+  // The rows of a menu are worked out again only when a new menu comes or the user signs in or out.
+  const rows = useMemo(
+    () => new MenuRows(menuList, (h) => visibleEntries(h, signedIn)),
+    [menuList, signedIn],
+  );
   const build = (index: number) => {
-    const row = rows[index];
+    const row = rows.at(index);
     if (row.kind === 'heading') {
       return (
         <div className="more-heading" data-testid="more-section">
@@ -77,7 +58,7 @@ const MorePage = observer(function MorePage() {
       {c.state.isLoading && c.menuList.length === 0 && <Loading size={30} />}
       {c.state.isError && <ErrorBox onRetry={() => c.getMenuList()} />}
       {c.state.isEmpty && <NotFound />}
-      <ListBox builder={build} count={rows.length} estimatedRowHeight={ESTIMATED_ROW_HEIGHT} />
+      <ListBox builder={build} count={rows.count} estimatedRowHeight={ESTIMATED_ROW_HEIGHT} />
     </PullToRefresh>
   );
 });

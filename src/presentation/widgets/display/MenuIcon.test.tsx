@@ -12,6 +12,21 @@ const PNG_BASE64 =
 beforeAll(() => loadTranslations('th'));
 afterEach(() => vi.unstubAllGlobals());
 
+/** Pictures the app's files hold: jsdom loads none, so an image asked for here loads when its path is listed. */
+function stubPictures(present: (src: string) => boolean) {
+  const asked: string[] = [];
+  class FakeImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(value: string) {
+      asked.push(value);
+      queueMicrotask(() => (present(value) ? this.onload?.() : this.onerror?.()));
+    }
+  }
+  vi.stubGlobal('Image', FakeImage);
+  return asked;
+}
+
 describe('iconDrawing', () => {
   it.each([
     ['assets/images/icons/a.SVG', 'card', 'vector'],
@@ -33,10 +48,7 @@ describe('MenuIcon', () => {
     { icon: 'assets/images/icons/missing.png', exists: false, drawing: 'logo' },
     { icon: '', exists: false, drawing: 'logo' },
   ])('a card icon $icon shows as $drawing', async ({ icon, exists, drawing }) => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('', { status: exists ? 200 : 404 })),
-    );
+    const asked = stubPictures(() => exists);
     const m = mount(<MenuIcon icon={icon} kind="card" />);
     expect(m.container.querySelector('[data-testid="menu-icon-checking"]')).not.toBeNull();
     await settle();
@@ -44,12 +56,13 @@ describe('MenuIcon', () => {
     const srcs = [...m.container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     if (drawing === 'logo') expect(srcs).toEqual(['assets/images/logo.png']);
     if (drawing === 'base64') expect(srcs).toEqual([`data:image/png;base64,${PNG_BASE64}`]);
+    // Base64 text and an empty name are settled without asking for a file.
+    expect(asked).toEqual(icon === '' || icon === PNG_BASE64 ? [] : [icon]);
     m.unmount();
   });
 
   it('cards sharing an icon ask about it once; a card built later draws it at once', async () => {
-    const fetched = vi.fn(async () => new Response('', { status: 200 }));
-    vi.stubGlobal('fetch', fetched);
+    const asked = stubPictures(() => true);
     const icon = 'assets/images/icons/shared.svg';
     const many = mount(
       <>
@@ -63,7 +76,7 @@ describe('MenuIcon', () => {
     const later = mount(<MenuIcon icon={icon} kind="card" />);
     expect(later.container.querySelector('[data-testid="menu-icon-checking"]')).toBeNull();
     expect(later.container.querySelector('.w-menu-icon')?.getAttribute('data-drawing')).toBe('vector');
-    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual([icon]);
     many.unmount();
     later.unmount();
   });

@@ -44,10 +44,29 @@ function Picture({ src, showLogoWhileLoading }: { src: string; showLogoWhileLoad
 const checkedIcons = new Map<string, boolean>();
 const checkingIcons = new Map<string, Promise<boolean>>();
 
+/**
+ * Whether the app's picture at `path` loads. An image element asks far more cheaply than a fetch (a menu's first
+ * screen asks about a dozen at once), and a file that is there but draws as no picture shows the logo either way.
+ */
+function pictureLoads(path: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve(true);
+    img.onerror = () => resolve(false);
+    img.src = path;
+  });
+}
+
+function checkIcon(icon: string): Promise<boolean> {
+  if (icon === '') return Promise.resolve(false);
+  if (Utils.isBase64(icon)) return Promise.resolve(true);
+  return pictureLoads(icon);
+}
+
 function iconExists(icon: string): Promise<boolean> {
   let asked = checkingIcons.get(icon);
   if (!asked) {
-    asked = Utils.checkIfAssetExists(icon).then((ok) => {
+    asked = checkIcon(icon).then((ok) => {
       checkedIcons.set(icon, ok);
       return ok;
     });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, settle } from '../widgetTestUtils';
 import { FitText } from './FitText';
 
-// jsdom lays nothing out: a text here overflows its two lines above 12.5px, and a read of its height after a size was
+// jsdom lays nothing out: a text here overflows its two lines above 12.5px (above its own number, if it is one), and a read of its height after a size was
 // written counts as one layout of the page, as in a browser.
 let layouts = 0;
 let dirty = false;
@@ -34,7 +34,8 @@ beforeEach(() => {
     get(this: HTMLElement) {
       if (dirty) layouts++;
       dirty = false;
-      return parseFloat(this.style.fontSize) > 12.5 ? 30 : 20;
+      const limit = Number(this.textContent);
+      return parseFloat(this.style.fontSize) > (Number.isNaN(limit) ? 12.5 : limit) ? 30 : 20;
     },
   });
   Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 20 });
@@ -67,6 +68,55 @@ describe('FitText', () => {
     }
     expect(layouts).toBeLessThanOrEqual(12);
     m.unmount();
+  });
+
+  // Where a plain halving search ends for a text that overflows above `limit`, trying each size on its own.
+  const searched = (limit: number, min: number, max: number) => {
+    if (max <= limit) return max;
+    let lo = min;
+    let hi = max;
+    while (hi - lo > 0.25) {
+      const mid = (lo + hi) / 2;
+      if (mid > limit) hi = mid;
+      else lo = mid;
+    }
+    return lo;
+  };
+  const texts = (limits: number[], min: number, max: number) => (
+    <div>
+      {limits.map((limit, i) => (
+        <FitText key={i} maxSize={max} minSize={min} maxLines={2}>
+          {String(limit)}
+        </FitText>
+      ))}
+    </div>
+  );
+
+  it.each([
+    ['alike', [12.5, 12.5, 12.5], [12.5, 12.5, 12.5, 12.5]],
+    ['alike, then larger and smaller', [12.5], [15.9, 14, 13.2, 12.6, 12.5, 12.3, 11, 10.1, 9, 20]],
+    ['at either end, then between', [9, 16, 20], [12.5, 9, 15.95, 10.2]],
+    ['between, then at either end', [12.5, 11], [9, 15.95, 16, 10.05, 10.2]],
+  ])('texts fitted after %s ones end where a search of each alone ends', async (_, before, after) => {
+    for (const limits of [before, after]) {
+      const m = mount(texts(limits, 10, 16));
+      await settle();
+      expect(sizes(m.container)).toEqual(limits.map((l) => searched(l, 10, 16)));
+      m.unmount();
+    }
+  });
+
+  it('texts alike those fitted before take three layouts instead of a step each', async () => {
+    const first = mount(texts(Array(20).fill(12.5), 9.5, 15.5));
+    await settle();
+    expect(layouts).toBe(6);
+    layouts = 0;
+    const next = mount(texts(Array(20).fill(12.5), 9.5, 15.5));
+    await settle();
+    expect(layouts).toBe(3);
+    expect(sizes(next.container)).toEqual(sizes(first.container));
+    first.unmount();
+    next.unmount();
   });
 
   it('a text that fits at its full size keeps it, and nothing is written', async () => {

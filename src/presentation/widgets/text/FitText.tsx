@@ -40,6 +40,35 @@ function requestFit(job: FitJob): void {
   queueMicrotask(flushFits);
 }
 
+/** The search halves the range between the smallest and the largest size until it is this narrow (px). */
+const PRECISION = 0.25;
+const MAX_STEPS = 10;
+
+/** Where the halving search from `max` down to `min` ends when each step's answer ("it fits") is given. */
+function halve(min: number, max: number, answer: (step: number) => boolean): { lo: number; hi: number } {
+  let lo = min;
+  let hi = max;
+  for (let i = 0; i < MAX_STEPS && hi - lo > PRECISION; i++) {
+    const mid = (lo + hi) / 2;
+    if (answer(i)) lo = mid;
+    else hi = mid;
+  }
+  return { lo, hi };
+}
+
+interface Fit extends FitJob {
+  lo: number;
+  hi: number;
+  /** each search step's answer */
+  answers: boolean[];
+  kind: string;
+}
+
+// The answers of the last search for texts of one kind (sizes, lines, width). Texts of a list are much alike: the
+// next one is tried at that end first, which takes two layouts instead of a step each.
+const lastAnswers = new Map<string, boolean[]>();
+const KINDS_KEPT = 100;
+
 /**
  * Fits every waiting text together, step by step: each step writes all their sizes, then reads all their overflows,
  * so a list of many lays the page out once a step instead of once per text and step.
@@ -49,16 +78,52 @@ function flushFits(): void {
   const jobs = [...waiting.values()].filter((j) => j.el.isConnected);
   waiting.clear();
   for (const j of jobs) setSize(j.el, j.max);
-  const shrinking = jobs.filter((j) => overflows(j.el, j.multi)).map((j) => ({ ...j, lo: j.min, hi: j.max }));
-  for (let i = 0; i < 10; i++) {
-    const open = shrinking.filter((j) => j.hi - j.lo > 0.25);
+  const shrinking: Fit[] = jobs
+    .filter((j) => overflows(j.el, j.multi))
+    .map((j) => ({
+      ...j,
+      lo: j.min,
+      hi: j.max,
+      answers: [],
+      kind: `${j.min}|${j.max}|${j.multi}|${j.el.clientWidth}`,
+    }));
+
+  // A guessed end holds when the size above it overflows and its own size fits (the largest size is known to
+  // overflow, and the search ends at the smallest when nothing above fits): the search would end there too, as a
+  // text that overflows at one size overflows at every larger one.
+  const guesses = new Map<Fit, { lo: number; hi: number }>();
+  for (const f of shrinking) {
+    const answers = lastAnswers.get(f.kind);
+    if (answers)
+      guesses.set(
+        f,
+        halve(f.min, f.max, (i) => answers[i] ?? false),
+      );
+  }
+  const above = [...guesses].filter(([f, g]) => g.hi !== f.max);
+  for (const [f, g] of above) setSize(f.el, g.hi);
+  for (const [f] of above) if (!overflows(f.el, f.multi)) guesses.delete(f);
+  const at = [...guesses].filter(([f, g]) => g.lo !== f.min);
+  for (const [f, g] of at) setSize(f.el, g.lo);
+  for (const [f] of at) if (overflows(f.el, f.multi)) guesses.delete(f);
+  for (const [f, g] of guesses) f.lo = g.lo;
+
+  const searching = shrinking.filter((f) => !guesses.has(f));
+  for (let i = 0; i < MAX_STEPS; i++) {
+    const open = searching.filter((j) => j.hi - j.lo > PRECISION);
     if (open.length === 0) break;
     for (const j of open) setSize(j.el, (j.lo + j.hi) / 2);
     for (const j of open) {
       const mid = (j.lo + j.hi) / 2;
-      if (overflows(j.el, j.multi)) j.hi = mid;
-      else j.lo = mid;
+      const fitsThere = !overflows(j.el, j.multi);
+      j.answers.push(fitsThere);
+      if (fitsThere) j.lo = mid;
+      else j.hi = mid;
     }
+  }
+  for (const f of searching) {
+    if (lastAnswers.size >= KINDS_KEPT && !lastAnswers.has(f.kind)) lastAnswers.clear();
+    lastAnswers.set(f.kind, f.answers);
   }
   for (const j of shrinking) setSize(j.el, j.lo);
 }
