@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, settle } from '../widgetTestUtils';
 import { FitText } from './FitText';
 
-// jsdom lays nothing out: a text here overflows its two lines above 12.5px (above its own number, if it is one), and a read of its height after a size was
-// written counts as one layout of the page, as in a browser.
+// jsdom lays nothing out: a text here overflows its two lines by a third above 12.5px (above its own number, if it is
+// one), and a read of its height after a size was written counts as one layout of the page, as in a browser.
 let layouts = 0;
 let dirty = false;
 // The style object's own class (a subclass of CSSStyleDeclaration in jsdom) holds the property.
@@ -34,8 +34,12 @@ beforeEach(() => {
     get(this: HTMLElement) {
       if (dirty) layouts++;
       dirty = false;
+      const px = parseFloat(this.style.fontSize);
+      // "tall" letters poke 3px out of their two lines at any size, as Kanit's do.
+      if (this.textContent === 'tall') return 23;
       const limit = Number(this.textContent);
-      return parseFloat(this.style.fontSize) > (Number.isNaN(limit) ? 12.5 : limit) ? 30 : 20;
+      // Overflowing: a third line below the two.
+      return px > (Number.isNaN(limit) ? 12.5 : limit) ? 20 + px * 1.4 : 20;
     },
   });
   Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 20 });
@@ -51,6 +55,17 @@ const sizes = (root: HTMLElement) =>
   [...root.querySelectorAll('span')].map((s) => parseFloat(s.style.fontSize));
 
 describe('FitText', () => {
+  it('letters poking out of their lines by less than half a line fit at the largest size', async () => {
+    const m = mount(
+      <FitText maxSize={17} minSize={11} maxLines={2} lineHeight={1.125}>
+        tall
+      </FitText>,
+    );
+    await settle();
+    expect(sizes(m.container)).toEqual([17]);
+    m.unmount();
+  });
+
   it('many texts made together are fitted together: a layout per step, not per text and step', async () => {
     const m = mount(
       <div>

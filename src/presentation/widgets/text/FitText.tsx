@@ -12,9 +12,15 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
-/** One line overflows sideways; several lines overflow downwards (Thai marks may poke out of the line box a little). */
-function overflows(el: HTMLElement, multiLine: boolean): boolean {
-  return multiLine ? el.scrollHeight > el.clientHeight + 1 : el.scrollWidth > el.clientWidth + 0.5;
+/**
+ * One line overflows sideways; several lines overflow downwards by a line more than they have room for. Glyphs of
+ * some fonts (Thai marks, Kanit's tall letters) poke out of their line box by a few pixels: less than half a line
+ * still fits.
+ */
+function overflows({ el, multi, lineHeight }: FitJob): boolean {
+  if (!multi) return el.scrollWidth > el.clientWidth + 0.5;
+  const line = (parseFloat(el.style.fontSize) || 0) * lineHeight;
+  return el.scrollHeight > el.clientHeight + Math.max(1, line / 2);
 }
 
 interface FitJob {
@@ -22,6 +28,8 @@ interface FitJob {
   max: number;
   min: number;
   multi: boolean;
+  /** line height as a multiple of the font size */
+  lineHeight: number;
 }
 
 const setSize = (el: HTMLElement, px: number) => {
@@ -79,7 +87,7 @@ function flushFits(): void {
   waiting.clear();
   for (const j of jobs) setSize(j.el, j.max);
   const shrinking: Fit[] = jobs
-    .filter((j) => overflows(j.el, j.multi))
+    .filter((j) => overflows(j))
     .map((j) => ({
       ...j,
       lo: j.min,
@@ -102,10 +110,10 @@ function flushFits(): void {
   }
   const above = [...guesses].filter(([f, g]) => g.hi !== f.max);
   for (const [f, g] of above) setSize(f.el, g.hi);
-  for (const [f] of above) if (!overflows(f.el, f.multi)) guesses.delete(f);
+  for (const [f] of above) if (!overflows(f)) guesses.delete(f);
   const at = [...guesses].filter(([f, g]) => g.lo !== f.min);
   for (const [f, g] of at) setSize(f.el, g.lo);
-  for (const [f] of at) if (overflows(f.el, f.multi)) guesses.delete(f);
+  for (const [f] of at) if (overflows(f)) guesses.delete(f);
   for (const [f, g] of guesses) f.lo = g.lo;
 
   const searching = shrinking.filter((f) => !guesses.has(f));
@@ -115,7 +123,7 @@ function flushFits(): void {
     for (const j of open) setSize(j.el, (j.lo + j.hi) / 2);
     for (const j of open) {
       const mid = (j.lo + j.hi) / 2;
-      const fitsThere = !overflows(j.el, j.multi);
+      const fitsThere = !overflows(j);
       j.answers.push(fitsThere);
       if (fitsThere) j.lo = mid;
       else j.hi = mid;
@@ -176,7 +184,7 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const job: FitJob = { el, max: maxSize, min: minSize, multi: maxLines > 1 };
+    const job: FitJob = { el, max: maxSize, min: minSize, multi: maxLines > 1, lineHeight };
     requestFit(job);
     if (typeof ResizeObserver === 'undefined') return;
     const unwatch = watchBox(el.parentElement ?? el, job);
