@@ -197,30 +197,6 @@ describe('ListBox', () => {
     },
   );
 
-  it('after a jump draws only the rows that show, and the room around them once that frame is painted', async () => {
-    const view = inScrollView(1000);
-    await afterFirstPaint();
-    await act(async () => {
-      view.scrollTop = 30000;
-      view.dispatchEvent(new Event('scroll'));
-    });
-    for (let i = 0; i < 5; i++) await act(async () => {});
-    const at = view.scrollTop;
-    const bare = drawnIndices(view);
-    expect(bare.length).toBeGreaterThanOrEqual(VIEW_HEIGHT / 64);
-    for (const i of bare) {
-      expect(offsetOf(view, i) + 50).toBeGreaterThan(at);
-      expect(offsetOf(view, i)).toBeLessThan(at + VIEW_HEIGHT);
-    }
-
-    await afterFirstPaint();
-    const around = drawnIndices(view);
-    expect(around).toEqual(expect.arrayContaining(bare));
-    expect(around.some((i) => offsetOf(view, i) >= view.scrollTop + VIEW_HEIGHT)).toBe(true);
-    expect(around.some((i) => offsetOf(view, i) + 50 <= view.scrollTop)).toBe(true);
-    expect(around.length).toBeLessThan(30);
-  });
-
   it('keeps the end in view when the rows drawn there measure taller than estimated', async () => {
     rowHeight = () => 90;
     const view = inScrollView(1000);

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import './layout.css';
 
 /** Height assumed for a row until it is drawn and measured: about one line of title and one of detail. */
@@ -33,17 +33,12 @@ export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // Undefined until looked up (before the first paint); its scroller is null when the list is in no scroll view.
   const [place, setPlace] = useState<Place | undefined>(undefined);
-  // The rows last drawn in the scroll view, and whether rows are drawn without the room beyond the viewport.
-  const drawnRef = useRef<{ start: number; end: number } | null>(null);
-  const bareRef = useRef(false);
-  // Bumped after a paint, to build the room that was left out.
-  const [filled, setFilled] = useState(0);
+  // The room beyond the viewport is built after the first paint, so that the first screen waits only on its rows.
+  const [overscanOn, setOverscanOn] = useState(false);
   // Rows that can show before the list knows its view: as many as fill the window.
   const [firstScreenRows] = useState(() =>
     Math.ceil(window.innerHeight / (estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT)),
   );
-  // Whether the view has left its top, as the virtualiser last saw it (not read from the page while rendering).
-  const [scrolled, setScrolled] = useState(false);
 
   // The list is one section of a scroll view it does not own: find that view, where the list starts in it and how
   // tall it is, in one pass once the list is in the document.
@@ -75,64 +70,31 @@ export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
     return () => ro.disconnect();
   }, [scroller]);
 
-  // After a jump (the first screen, a drag of the scroll bar, the jump to the end) only the rows that show are
-  // drawn, so that their frame waits on nothing else; the room around them is built once that frame is painted.
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const drawn = drawnRef.current;
-      if (!drawn || range.endIndex < drawn.start || range.startIndex > drawn.end) bareRef.current = true;
-      return defaultRangeExtractor(bareRef.current ? { ...range, overscan: 0 } : range);
-    },
-    // A new extractor makes the virtualiser ask again, now with the rows just drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [filled],
-  );
+  // A frame, then a task: the room is built once the first screen has been painted, not in the frame before it.
+  useEffect(() => {
+    if (!scroller || overscanOn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscanOn(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [scroller, overscanOn]);
 
   const scrollMargin = place?.margin ?? 0;
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller ?? null,
     estimateSize: estimatedRowHeight ? () => estimatedRowHeight : estimateRowHeight,
-    overscan: overscanRows(estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT),
-    rangeExtractor,
+    overscan: overscanOn ? overscanRows(estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT) : 0,
     scrollMargin,
     initialRect: place?.rect ?? NO_RECT,
     enabled: !!scroller,
     // At the end of the list, rows measured taller or shorter than estimated keep the end in view; a list not yet
     // scrolled stays at its top, as a short first page would otherwise count as "at the end" and be followed.
-    anchorTo: scrolled ? 'end' : 'start',
-    onChange: (v) => setScrolled((v.scrollOffset ?? 0) > 0),
+    // (Read as drawn: a jump must follow the end in the frame that draws it; the page is laid out by then.)
+    anchorTo: scroller && scroller.scrollTop > 0 ? 'end' : 'start',
   });
-
-  const items = scroller ? virtualizer.getVirtualItems() : [];
-  useLayoutEffect(() => {
-    drawnRef.current = items.length ? { start: items[0].index, end: items[items.length - 1].index } : null;
-  });
-  // A frame, then a task: the room is built once the frame of the bare rows has been painted, not before it; once
-  // asked for, it is not put off by the frames that follow.
-  const fillRef = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (!bareRef.current || !items.length || fillRef.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        fillRef.current = null;
-        bareRef.current = false;
-        setFilled((n) => n + 1);
-      }, 0);
-    });
-    fillRef.current = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  });
-  useEffect(
-    () => () => {
-      fillRef.current?.();
-      fillRef.current = null;
-    },
-    [],
-  );
 
   if (place === undefined) {
     // Not yet looked up: the rows of a first screen at their estimated places, so that the layout that finds the
@@ -168,7 +130,7 @@ export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
 
   return (
     <div className="list-box list-box-windowed" ref={listRef} style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((item) => (
+      {virtualizer.getVirtualItems().map((item) => (
         <div
           className="list-box-row"
           key={item.key}
