@@ -87,11 +87,18 @@ const drawnIndices = (root: ParentNode) =>
 
 const offsetOf = (root: ParentNode, index: number) => {
   const el = root.querySelector<HTMLElement>(`.list-box-row[data-index="${index}"]`)!;
-  return Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)![1]);
+  return Number(/translate(?:Y\(|3d\(0px, |3d\(0, )(-?[\d.]+)px/.exec(el.style.transform)![1]);
 };
 
 const totalHeight = (root: ParentNode) =>
   parseFloat(root.querySelector<HTMLElement>('.list-box')!.style.height);
+
+/** Lets the frame after the first paint come, when the list builds the room beyond the viewport. */
+async function afterFirstPaint() {
+  for (let i = 0; i < 3; i++) {
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  }
+}
 
 /** Scrolls as a finger would, then lets the rows that came into view be measured. */
 async function scrollTo(view: HTMLElement, top: number) {
@@ -164,18 +171,27 @@ describe('ListBox', () => {
     ['tall rows, estimated', 232, 232],
     ['rows taller than the viewport', 700, 700],
   ])(
-    'with %s, builds a few hundred pixels beyond the viewport, not a fixed number of rows',
-    (_, height, estimate) => {
+    'with %s, builds the rows in view for the first paint and a few hundred pixels beyond it after',
+    async (_, height, estimate) => {
       rowHeight = () => height;
+      const builder = vi.fn(row);
       mounted = mount(
         <div className="scroller" style={{ overflowY: 'auto' }}>
-          <ListBox count={1000} builder={row} estimatedRowHeight={estimate} />
+          <ListBox count={1000} builder={builder} estimatedRowHeight={estimate} />
         </div>,
       );
+      // The first paint waits only on the rows that show: none is built below the viewport.
+      const first = drawnIndices(mounted.container);
+      expect(first.length * height).toBeGreaterThanOrEqual(VIEW_HEIGHT);
+      expect(first.filter((i) => i * height >= VIEW_HEIGHT)).toEqual([]);
+      // Before the list knows its view, it builds what fills the window at most.
+      expect(Math.max(...builder.mock.calls.map(([i]) => i)) * height).toBeLessThan(window.innerHeight);
+
+      await afterFirstPaint();
       const drawn = drawnIndices(mounted.container);
       const below = drawn.length * height - VIEW_HEIGHT;
       // Room for a fling: at least two rows, and about 384 px; tall rows are not built six screens ahead.
-      expect(drawn.length * height).toBeGreaterThanOrEqual(VIEW_HEIGHT);
+      expect(drawn.slice(0, first.length)).toEqual(first);
       expect(drawn.filter((i) => i * height >= VIEW_HEIGHT).length).toBeGreaterThanOrEqual(2);
       expect(below).toBeLessThanOrEqual(Math.max(2 * height, 384) + height);
     },
@@ -259,6 +275,7 @@ describe('ListBox', () => {
   it('moves the rows already drawn without building them again, until the builder changes', async () => {
     const first = vi.fn(row);
     const view = inScrollView(1000, first);
+    await afterFirstPaint();
     const drawn = drawnIndices(view);
     first.mockClear();
     await scrollTo(view, 120);

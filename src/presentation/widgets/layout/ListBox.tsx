@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './layout.css';
 
@@ -9,6 +9,14 @@ const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
 const OVERSCAN_PX = 6 * ESTIMATED_ROW_HEIGHT;
 /** Rows that fill that room: fewer when rows are tall (two tiles of the news grid fill it twice over as six). */
 const overscanRows = (rowHeight: number) => Math.max(2, Math.ceil(OVERSCAN_PX / rowHeight));
+
+/** Where a list sits: its scroll view (null when in none), its start in that view's content and the view's size. */
+interface Place {
+  scroller: HTMLElement | null;
+  margin: number;
+  rect: { width: number; height: number };
+}
+const NO_RECT = { width: 0, height: 0 };
 
 export interface ListBoxProps {
   builder: (index: number) => ReactNode;
@@ -23,41 +31,90 @@ export interface ListBoxProps {
  */
 export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  // undefined until looked up (before the first paint); null when the list is in no scroll view.
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Undefined until looked up (before the first paint); its scroller is null when the list is in no scroll view.
+  const [place, setPlace] = useState<Place | undefined>(undefined);
+  // The room beyond the viewport is built after the first paint, so that the first screen waits only on its rows.
+  const [overscanOn, setOverscanOn] = useState(false);
+  // Rows that can show before the list knows its view: as many as fill the window.
+  const [firstScreenRows] = useState(() =>
+    Math.ceil(window.innerHeight / (estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT)),
+  );
 
-  // The list is one section of a scroll view it does not own: find that view once the list is in the document.
+  // The list is one section of a scroll view it does not own: find that view, where the list starts in it and how
+  // tall it is, in one pass once the list is in the document.
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (el) setScroller(scrollParent(el));
+    if (!el) return;
+    const scroller = scrollParent(el);
+    setPlace(
+      scroller
+        ? {
+            scroller,
+            margin: offsetWithin(el, scroller),
+            rect: { width: scroller.clientWidth, height: scroller.clientHeight },
+          }
+        : { scroller: null, margin: 0, rect: NO_RECT },
+    );
   }, []);
 
   // Sections above the list (and the app bar) push it down; follow their size so that the window stays right.
+  const scroller = place?.scroller;
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (!el || !scroller) return;
-    const update = () => setScrollMargin(offsetWithin(el, scroller));
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(update);
+    if (!el || !scroller || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      const margin = offsetWithin(el, scroller);
+      setPlace((p) => (p && p.margin !== margin ? { ...p, margin } : p));
+    });
     for (const above of elementsAbove(el, scroller)) ro.observe(above);
     return () => ro.disconnect();
   }, [scroller]);
 
+  // A frame, then a task: the room is built once the first screen has been painted, not in the frame before it.
+  useEffect(() => {
+    if (!scroller || overscanOn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscanOn(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [scroller, overscanOn]);
+
+  const scrollMargin = place?.margin ?? 0;
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller ?? null,
     estimateSize: estimatedRowHeight ? () => estimatedRowHeight : estimateRowHeight,
-    overscan: overscanRows(estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT),
+    overscan: overscanOn ? overscanRows(estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT) : 0,
     scrollMargin,
+    initialRect: place?.rect ?? NO_RECT,
     enabled: !!scroller,
     // At the end of the list, rows measured taller or shorter than estimated keep the end in view; a list not yet
     // scrolled stays at its top, as a short first page would otherwise count as "at the end" and be followed.
+    // (Read as drawn: a jump must follow the end in the frame that draws it; the page is laid out by then.)
     anchorTo: scroller && scroller.scrollTop > 0 ? 'end' : 'start',
   });
 
-  if (scroller === undefined) return <div className="list-box" ref={listRef} />;
+  if (place === undefined) {
+    // Not yet looked up: the rows of a first screen at their estimated places, so that the layout that finds the
+    // list's place lays them out too, and the rows drawn next are these same ones.
+    const rowHeight = estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT;
+    return (
+      <div className="list-box list-box-windowed" ref={listRef} style={{ height: count * rowHeight }}>
+        {Array.from({ length: Math.min(count, firstScreenRows) }, (_, i) => (
+          <div
+            className="list-box-row"
+            key={i}
+            data-index={i}
+            style={{ transform: `translateY(${i * rowHeight}px)` }}
+          >
+            <ListBoxRow builder={builder} index={i} />
+          </div>
+        ))}
+      </div>
+    );
+  }
   if (scroller === null) {
     // In no scroll view: nothing limits what is visible, so every row is built.
     return (
