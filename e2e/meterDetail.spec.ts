@@ -112,6 +112,8 @@ test('a meter with nothing due prints the amount with two decimals', async ({ pa
 
 async function pickMonths(page: Page, testId: string, months: number) {
   const detail = topPage(page, '/meterDetailPage');
+  // The choices of 24 and 36 months come with the annual history, the page's last answer.
+  await expect(detail.getByTestId(testId)).toHaveAttribute('data-count', '3');
   await detail.getByTestId(testId).click();
   await page.getByTestId('months-menu').getByText(`ย้อนหลัง ${months} เดือน`, { exact: true }).click();
   await expect(page.getByTestId('months-menu')).toHaveCount(0);
