@@ -74,12 +74,11 @@ test('the guest home: two banners turn every 4 s and the dot follows; six news t
   await expect(list.getByTestId('news-tile')).toHaveCount(10);
   const scroll = list.getByTestId('news-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  // The grid builds only the rows near the viewport: once the second page is in (a sixth row of two), the end of the
-  // grid holds its last two.
+  // The grid builds only the rows near the viewport: once the second page is in (a sixth row of two), the grid's
+  // tenth row holds its last two. (The scroll there may already ask for the third page, which is not waited for.)
   await expect(list.locator('.list-box-row[data-index="5"]')).toHaveCount(1);
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.locator('.list-box-row[data-index="9"]').getByTestId('news-tile')).toHaveCount(2);
-  await expect(list.locator('.list-box-row[data-index="10"]')).toHaveCount(0);
   const asked = (await requests(page, 'news')).map((r) => r.query.refId ?? null);
   expect(asked).toContain('16');
   await page.screenshot({ path: 'test-results/news-list.png' });
