@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, test, topPage, mainOverSplash } from './fixtures';
 
 /**
  * An accessibility scan of every main screen in Thai. Two findings are accepted: the brand orange's contrast (the
@@ -80,8 +80,6 @@ function track(page: Page): () => number {
   return () => open.size;
 }
 
-const open = (page: Page, route: string, args?: unknown) =>
-  page.evaluate(([r, a]) => void (window as any).__app.open(r, a), [route, args] as const);
 const replace = (page: Page, route: string, args?: unknown) =>
   page.evaluate(([r, a]) => void (window as any).__app.replace(r, a), [route, args] as const);
 
@@ -91,14 +89,7 @@ async function shown(page: Page, route: string): Promise<Locator> {
   return top;
 }
 
-async function start(page: Page, member: boolean) {
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  if (member)
-    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await open(page, '/mainPage');
-  return shown(page, '/mainPage');
-}
+const start = (page: Page, member: boolean) => mainOverSplash(page, member);
 
 const tab = (main: Locator, i: number) => main.locator('.main-bottom-bar').getByRole('tab').nth(i);
 

@@ -61,24 +61,34 @@ export async function holdSplash(request: APIRequestContext): Promise<void> {
   await request.post('/__sim/delay', { data: { path: 'health', ms: 600_000 } });
 }
 
-/** Opens the app and stores the test member's tokens while the splash is up, as a finished sign-in leaves them. */
-export async function signInOnSplash(page: Page): Promise<void> {
+/** Opens the app on its splash; with `member`, stores the test member's tokens there, as a finished sign-in does. */
+export async function signInOnSplash(page: Page, member = true): Promise<void> {
   await page.goto('/');
   await expect(topPage(page, '/splashPage')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
+  if (member)
+    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
 }
 
 /**
- * A member's main page over the held splash: opened over it, or in its place as a finished sign-in leaves it (the
- * splash's objects go).
+ * The main page over the splash, a member's unless told: opened over it, or in its place as a finished sign-in
+ * leaves it (the splash's objects go). The splash must be held.
  */
-export async function memberMain(page: Page, how: 'open' | 'replace' = 'open'): Promise<Locator> {
-  await holdSplash(page.request);
-  await signInOnSplash(page);
+export async function mainOverSplash(
+  page: Page,
+  member = true,
+  how: 'open' | 'replace' = 'open',
+): Promise<Locator> {
+  await signInOnSplash(page, member);
   await page.evaluate((h) => void (window as any).__app[h]('/mainPage'), how);
   const main = topPage(page, '/mainPage');
   await expect(main).toBeVisible();
   return main;
+}
+
+/** A member's main page over the held splash (see `mainOverSplash`). */
+export async function memberMain(page: Page, how: 'open' | 'replace' = 'open'): Promise<Locator> {
+  await holdSplash(page.request);
+  return mainOverSplash(page, true, how);
 }
 
 /** A finger pulling `list` down from its top (the pull reads touches). */

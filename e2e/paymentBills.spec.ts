@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, test, topPage, signInOnSplash } from './fixtures';
 
 // The bills page and the payment methods page over the simulator, paying through agents up to the payment and
 // result pages (stand-ins here: they show the arguments they were opened with and close with a chosen result).
@@ -30,11 +30,7 @@ async function simRequests(page: Page, path: string, method: string): Promise<an
 }
 
 async function start(page: Page, member = true) {
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  if (member) {
-    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  }
+  await signInOnSplash(page, member);
   await harness(page);
   await page.evaluate(() => document.fonts.ready);
 }

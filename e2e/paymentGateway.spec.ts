@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, test, topPage, mainOverSplash } from './fixtures';
 
 type AppWindow = Window & {
   __app: {
@@ -22,14 +22,7 @@ async function requests(page: Page, path: string, method = 'GET') {
 
 /** A member's main page over the held splash. */
 async function mainPage(page: Page, signedIn = true) {
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  if (signedIn)
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'),
-    );
-  await page.evaluate(() => void (window as unknown as AppWindow).__app.open('/mainPage'));
-  await expect(topPage(page, '/mainPage')).toBeVisible();
+  await mainOverSplash(page, signedIn);
 }
 
 /** Opens a payment page as the methods page would, keeping its result in `__payResult` ("pending" until then). */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { expect, holdSplash, test, topPage } from './fixtures';
+import { expect, holdSplash, test, topPage, mainOverSplash } from './fixtures';
 
 // A fake camera, so that the scan tab's camera starts in headless Chromium.
 test.use({
@@ -24,14 +24,7 @@ async function requests(page: Page, path: string, method = 'GET'): Promise<Logge
 /** The main page over the held splash, signed in or not. */
 async function openMain(page: Page, signedIn: boolean) {
   await holdSplash(page.request);
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  if (signedIn)
-    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await page.evaluate(() => void (window as any).__app.open('/mainPage'));
-  const main = topPage(page, '/mainPage');
-  await expect(main).toBeVisible();
-  return main;
+  return mainOverSplash(page, signedIn);
 }
 
 /** The payment tab of the bottom bar, then the tab's own body. */

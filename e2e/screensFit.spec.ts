@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, test, topPage, mainOverSplash } from './fixtures';
 
 const open = (page: Page, route: string, args?: unknown) =>
   page.evaluate(([r, a]) => void (window as any).__app.open(r, a), [route, args] as const);
 
-async function start(page: Page, member: boolean) {
-  await page.goto('/');
-  await expect(topPage(page, '/splashPage')).toBeVisible();
-  if (member)
-    await page.evaluate(() => (window as any).__app.signIn('sim-access-somchai', 'sim-refresh-somchai'));
-  await open(page, '/mainPage');
-  const main = topPage(page, '/mainPage');
-  await expect(main).toBeVisible();
-  return main;
-}
+const start = (page: Page, member: boolean) => mainOverSplash(page, member);
 
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (l: Locator): Promise<Box> => (await l.boundingBox())!;

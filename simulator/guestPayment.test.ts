@@ -1,19 +1,10 @@
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator } from './server';
+import { describe, expect, it } from 'vitest';
+import { apiAs, simulatorPerTest } from './testSimulator';
 import { seedState } from './state';
 
-let sim: FastifyInstance;
-beforeEach(async () => {
-  sim = await createSimulator({ distDir: join(tmpdir(), 'no-such-dist') });
-});
-afterEach(() => sim.close());
+const current = simulatorPerTest();
 
-// A guest sends "Bearer " with nothing after it.
-const as = (token: string) => (method: InjectOptions['method'], url: string, payload?: object) =>
-  sim.inject({ method, url: `/api/${url}`, payload, headers: { authorization: `Bearer ${token}` } });
+const as = (token: string) => apiAs(current, token);
 const guest = as('');
 const somchai = as('sim-access-somchai');
 const malee = as('sim-access-malee');

@@ -1,20 +1,13 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator } from './server';
+import { describe, expect, it } from 'vitest';
+import { simulatorPerTest } from './testSimulator';
 
-let sim: FastifyInstance;
-beforeEach(async () => {
-  sim = await createSimulator({ distDir: join(tmpdir(), 'no-such-dist') });
-});
-afterEach(() => sim.close());
+const current = simulatorPerTest();
 
 const malee = { host: 'localhost:9321', authorization: 'Bearer sim-access-malee' };
 const update = (payload: object) =>
-  sim.inject({ method: 'POST', url: '/api/member/update-profile', headers: malee, payload });
+  current().inject({ method: 'POST', url: '/api/member/update-profile', headers: malee, payload });
 const profile = async () =>
-  (await sim.inject({ method: 'GET', url: '/api/member/profile', headers: malee })).json();
+  (await current().inject({ method: 'GET', url: '/api/member/profile', headers: malee })).json();
 
 const thai = {
   firstName: 'มาลี',
@@ -80,7 +73,7 @@ describe('the identity update', () => {
 });
 
 it('lists the countries with both names and the registry code', async () => {
-  const res = await sim.inject({ method: 'GET', url: '/api/member/countries', headers: malee });
+  const res = await current().inject({ method: 'GET', url: '/api/member/countries', headers: malee });
   expect(res.statusCode).toBe(200);
   const list = res.json() as { id: number; name: string; nameEn: string; Sap: string }[];
   expect(list.length).toBeGreaterThan(3);

@@ -1,17 +1,9 @@
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator } from './server';
+import { describe, expect, it } from 'vitest';
+import { apiAs, simulatorPerTest } from './testSimulator';
 
-let sim: FastifyInstance;
-beforeEach(async () => {
-  sim = await createSimulator({ distDir: join(tmpdir(), 'no-such-dist') });
-});
-afterEach(() => sim.close());
+const current = simulatorPerTest();
 
-const as = (token: string) => (method: InjectOptions['method'], url: string, payload?: object) =>
-  sim.inject({ method, url: `/api/${url}`, payload, headers: { authorization: `Bearer ${token}` } });
+const as = (token: string) => apiAs(current, token);
 const somchai = as('sim-access-somchai');
 const malee = as('sim-access-malee');
 const ids = async (call: typeof somchai, query: string) =>
@@ -54,7 +46,7 @@ describe('the meter endpoints of the simulator', () => {
     expect((await somchai('PUT', 'meters/display', { isActive: 'N', metersId: [103] })).json()).toBe(true);
     expect(await ids(somchai, 'isFavorite=Y&isActive=Y&page=1&size=3')).toEqual([101, 102, 104]);
     expect((await somchai('PUT', 'meters/203', { alias: null, isFavorite: 'N' })).statusCode).toBe(404);
-    await sim.inject({ method: 'POST', url: '/__sim/reset' });
+    await current().inject({ method: 'POST', url: '/__sim/reset' });
     expect(await ids(somchai, 'isFavorite=Y&isActive=Y&page=1&size=3')).toEqual([101, 102, 103]);
   });
 

@@ -1,25 +1,18 @@
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator } from './server';
+import { describe, expect, it } from 'vitest';
+import { simulatorPerTest } from './testSimulator';
 
-let sim: FastifyInstance;
-beforeEach(async () => {
-  sim = await createSimulator({ distDir: join(tmpdir(), 'no-such-dist') });
-});
-afterEach(() => sim.close());
+const current = simulatorPerTest();
 
 const history = async (meterId: number, query = 'agentId&page&size=6') =>
   (
-    await sim.inject({
+    await current().inject({
       method: 'GET',
       url: `/api/payments/${meterId}?${query}`,
       headers: { authorization: 'Bearer sim-access-somchai' },
     })
   ).json() as { list: { paymentDate: string }[]; total: number; lastPage: number };
 const control = (data: object) =>
-  sim.inject({ method: 'POST', url: '/__sim/payment-history', payload: data });
+  current().inject({ method: 'POST', url: '/__sim/payment-history', payload: data });
 
 describe('the payment history of the simulator', () => {
   it.each([
@@ -37,7 +30,7 @@ describe('the payment history of the simulator', () => {
     await control({ meterId: 101, count: 2 });
     const dates = (await history(101)).list.map((p) => p.paymentDate);
     expect(dates).toEqual(['2024-12-20T03:15:00.000', '2024-12-19T03:15:00.000']);
-    await sim.inject({ method: 'POST', url: '/__sim/reset' });
+    await current().inject({ method: 'POST', url: '/__sim/reset' });
     expect((await history(101)).total).toBe(30);
   });
 

@@ -1,24 +1,17 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator } from './server';
+import type { InjectOptions } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { simulatorPerTest } from './testSimulator';
 
 const host = 'localhost:9321';
 const origin = `http://${host}`;
 const deviceFields = { device_id: 'dev-1', device_os: 'Android', app_version: '1.0.0', lang: 'th' };
-let sim: FastifyInstance;
-
-beforeEach(async () => {
-  sim = await createSimulator({ distDir: join(tmpdir(), 'no-such-dist') });
-});
-afterEach(() => sim.close());
+const current = simulatorPerTest();
 
 const call = (
   method: InjectOptions['method'],
   url: string,
   options: Omit<InjectOptions, 'method' | 'url'> = {},
-) => sim.inject({ method, url, ...options, headers: { host, ...options.headers } });
+) => current().inject({ method, url, ...options, headers: { host, ...options.headers } });
 const form = (url: string, fields: Record<string, string>) =>
   call('POST', url, {
     payload: new URLSearchParams(fields).toString(),

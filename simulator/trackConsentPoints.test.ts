@@ -1,14 +1,8 @@
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulator } from './server';
+import type { InjectOptions } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { simulatorPerTest } from './testSimulator';
 
-let sim: FastifyInstance;
-beforeEach(async () => {
-  sim = await createSimulator({ distDir: join(tmpdir(), 'no-such-dist') });
-});
-afterEach(() => sim.close());
+const current = simulatorPerTest();
 
 const as = (who: string) => ({ authorization: `Bearer sim-access-${who}` });
 const call = (
@@ -16,7 +10,7 @@ const call = (
   url: string,
   options: Omit<InjectOptions, 'method' | 'url'> = {},
 ) =>
-  sim.inject({
+  current().inject({
     method,
     url,
     ...options,
@@ -63,7 +57,7 @@ describe('consent and points', () => {
 
   it('choices are kept per device; the confirmation accepts; the default answer is set by its control', async () => {
     expect(await check()).toMatchObject({ isAccept: 'Y', contentIds: [] });
-    await sim.inject({
+    await current().inject({
       method: 'POST',
       url: '/__sim/pdpa',
       payload: { defaultAccept: null, form: 'noConsent' },

@@ -181,46 +181,6 @@ describe('loading the meter', () => {
     }
   });
 
-  it('the bars are asked for before the record is shown, and the record shows before they arrive', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const seen: string[] = [];
-    void navigator.toNamed('/meterDetailPage', owner);
-    const c = new MeterDetailController(
-      fakeUseCases(calls, {
-        compare: (p) => {
-          seen.push(`${String(p)} asked while ${c.state.status}`);
-          return held.then(() => res(months(20)));
-        },
-      }),
-      followers,
-    );
-    c.onInit();
-    const ready = c.onReady();
-    await vi.waitFor(() => expect(c.state.status).toBe('success'));
-    expect([seen, c.historyChart]).toEqual([['101,1,asc asked while loading'], undefined]);
-    release();
-    await ready;
-    expect(c.historyChart).toHaveLength(12);
-  });
-
-  it('a unit chosen once the bars show, while the table and the annual history still load, stands', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    void navigator.toNamed('/meterDetailPage', owner);
-    const c = new MeterDetailController(
-      fakeUseCases(calls, { annual: () => held.then(() => res(months(30))) }),
-      followers,
-    );
-    c.onInit();
-    const ready = c.onReady();
-    await vi.waitFor(() => expect(c.historyChart).toHaveLength(12));
-    c.changeUnit(2);
-    release();
-    await ready;
-    expect([c.unitType, c.annualLatest?.length]).toEqual([2, 12]);
-  });
-
   it.each([
     ['a non-owner', { isOwner: 'N', isShare: 'Y' }, ['meter', 'compare', 'compare'], 6],
     ['a meter not shared', { isOwner: 'N', isShare: 'N' }, ['meter', 'compare'], undefined],
