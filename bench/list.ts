@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
-import { FIRST_SCREEN_MS, INTERACTION_MS, finish, verdict } from './budget';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TAPS = 3;
@@ -105,10 +105,6 @@ async function measure(): Promise<Run> {
     throw new Error('the tap did not select');
   await context.close();
   return { firstDraw: firstDraw!, drawnAt: drawnAt!, scrollToEnd: scroll, tap: median(taps), rowsInDom };
-}
-
-function median(xs: number[]): number {
-  return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 }
 
 try {

@@ -7,7 +7,7 @@
 // Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:log` builds it.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { FIRST_SCREEN_MS, INTERACTION_MS, finish, verdict } from './budget';
+import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 import { openApp, signIn } from './appPage';
 import { consoleSimulator } from './consoleSimulator';
 import { answerEnd, shows, untilPainted } from './paint';
@@ -15,8 +15,6 @@ import { answerEnd, shows, untilPainted } from './paint';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
 const { sim, origin, control } = await consoleSimulator();
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** A jump of `view` to its end (or by `by` px) until `selector` is drawn. */
 const scrolled = (view: string, selector: string, by?: number) =>

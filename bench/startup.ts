@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { createSimulator } from '../simulator/server';
+import { median } from './budget';
 
 const BUDGET_KB = 150;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -82,8 +83,6 @@ async function measure(
   await context.close();
   return { ms, fcp, jsBytes, jsGzip };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function line(label: string, app: number[], empty: number[]): string {
   const a = median(app);
