@@ -1,39 +1,16 @@
 // List figures: a page of the app's frame with a ListBox of 1,000 rows, in a Pixel-7-like Chromium with the CPU slowed
 // 4x: the time to the first draw, of a scroll to the end, and of a tap on a row (target: each interaction < 100 ms).
 // The page is built by `vite build -c bench/vite.config.ts` into dist-bench/, apart from the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { serveBenchPage } from './benchPages';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TAPS = 3;
 const COUNT = 1000;
-const root = resolve(import.meta.dirname, '../dist-bench');
-if (!existsSync(join(root, 'list.html')))
-  throw new Error('dist-bench/list.html is missing: run `npm run bench:list`');
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-const server = createServer((req, res) => {
-  const file = join(root, normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-const address = server.address();
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/list.html?count=${COUNT}`;
+const { url: listUrl, server } = await serveBenchPage('list.html');
+const base = `${listUrl}?count=${COUNT}`;
 
 /** The bill rows of a plain page, and the notification cards in a list that scrolls by itself. */
 const variants = [

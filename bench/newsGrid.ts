@@ -1,31 +1,14 @@
 // News grid figures: the app's news grid with 1,000 tiles (built a row at a time near the viewport, as on the list
 // page) in a Pixel-7-like Chromium with the CPU slowed 4x: the time to the first draw and of a scroll to the end.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
+import { serveBenchPage } from './benchPages';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNT = 1000;
-const root = resolve(import.meta.dirname, '../dist-bench');
-if (!existsSync(join(root, 'newsGrid.html')))
-  throw new Error('dist-bench/newsGrid.html is missing: run `npm run bench:list`');
-
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-const server = createServer((req, res) => {
-  const file = join(root, normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-const address = server.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/newsGrid.html?count=${COUNT}`;
+const { url: gridUrl, server } = await serveBenchPage('newsGrid.html');
+const url = `${gridUrl}?count=${COUNT}`;
 const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
 
 type BenchWindow = { __bench: { firstDraw?: number; drawnAt?: number } };
