@@ -101,6 +101,13 @@ interface ListRow {
   loaded: (area: Locator) => Promise<void>;
 }
 
+/** A page opened over a member's main page, as a tap there opens it. */
+async function pageOverMain(page: Page, route: string, args: object) {
+  await memberMain(page, 'replace');
+  await page.evaluate(([r, a]) => void (window as any).__app.open(r, a), [route, args] as const);
+  return topPage(page, route);
+}
+
 const listRows: ListRow[] = [
   {
     road: 'home',
@@ -145,28 +152,15 @@ const listRows: ListRow[] = [
     endpoint: "payments (a meter's bills page)",
     match: apiPath('payments'),
     method: 'POST',
-    open: async (page) => {
-      await memberMain(page, 'replace');
-      await page.evaluate(
-        () =>
-          void (window as any).__app.open('/paymentDetailPage', {
-            contactAccount: '020000301',
-            meterCode: '10000301',
-          }),
-      );
-      return topPage(page, '/paymentDetailPage');
-    },
+    open: (page) =>
+      pageOverMain(page, '/paymentDetailPage', { contactAccount: '020000301', meterCode: '10000301' }),
     loaded: (area) => expect(area.getByTestId('entry-installment')).toBeVisible(),
   },
   {
     road: 'bills',
     endpoint: "payments/{meterId} (a meter's payment history)",
     match: apiPath('payments/101'),
-    open: async (page) => {
-      await memberMain(page, 'replace');
-      await page.evaluate(() => void (window as any).__app.open('/paymentHistoryPage', { meterId: '101' }));
-      return topPage(page, '/paymentHistoryPage');
-    },
+    open: (page) => pageOverMain(page, '/paymentHistoryPage', { meterId: '101' }),
     loaded: (area) => expect(area.getByTestId('pay-history-day').first()).toBeVisible(),
   },
   {
@@ -184,13 +178,7 @@ const listRows: ListRow[] = [
     road: 'home',
     endpoint: 'news/{id} (a news item)',
     match: apiPath('news/25'),
-    open: async (page) => {
-      await memberMain(page, 'replace');
-      await page.evaluate(
-        () => void (window as any).__app.open('/newsDetailPage', { id: '25', title: 'News' }),
-      );
-      return topPage(page, '/newsDetailPage');
-    },
+    open: (page) => pageOverMain(page, '/newsDetailPage', { id: '25', title: 'News' }),
     loaded: (area) => expect(area.getByTestId('news-detail')).toBeVisible(),
   },
   {
