@@ -6,6 +6,7 @@ import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, finish, median, verdict } from './budget';
 import { consoleSimulator } from './consoleSimulator';
 import { paintWatcher, shows, untilPainted } from './paint';
+import { quietRequests } from './quietRequests';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNT = 5000;
@@ -28,6 +29,7 @@ for (let run = 0; run < RUNS; run++) {
     localStorage.setItem('oskan.log', JSON.stringify(log));
   }, COUNT);
   await page.addInitScript(paintWatcher);
+  const requests = quietRequests(page);
   await page.goto(origin);
   await page.locator('.route-page[data-route="/splashPage"]').waitFor();
   // The page once before the figures, so that they are of drawing it rather than of the app's start-up (which
@@ -36,6 +38,9 @@ for (let run = 0; run < RUNS; run++) {
   await page.locator('[data-route="/appLogPage"] [data-testid="log-row"]').first().waitFor();
   await page.evaluate(`void window.__app.replace('/splashPage')`);
   await page.locator('.route-page[data-route="/splashPage"][data-top="true"]').waitFor();
+  // The main page's code is fetched in the background a little after start-up; a figure taken while those
+  // scripts still come in waits on their loading tasks (the page's ready timer and the watcher's behind them).
+  await requests.quiet(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // As text: tsx would wrap named functions in a helper that the page does not have.
   const ms = (await page.evaluate(
