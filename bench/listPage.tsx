@@ -4,7 +4,8 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTheme } from '../src/core/theme/AppTheme';
-import { initTranslations } from '../src/framework/i18n';
+import { load as parseYaml } from 'js-yaml';
+import { initTranslations, type TranslationTree } from '../src/framework/i18n';
 import { Loading } from '../src/presentation/widgets/display/Loading';
 import { Layout } from '../src/presentation/widgets/layout/Layout';
 import { Appbar } from '../src/presentation/widgets/layout/appbar/Appbar';
@@ -172,8 +173,17 @@ function BenchApp() {
 }
 
 applyTheme();
-// The app reads its texts before its first page; without them every card would log its missing keys.
-await initTranslations('th');
+// The app reads its texts before its first page; without them every card would log its missing keys. (The app's own
+// bundle of them is found from the app's root, which is not this page's.)
+const thaiTexts = import.meta.glob<string>('../assets/i18n/th/*.yaml', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+await initTranslations(
+  'th',
+  async (_, ns) => parseYaml(thaiTexts[`../assets/i18n/th/${ns}.yaml`]) as TranslationTree,
+);
 const start = performance.now();
 createRoot(document.getElementById('root')!).render(<BenchApp />);
 void afterPaint().then(() => {
