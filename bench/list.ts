@@ -14,7 +14,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneContext } from '../e2e/chromium';
 import { serveBenchPage } from './benchPages';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
-import { paintWatcher, shows, untilPainted } from './paint';
+import { paintWatcher, untilPainted } from './paint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TAPS = 3;
@@ -56,16 +56,31 @@ async function firstScreen(): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${current.url}&data=later`);
   await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.firstDraw !== undefined);
-  // The app's fonts are in long before an answer comes.
-  await page.evaluate(() => document.fonts.ready);
+  // The app's fonts are in long before an answer comes (the main page has drawn texts in every weight of the theme by
+  // then); a face still loading would be swapped in while the rows are drawn.
+  await page.evaluate(async () => {
+    const faces: FontFace[] = [];
+    document.fonts.forEach((f) => faces.push(f));
+    await Promise.all(faces.map((f) => f.load()));
+  });
   await page.waitForTimeout(200);
-  // As text: tsx would wrap named functions in a helper that the page does not have.
-  const ms = (await page.evaluate(untilPainted('window.__bench.arrive()', shows('.list-box-row')))) as number;
-  // The frame counted must be a whole first screen: rows down to the bottom of the view.
+  // As text: tsx would wrap named functions in a helper that the page does not have. The test notes the rows of the
+  // frame it lets through, for the check below (the room beyond the view is built after that frame).
+  const ms = (await page.evaluate(
+    untilPainted(
+      'window.__bench.arrive()',
+      `() => {
+        const rows = [...document.querySelectorAll('.list-box-row')];
+        window.__firstRows = rows.map((r) => r.dataset.index);
+        return rows.length > 0;
+      }`,
+    ),
+  )) as number;
+  // The frame counted must be a whole first screen: its rows reach down to the bottom of the view.
   const filled = await page.evaluate(`(() => {
     const view = document.querySelector('${current.scroller}');
-    const rows = [...document.querySelectorAll('.list-box-row')];
-    return rows.length > 0 && Math.max(...rows.map((r) => r.getBoundingClientRect().bottom)) >= view.getBoundingClientRect().bottom;
+    const rows = window.__firstRows.map((i) => document.querySelector('.list-box-row[data-index="' + i + '"]'));
+    return rows.every(Boolean) && Math.max(...rows.map((r) => r.getBoundingClientRect().bottom)) >= view.getBoundingClientRect().bottom;
   })()`);
   if (!filled) throw new Error('the first rows drawn do not fill the view');
   await context.close();
