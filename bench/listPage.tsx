@@ -1,8 +1,12 @@
-// The list bench's page: the app's frame with a ListBox of 1,000 bill-like rows. Built only by bench/vite.config.ts,
-// never by the app's build.
-import { useState } from 'react';
+// The list bench's page: the app's frame with a ListBox of 1,000 bill-like rows (or notification cards). Built only by
+// bench/vite.config.ts, never by the app's build. With `data=later` the page first draws its loading state, as the
+// app's pages do while their answer is out, and shows the rows when `window.__bench.arrive()` is called.
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTheme } from '../src/core/theme/AppTheme';
+import { load as parseYaml } from 'js-yaml';
+import { initTranslations, type TranslationTree } from '../src/framework/i18n';
+import { Loading } from '../src/presentation/widgets/display/Loading';
 import { Layout } from '../src/presentation/widgets/layout/Layout';
 import { Appbar } from '../src/presentation/widgets/layout/appbar/Appbar';
 import { ContainerBox } from '../src/presentation/widgets/layout/ContainerBox';
@@ -13,6 +17,7 @@ import '../src/presentation/pages/notification/notification.css';
 
 const COUNT = Number(new URLSearchParams(location.search).get('count') ?? 1000);
 const VARIANT = new URLSearchParams(location.search).get('variant') ?? 'bills';
+const LATER = new URLSearchParams(location.search).get('data') === 'later';
 
 interface Bill {
   month: string;
@@ -45,7 +50,7 @@ const bills: Bill[] = Array.from({ length: COUNT }, (_, i) => ({
 
 declare global {
   interface Window {
-    __bench: { firstDraw?: number; drawnAt?: number; taps: number[] };
+    __bench: { firstDraw?: number; drawnAt?: number; taps: number[]; arrive?: () => void };
   }
 }
 window.__bench = { taps: [] };
@@ -70,7 +75,7 @@ function BillRow({ bill, selected, onTap }: { bill: Bill; selected: boolean; onT
   );
 }
 
-function BenchPage() {
+function BenchPage({ loaded }: { loaded: boolean }) {
   const [selected, setSelected] = useState<number | null>(null);
   return (
     <Layout
@@ -82,21 +87,25 @@ function BenchPage() {
             {selected === null ? `${COUNT} บิล` : `เลือก ${bills[selected].month}`}
           </div>
         </ContainerBox>,
-        <ListBox
-          key="list"
-          count={COUNT}
-          builder={(i) => (
-            <BillRow
-              bill={bills[i]}
-              selected={selected === i}
-              onTap={() => {
-                const t0 = liftedAt || performance.now();
-                setSelected(i);
-                void afterPaint().then(() => window.__bench.taps.push(performance.now() - t0));
-              }}
-            />
-          )}
-        />,
+        loaded ? (
+          <ListBox
+            key="list"
+            count={COUNT}
+            builder={(i) => (
+              <BillRow
+                bill={bills[i]}
+                selected={selected === i}
+                onTap={() => {
+                  const t0 = liftedAt || performance.now();
+                  setSelected(i);
+                  void afterPaint().then(() => window.__bench.taps.push(performance.now() - t0));
+                }}
+              />
+            )}
+          />
+        ) : (
+          <Loading key="loading" />
+        ),
       ]}
     />
   );
@@ -118,39 +127,65 @@ const notifications = Array.from({ length: COUNT }, (_, i) =>
 );
 
 /** The notification list's frame: a list that scrolls by itself under fixed header rows, as the app's page has it. */
-function NotificationBenchPage() {
+function NotificationBenchPage({ loaded }: { loaded: boolean }) {
   const [, setTick] = useState(0);
   return (
     <div className="layout notification-page">
       <Appbar title="การแจ้งเตือน" />
       <div className="notification-header">รายการแจ้งเตือนที่ยังไม่อ่าน ({COUNT / 2})</div>
       <div className="notification-list">
-        <ListBox
-          count={COUNT}
-          estimatedRowHeight={CARD_HEIGHT}
-          builder={(i) => (
-            <CardNotification
-              item={notifications[i]}
-              time="20/12/2569 16:30 น."
-              onTap={() => {
-                const t0 = liftedAt || performance.now();
-                notifications[i].isRead = 'Y';
-                setTick((n) => n + 1);
-                void afterPaint().then(() => window.__bench.taps.push(performance.now() - t0));
-              }}
-            />
-          )}
-        />
+        {loaded ? (
+          <ListBox
+            count={COUNT}
+            estimatedRowHeight={CARD_HEIGHT}
+            builder={(i) => (
+              <CardNotification
+                item={notifications[i]}
+                time="20/12/2569 16:30 น."
+                onTap={() => {
+                  const t0 = liftedAt || performance.now();
+                  notifications[i].isRead = 'Y';
+                  setTick((n) => n + 1);
+                  void afterPaint().then(() => window.__bench.taps.push(performance.now() - t0));
+                }}
+              />
+            )}
+          />
+        ) : (
+          <Loading />
+        )}
       </div>
     </div>
   );
 }
 
+/** The page, with its rows from the start or once they "arrive" (a state change, as an answer makes in the app). */
+function BenchApp() {
+  const [loaded, setLoaded] = useState(!LATER);
+  useEffect(() => {
+    window.__bench.arrive = () => setLoaded(true);
+  }, []);
+  return VARIANT === 'notification' ? (
+    <NotificationBenchPage loaded={loaded} />
+  ) : (
+    <BenchPage loaded={loaded} />
+  );
+}
+
 applyTheme();
-const start = performance.now();
-createRoot(document.getElementById('root')!).render(
-  VARIANT === 'notification' ? <NotificationBenchPage /> : <BenchPage />,
+// The app reads its texts before its first page; without them every card would log its missing keys. (The app's own
+// bundle of them is found from the app's root, which is not this page's.)
+const thaiTexts = import.meta.glob<string>('../assets/i18n/th/*.yaml', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+await initTranslations(
+  'th',
+  async (_, ns) => parseYaml(thaiTexts[`../assets/i18n/th/${ns}.yaml`]) as TranslationTree,
 );
+const start = performance.now();
+createRoot(document.getElementById('root')!).render(<BenchApp />);
 void afterPaint().then(() => {
   window.__bench.drawnAt = performance.now();
   window.__bench.firstDraw = window.__bench.drawnAt - start;
