@@ -4,8 +4,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTheme } from '../src/core/theme/AppTheme';
-import { load as parseYaml } from 'js-yaml';
-import { initTranslations, type TranslationTree } from '../src/framework/i18n';
+import { loadThaiTexts } from './benchTexts';
 import { Loading } from '../src/presentation/widgets/display/Loading';
 import { Layout } from '../src/presentation/widgets/layout/Layout';
 import { Appbar } from '../src/presentation/widgets/layout/appbar/Appbar';
@@ -173,17 +172,7 @@ function BenchApp() {
 }
 
 applyTheme();
-// The app reads its texts before its first page; without them every card would log its missing keys. (The app's own
-// bundle of them is found from the app's root, which is not this page's.)
-const thaiTexts = import.meta.glob<string>('../assets/i18n/th/*.yaml', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
-await initTranslations(
-  'th',
-  async (_, ns) => parseYaml(thaiTexts[`../assets/i18n/th/${ns}.yaml`]) as TranslationTree,
-);
+await loadThaiTexts();
 const start = performance.now();
 createRoot(document.getElementById('root')!).render(<BenchApp />);
 void afterPaint().then(() => {
