@@ -197,6 +197,24 @@ describe('ListBox', () => {
     },
   );
 
+  it('shown empty while its page loads, builds only the rows in view when they come, and the room after', async () => {
+    const view = inScrollView(0);
+    await afterFirstPaint();
+    act(() =>
+      mountedRoot().render(
+        <div className="scroller" style={{ overflowY: 'auto' }}>
+          <ListBox count={1000} builder={row} />
+        </div>,
+      ),
+    );
+    const first = drawnIndices(view);
+    expect(first.length * 50).toBeGreaterThanOrEqual(VIEW_HEIGHT);
+    expect(first.filter((i) => i * 50 >= VIEW_HEIGHT)).toEqual([]);
+
+    await afterFirstPaint();
+    expect(drawnIndices(view).filter((i) => i * 50 >= VIEW_HEIGHT).length).toBeGreaterThanOrEqual(2);
+  });
+
   it('keeps the end in view when the rows drawn there measure taller than estimated', async () => {
     rowHeight = () => 90;
     const view = inScrollView(1000);

@@ -71,15 +71,17 @@ export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
   }, [scroller]);
 
   // A frame, then a task: the room is built once the first screen has been painted, not in the frame before it.
+  // A list that starts empty (its page still loading) waits for its first rows: those are its first screen.
+  const hasRows = count > 0;
   useEffect(() => {
-    if (!scroller || overscanOn) return;
+    if (!scroller || overscanOn || !hasRows) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscanOn(true), 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [scroller, overscanOn]);
+  }, [scroller, overscanOn, hasRows]);
 
   const scrollMargin = place?.margin ?? 0;
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
