@@ -215,6 +215,22 @@ describe('ListBox', () => {
     expect(drawnIndices(view).filter((i) => i * 50 >= VIEW_HEIGHT).length).toBeGreaterThanOrEqual(2);
   });
 
+  it('takes a height guessed per row: rows not yet drawn hold their own room, drawn ones sit at their guesses', () => {
+    const height = (i: number) => (i % 4 === 0 ? 40 : 120);
+    rowHeight = height;
+    mounted = mount(
+      <div className="scroller" style={{ overflowY: 'auto' }}>
+        <ListBox count={1000} builder={row} estimatedRowHeight={100} estimatedRowHeightAt={height} />
+      </div>,
+    );
+    expect(totalHeight(mounted.container)).toBe(250 * 40 + 750 * 120);
+    let top = 0;
+    for (const i of drawnIndices(mounted.container)) {
+      expect(offsetOf(mounted.container, i)).toBe(top);
+      top += height(i);
+    }
+  });
+
   it('keeps the end in view when the rows drawn there measure taller than estimated', async () => {
     rowHeight = () => 90;
     const view = inScrollView(1000);

@@ -23,13 +23,18 @@ export interface ListBoxProps {
   count: number;
   /** height assumed for a row until it is measured; closer guesses keep a jump to the end short */
   estimatedRowHeight?: number;
+  /**
+   * the height assumed for row `index`, for lists whose rows differ by kind (headings among cards): a row that
+   * measures as guessed moves no other row, so the first screen is laid out once
+   */
+  estimatedRowHeightAt?: (index: number) => number;
 }
 
 /**
  * A section of rows made by `builder` for 0..count-1, built lazily: only the rows in and near the viewport of the
  * page's scroll view are in the document. Rows may have any height; each is measured once drawn.
  */
-export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
+export function ListBox({ builder, count, estimatedRowHeight, estimatedRowHeightAt }: ListBoxProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // Undefined until looked up (before the first paint); its scroller is null when the list is in no scroll view.
   const [place, setPlace] = useState<Place | undefined>(undefined);
@@ -87,7 +92,7 @@ export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller ?? null,
-    estimateSize: estimatedRowHeight ? () => estimatedRowHeight : estimateRowHeight,
+    estimateSize: estimatedRowHeightAt ?? (estimatedRowHeight ? () => estimatedRowHeight : estimateRowHeight),
     overscan: overscanOn ? overscanRows(estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT) : 0,
     scrollMargin,
     initialRect: place?.rect ?? NO_RECT,
