@@ -11,9 +11,14 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Whether `base64ToBytes` reads `text`, without decoding it (a picture's check need not build its bytes). */
+export function isStrictBase64(text: string): boolean {
+  return STRICT_BASE64.test(text);
+}
+
 /** Standard alphabet with its padding; anything else (blanks, URL-safe letters, missing "=") throws. */
 export function base64ToBytes(text: string): Uint8Array {
-  if (!STRICT_BASE64.test(text)) throw new SyntaxError('Not standard base64');
+  if (!isStrictBase64(text)) throw new SyntaxError('Not standard base64');
   const binary = atob(text);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);

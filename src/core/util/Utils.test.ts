@@ -112,7 +112,12 @@ describe('base64 and files', () => {
     ['iVBORw0KGgo=', true],
     ['aGVsbG8=', true],
     ['aGVsbG8', false],
+    ['YQ==', true],
+    ['YQ=', false],
+    ['aGVs bG8=', false],
+    ['-_8=', false],
     ['   ', false],
+    ['', false],
     ['assets/images/logo.png', false],
   ])('isBase64(%j) = %s', (text, out) => {
     expect(Utils.isBase64(text)).toBe(out);

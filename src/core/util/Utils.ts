@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { tr } from '../../framework/i18n';
 import { formatPattern, GetName, GetTime, type DateInput } from '../extensions/dateExtensions';
 import { ShareData } from '../services/ShareData';
-import { base64ToBytes } from '../../platform/base64';
+import { isStrictBase64 } from '../../platform/base64';
 
 const EMAIL_RE = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const LASER_RE = /^[A-Za-z]{2}\d{10}$/;
@@ -128,14 +128,9 @@ export class Utils {
     }
   }
 
+  // A test, not a decode: menus ask this of every icon path, and a thrown error for each costs more than the test.
   static isBase64(text: string): boolean {
-    if (text.trim() === '') return false;
-    try {
-      base64ToBytes(text);
-      return true;
-    } catch {
-      return false;
-    }
+    return text.trim() !== '' && isStrictBase64(text);
   }
 
   /** The extension is compared as the caller writes it; the path's is lower-cased. A name without a dot has none. */

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { ShareData } from '../../../core/services/ShareData';
 import { useFind } from '../../../framework/hooks';
 import { observer } from '../../../framework/observer';
+import { screenSize } from '../../../framework/screen';
 import { MoreController, visibleEntries } from '../../controllers/more/MoreController';
 import { menuTitle } from '../../controllers/more/menuLinks';
 import { CardIconAndTextWidget } from '../../widgets/display/CardIconAndTextWidget';
@@ -10,11 +11,17 @@ import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
-import { MenuRows } from './menuRows';
+import { MenuRows, PER_ROW } from './menuRows';
 import './more.css';
 
 /** A row of three cards: (412 − 16) / 3 wide at 0.9. */
 const ESTIMATED_ROW_HEIGHT = 147;
+/** A section's heading: a line of 24 px, 16 px above it and 8 below. */
+const HEADING_HEIGHT = 48;
+/** The grid's padding: each side, and above a section's first row and below its last. */
+const GRID_PADDING = 8;
+/** A card's width to its height. */
+const CELL_ASPECT = 0.9;
 
 /** The server's menu: per section its heading, then its entries in a grid of three; a pull loads it again. */
 const MorePage = observer(function MorePage() {
@@ -28,6 +35,17 @@ const MorePage = observer(function MorePage() {
     () => new MenuRows(menuList, (h) => visibleEntries(h, signedIn)),
     [menuList, signedIn],
   );
+  // Each row's height as it will be drawn at this width, so that the rows of the first screen are laid out once.
+  const width = screenSize.width;
+  const heightAt = useMemo(() => {
+    if (width <= 0) return undefined;
+    const heights = {
+      heading: HEADING_HEIGHT,
+      cards: (width - 2 * GRID_PADDING) / PER_ROW / CELL_ASPECT,
+      edge: GRID_PADDING,
+    };
+    return (index: number) => Math.round(rows.heightAt(index, heights));
+  }, [rows, width]);
   const build = (index: number) => {
     const row = rows.at(index);
     if (row.kind === 'heading') {
@@ -58,7 +76,12 @@ const MorePage = observer(function MorePage() {
       {c.state.isLoading && c.menuList.length === 0 && <Loading size={30} />}
       {c.state.isError && <ErrorBox onRetry={() => c.getMenuList()} />}
       {c.state.isEmpty && <NotFound />}
-      <ListBox builder={build} count={rows.count} estimatedRowHeight={ESTIMATED_ROW_HEIGHT} />
+      <ListBox
+        builder={build}
+        count={rows.count}
+        estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+        estimatedRowHeightAt={heightAt}
+      />
     </PullToRefresh>
   );
 });

@@ -60,6 +60,19 @@ describe('MenuRows', () => {
     }
   });
 
+  it.each([
+    ['sections of 1 to 7 entries', [section(1, 1), section(2, 3), section(3, 4), section(4, 7)]],
+    ['empty sections between full ones', [section(1, 6), section(2, 0), section(3, 5)]],
+  ])('%s: each row is as high as its kind and place make it', (_, headers) => {
+    const heights = { heading: 48, cards: 146.5, edge: 8 };
+    const rows = new MenuRows(headers, (h) => h.menus);
+    for (let i = 0; i < rows.count; i++) {
+      const row = rows.at(i);
+      const expected = row.kind === 'heading' ? 48 : 146.5 + (row.first ? 8 : 0) + (row.last ? 8 : 0);
+      expect(rows.heightAt(i, heights)).toBe(expected);
+    }
+  });
+
   it('asks for the visible entries once per section, whatever rows are built', () => {
     const headers = [section(1, 9), section(2, 9)];
     let asked = 0;

@@ -49,6 +49,18 @@ export class MenuRows {
     };
   }
 
+  /**
+   * The height row `index` will have: a heading's, or a row of cards `heights.cards` high with the section's
+   * outer padding on its first and last row. Found without building the row: the list asks it of every row.
+   */
+  heightAt(index: number, heights: { heading: number; cards: number; edge: number }): number {
+    const s = this.sectionOf(index);
+    if (index === s.start) return heights.heading;
+    const at = (index - s.start - 1) * PER_ROW;
+    const edges = (at === 0 ? 1 : 0) + (at + PER_ROW >= s.menus.length ? 1 : 0);
+    return heights.cards + edges * heights.edge;
+  }
+
   /** The last section that starts at or before `index`. */
   private sectionOf(index: number): MenuSection {
     let lo = 0;

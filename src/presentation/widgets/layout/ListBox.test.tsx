@@ -197,6 +197,40 @@ describe('ListBox', () => {
     },
   );
 
+  it('shown empty while its page loads, builds only the rows in view when they come, and the room after', async () => {
+    const view = inScrollView(0);
+    await afterFirstPaint();
+    act(() =>
+      mountedRoot().render(
+        <div className="scroller" style={{ overflowY: 'auto' }}>
+          <ListBox count={1000} builder={row} />
+        </div>,
+      ),
+    );
+    const first = drawnIndices(view);
+    expect(first.length * 50).toBeGreaterThanOrEqual(VIEW_HEIGHT);
+    expect(first.filter((i) => i * 50 >= VIEW_HEIGHT)).toEqual([]);
+
+    await afterFirstPaint();
+    expect(drawnIndices(view).filter((i) => i * 50 >= VIEW_HEIGHT).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('takes a height guessed per row: rows not yet drawn hold their own room, drawn ones sit at their guesses', () => {
+    const height = (i: number) => (i % 4 === 0 ? 40 : 120);
+    rowHeight = height;
+    mounted = mount(
+      <div className="scroller" style={{ overflowY: 'auto' }}>
+        <ListBox count={1000} builder={row} estimatedRowHeight={100} estimatedRowHeightAt={height} />
+      </div>,
+    );
+    expect(totalHeight(mounted.container)).toBe(250 * 40 + 750 * 120);
+    let top = 0;
+    for (const i of drawnIndices(mounted.container)) {
+      expect(offsetOf(mounted.container, i)).toBe(top);
+      top += height(i);
+    }
+  });
+
   it('keeps the end in view when the rows drawn there measure taller than estimated', async () => {
     rowHeight = () => 90;
     const view = inScrollView(1000);

@@ -23,13 +23,18 @@ export interface ListBoxProps {
   count: number;
   /** height assumed for a row until it is measured; closer guesses keep a jump to the end short */
   estimatedRowHeight?: number;
+  /**
+   * the height assumed for row `index`, for lists whose rows differ by kind (headings among cards): a row that
+   * measures as guessed moves no other row, so the first screen is laid out once
+   */
+  estimatedRowHeightAt?: (index: number) => number;
 }
 
 /**
  * A section of rows made by `builder` for 0..count-1, built lazily: only the rows in and near the viewport of the
  * page's scroll view are in the document. Rows may have any height; each is measured once drawn.
  */
-export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
+export function ListBox({ builder, count, estimatedRowHeight, estimatedRowHeightAt }: ListBoxProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // Undefined until looked up (before the first paint); its scroller is null when the list is in no scroll view.
   const [place, setPlace] = useState<Place | undefined>(undefined);
@@ -71,21 +76,23 @@ export function ListBox({ builder, count, estimatedRowHeight }: ListBoxProps) {
   }, [scroller]);
 
   // A frame, then a task: the room is built once the first screen has been painted, not in the frame before it.
+  // A list that starts empty (its page still loading) waits for its first rows: those are its first screen.
+  const hasRows = count > 0;
   useEffect(() => {
-    if (!scroller || overscanOn) return;
+    if (!scroller || overscanOn || !hasRows) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOverscanOn(true), 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [scroller, overscanOn]);
+  }, [scroller, overscanOn, hasRows]);
 
   const scrollMargin = place?.margin ?? 0;
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement: () => scroller ?? null,
-    estimateSize: estimatedRowHeight ? () => estimatedRowHeight : estimateRowHeight,
+    estimateSize: estimatedRowHeightAt ?? (estimatedRowHeight ? () => estimatedRowHeight : estimateRowHeight),
     overscan: overscanOn ? overscanRows(estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT) : 0,
     scrollMargin,
     initialRect: place?.rect ?? NO_RECT,
