@@ -15,12 +15,22 @@ import { TintedIcon } from '../../widgets/display/TintedIcon';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
-import { heartFillIcon, MeterCardListWidget } from '../../widgets/meter/MeterCardListWidget';
+import {
+  blockIcon,
+  heartFillIcon,
+  heartIcon,
+  MeterCardListWidget,
+  userIcon,
+} from '../../widgets/meter/MeterCardListWidget';
 import './meterList.css';
 
 export const eyeSlashIcon = 'assets/images/icons/icon-eye-slash.svg';
 export const eyeIcon = 'assets/images/icons/icon-eye.svg';
 export const deleteIcon = 'assets/images/icons/icon-trash.svg';
+/** The icons a row or its actions can draw, besides the filled heart. */
+const rowIcons = [heartIcon, userIcon, blockIcon, eyeIcon, eyeSlashIcon, deleteIcon];
+/** A row as drawn (alias, name, one line of parts): the first screen is built for the rows it shows. */
+const ROW_HEIGHT = 102;
 
 /**
  * A confirmation without header: title, body, an outlined cancel and a filled confirm, a third of the screen wide
@@ -129,12 +139,18 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
   }, [watcher]);
   const favourable = p.onFavorite !== undefined;
   useEffect(() => {
-    // The filled heart's first tap would otherwise wait on its fetch before it can be drawn.
-    if (!favourable) return;
-    const img = new Image();
-    // The mask's own fetch mode, so that the icon's mask finds this one loaded.
-    img.crossOrigin = 'anonymous';
-    img.src = heartFillIcon;
+    // Loaded while the list's answer is awaited: the first rows would otherwise wait on their icons' loads, and the
+    // filled heart's first tap on its fetch, before they can be drawn.
+    const icons = favourable ? [heartFillIcon, ...rowIcons] : rowIcons;
+    const images = icons.map((src) => {
+      const img = new Image();
+      // The mask's own fetch mode, so that the icon's mask finds this one loaded.
+      img.crossOrigin = 'anonymous';
+      img.src = src;
+      return img;
+    });
+    // Held while the list is shown, so that the loaded icons stay in the page's image cache.
+    return () => void images.length;
   }, [favourable]);
   const rows = c.meterList;
   const count = rows.length >= 10 ? rows.length + 1 : rows.length;
@@ -161,6 +177,7 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
               <div className="meter-list-rows">
                 <ListBox
                   count={count}
+                  estimatedRowHeight={ROW_HEIGHT}
                   builder={(i) => {
                     if (i >= rows.length) return <Footer key="footer" c={c} footer={p.footer} />;
                     const meter = rows[i];
