@@ -27,6 +27,23 @@ function answer<T>(statusCode: number, data?: T): ResponseModel<T> {
   return new ResponseModel<T>({ statusCode, data });
 }
 
+/** Whether `value` comes back from a column of `type` as it went in: no conversion by the column, no lost text. */
+function keptAsIs(value: unknown, type: string): boolean {
+  if (value === null) return true;
+  if (type === 'TEXT') return typeof value === 'string' && !/[\0\p{Cs}]/u.test(value);
+  if (typeof value !== 'number' || !Number.isFinite(value) || Object.is(value, -0)) return false;
+  return type === 'REAL' || Number.isSafeInteger(value);
+}
+
+/** The list's order (`ORDER BY ... DESC` puts NULL last) for flags of plain ASCII text. */
+function flagOrder(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === null) return 1;
+  if (b === null) return -1;
+  return (a as string) > (b as string) ? -1 : 1;
+}
+const ascii = (value: unknown) => value === null || /^[\x20-\x7e]*$/.test(value as string);
+
 /** A client that creates the cache tables of this repository when it opens the database. */
 const cacheClient = () => new SqliteClient(MeterQuery.createStatements);
 
@@ -107,6 +124,35 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
       LogExtension.addLog(message);
       if (!SqliteClient.isSqlError(error)) console.log(message);
       return answer<MeterDetailModel[]>(failed, []);
+    }
+  }
+
+  listOf(meters: readonly ReqMeterDetailModel[]): MeterDetailModel[] | undefined {
+    const rows = meters.map((m) => m.toMap() as Record<string, unknown>);
+    const ids = new Set<unknown>();
+    for (const row of rows) {
+      const keys = Object.keys(row);
+      if (keys.length !== MeterQuery.columnTypes.size) return undefined;
+      for (const key of keys) {
+        const type = MeterQuery.columnTypes.get(key);
+        if (type === undefined || !keptAsIs(row[key], type)) return undefined;
+      }
+      if (row.id === null || ids.has(row.id) || !ascii(row.isOwner) || !ascii(row.isFavorite))
+        return undefined;
+      ids.add(row.id);
+    }
+    // As getList orders the table: owned first, then favourites, then by id.
+    rows.sort(
+      (a, b) =>
+        flagOrder(a.isOwner, b.isOwner) ||
+        flagOrder(a.isFavorite, b.isFavorite) ||
+        (a.id as number) - (b.id as number),
+    );
+    try {
+      return rows.map((row) => MeterDetailModel.fromMap(row));
+    } catch {
+      // getList fails on such a row: only the table can say how.
+      return undefined;
     }
   }
 
