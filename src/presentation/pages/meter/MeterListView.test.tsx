@@ -9,8 +9,8 @@ import { ScreenState } from '../../../framework/ScreenState';
 import type { MeterListController } from '../../controllers/meter/MeterListController';
 import { withFields } from '../../controllers/meter/MeterListController';
 import { loadTranslations, mount } from '../../widgets/widgetTestUtils';
-import { blockIcon, heartFillIcon, heartIcon, userIcon } from '../../widgets/meter/MeterCardListWidget';
-import { deleteIcon, eyeIcon, eyeSlashIcon, MeterListView } from './MeterListView';
+import { heartFillIcon, heartIcon, userIcon } from '../../widgets/meter/MeterCardListWidget';
+import { eyeSlashIcon, MeterListView, useFirstRowIcons } from './MeterListView';
 
 beforeAll(() => loadTranslations('th'));
 
@@ -130,44 +130,67 @@ describe('the states of a meter list', () => {
   });
 });
 
-describe('the icons of a meter list', () => {
-  const rowIcons = [heartIcon, userIcon, blockIcon, eyeIcon, eyeSlashIcon, deleteIcon];
+describe('the filled heart of a meter list', () => {
   it.each([
-    ['with a favourite button', true, [heartFillIcon, ...rowIcons]],
-    ['without one', false, rowIcons],
-  ])(
-    "%s: the rows' icons (and the filled heart where it can be tapped) loaded before the rows, in the fetch mode of their masks",
-    (_, favourable, icons) => {
-      const loaded = icons.map((src) => [src, 'anonymous']);
-      const loads: [string, string][] = [];
-      vi.stubGlobal(
-        'Image',
-        class {
-          crossOrigin = '';
-          set src(url: string) {
-            loads.push([url, this.crossOrigin]);
-          }
-        },
+    ['with a favourite button', true, [[heartFillIcon, 'anonymous']]],
+    ['without one', false, []],
+  ])('%s: loaded before any tap, in the fetch mode of its mask', (_, favourable, loaded) => {
+    const loads: [string, string][] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin = '';
+        set src(url: string) {
+          loads.push([url, this.crossOrigin]);
+        }
+      },
+    );
+    try {
+      const c = new FakeList();
+      act(() => c.set(meters([1, 2])));
+      const m = mount(
+        <MeterListView
+          controller={c as unknown as MeterListController}
+          headerKey="meter.meterList.showMeterList"
+          footer="live"
+          swipeable
+          actions={() => null}
+          onFavorite={favourable ? vi.fn() : undefined}
+        />,
       );
-      try {
-        // Still loading: the icons are asked for before the list's answer.
-        const c = new FakeList();
-        const m = mount(
-          <MeterListView
-            controller={c as unknown as MeterListController}
-            headerKey="meter.meterList.showMeterList"
-            footer="live"
-            swipeable
-            actions={() => null}
-            onFavorite={favourable ? vi.fn() : undefined}
-          />,
-        );
-        // Once per list, not once per row (StrictMode runs the effect twice).
-        expect(new Set(loads.map((l) => l.join(' ')))).toEqual(new Set(loaded.map((l) => l.join(' '))));
-        m.unmount();
-      } finally {
-        vi.unstubAllGlobals();
+      // Once per list, not once per row (StrictMode runs the effect twice).
+      expect(new Set(loads.map((l) => l.join(' ')))).toEqual(new Set(loaded.map((l) => l.join(' '))));
+      m.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe("the first rows' icons of the meters screen", () => {
+  it('are loaded as the screen is shown, in the fetch mode of their masks, before any list has rows', () => {
+    const loads: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin = '';
+        set src(url: string) {
+          loads.push(`${url} ${this.crossOrigin}`);
+        }
+      },
+    );
+    try {
+      function Screen() {
+        useFirstRowIcons();
+        return null;
       }
-    },
-  );
+      const m = mount(<Screen />);
+      expect(new Set(loads)).toEqual(
+        new Set([heartIcon, userIcon, eyeSlashIcon, heartFillIcon].map((src) => `${src} anonymous`)),
+      );
+      m.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

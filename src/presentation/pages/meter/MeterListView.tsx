@@ -16,7 +16,6 @@ import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
 import {
-  blockIcon,
   heartFillIcon,
   heartIcon,
   MeterCardListWidget,
@@ -27,8 +26,8 @@ import './meterList.css';
 export const eyeSlashIcon = 'assets/images/icons/icon-eye-slash.svg';
 export const eyeIcon = 'assets/images/icons/icon-eye.svg';
 export const deleteIcon = 'assets/images/icons/icon-trash.svg';
-/** The icons a row or its actions can draw, besides the filled heart. */
-const rowIcons = [heartIcon, userIcon, blockIcon, eyeIcon, eyeSlashIcon, deleteIcon];
+/** The icons of the shown list's first rows (owned meters), and the filled heart of their first tap. */
+const firstRowIcons = [heartIcon, userIcon, eyeSlashIcon, heartFillIcon];
 /** A row as drawn (alias, name, one line of parts): the first screen is built for the rows it shows. */
 const ROW_HEIGHT = 102;
 
@@ -75,6 +74,24 @@ export function confirmDialog(
     if (id !== undefined) navigator.closeEntry({ id });
   };
   return shown;
+}
+
+/**
+ * Loads the first rows' icons with the meters screen, before its lists are asked for: each icon is a document of its
+ * own to load, which would otherwise come between a list's answer and its first rows.
+ */
+export function useFirstRowIcons(): void {
+  useEffect(() => {
+    const images = firstRowIcons.map((src) => {
+      const img = new Image();
+      // The masks' own fetch mode, so that the rows' masks find these loaded.
+      img.crossOrigin = 'anonymous';
+      img.src = src;
+      return img;
+    });
+    // Held while the screen is shown, so that they stay in the page's image cache.
+    return () => void images.length;
+  }, []);
 }
 
 export interface MeterListViewProps {
@@ -139,18 +156,12 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
   }, [watcher]);
   const favourable = p.onFavorite !== undefined;
   useEffect(() => {
-    // Loaded while the list's answer is awaited: the first rows would otherwise wait on their icons' loads, and the
-    // filled heart's first tap on its fetch, before they can be drawn.
-    const icons = favourable ? [heartFillIcon, ...rowIcons] : rowIcons;
-    const images = icons.map((src) => {
-      const img = new Image();
-      // The mask's own fetch mode, so that the icon's mask finds this one loaded.
-      img.crossOrigin = 'anonymous';
-      img.src = src;
-      return img;
-    });
-    // Held while the list is shown, so that the loaded icons stay in the page's image cache.
-    return () => void images.length;
+    // The filled heart's first tap would otherwise wait on its fetch before it can be drawn.
+    if (!favourable) return;
+    const img = new Image();
+    // The mask's own fetch mode, so that the icon's mask finds this one loaded.
+    img.crossOrigin = 'anonymous';
+    img.src = heartFillIcon;
   }, [favourable]);
   const rows = c.meterList;
   const count = rows.length >= 10 ? rows.length + 1 : rows.length;
