@@ -116,6 +116,24 @@ describe('MeterSqliteRepositoryImpl', () => {
     expect(log).toContain('err create Meter');
   });
 
+  it('a page written whole keeps what row-by-row writes gave: a later copy of an id wins, rows without one numbered in order', async () => {
+    const page = [
+      meter({ id: 5, alias: 'first' }),
+      meter({ alias: 'no id a' }),
+      meter({ id: 5, alias: 'second' }),
+      meter({ alias: 'no id b' }),
+      ...Array.from({ length: 80 }, (_, i) => meter({ id: 100 + i, alias: `m${i}` })),
+    ];
+    expect(await repo.replaceAll(page, SHOW)).toMatchObject({ statusCode: 200, data: true });
+    const rows = await rawRows('SELECT id, alias FROM meters_show ORDER BY id');
+    expect(rows.slice(0, 3)).toEqual([
+      { id: 5, alias: 'second' },
+      { id: 6, alias: 'no id a' },
+      { id: 7, alias: 'no id b' },
+    ]);
+    expect(rows.slice(3).map((r) => r.id)).toEqual(Array.from({ length: 80 }, (_, i) => 100 + i));
+  });
+
   it('answers 200 with an empty list for an empty table', async () => {
     expect(await repo.getList(SqliteTableType.METER_PAYMENT)).toMatchObject({ statusCode: 200, data: [] });
   });

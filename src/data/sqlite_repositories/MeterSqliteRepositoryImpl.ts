@@ -6,7 +6,8 @@ import type { MeterSqliteRepository } from '../../domain/sqlite_repositories/Met
 import { MeterDetailModel } from '../models/MeterDetailModel';
 import { ResponseModel } from '../models/ResponseModel';
 import { MeterQuery } from '../sqlite_query/MeterQuery';
-import type { ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
+import type { MeterCacheRow, ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
+import type { SqlExecutor } from '../../platform/sqlDatabase/SqlDatabase';
 
 function tableName(table: SqliteTableType): string {
   if (!SqliteTableType.isMember(table)) throw new TypeError(`Not a meter cache table: ${String(table)}`);
@@ -43,6 +44,19 @@ function flagOrder(a: unknown, b: unknown): number {
   return (a as string) > (b as string) ? -1 : 1;
 }
 const ascii = (value: unknown) => value === null || /^[\x20-\x7e]*$/.test(value as string);
+
+/** Rows per INSERT: their values stay within the 999 a statement may bind in older SQLite builds (phones). */
+const ROWS_PER_INSERT = Math.floor(999 / MeterQuery.columns.length);
+
+/** Writes `rows` (each of every column) with one statement, replacing rows of the same id, in their order. */
+function insertRows(txn: SqlExecutor, table: string, rows: readonly MeterCacheRow[]): Promise<void> {
+  const columns = MeterQuery.columns;
+  const values = `(${columns.map(() => '?').join(', ')})`;
+  return txn.execute(
+    `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${rows.map(() => values).join(', ')}`,
+    rows.flatMap((row) => columns.map((c) => row[c])),
+  );
+}
 
 /** A client that creates the cache tables of this repository when it opens the database. */
 const cacheClient = () => new SqliteClient(MeterQuery.createStatements);
@@ -88,13 +102,20 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
       await db.transaction(async (txn) => {
         await client.ensurePayFlag(txn, name);
         await txn.delete(name);
-        for (const row of rows) {
-          try {
-            await txn.insert(name, row, 'replace');
-          } catch (error) {
-            // One bad row is left out, as a single write would leave it; the rest of the page is kept.
-            LogExtension.addLog('err create Meter');
-            LogExtension.addLog(String(error));
+        try {
+          for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
+            await insertRows(txn, name, rows.slice(i, i + ROWS_PER_INSERT));
+          }
+        } catch {
+          // A bad row fails its whole statement, which SQLite undoes alone: row by row, only that one is left out.
+          for (const row of rows) {
+            try {
+              await txn.insert(name, row, 'replace');
+            } catch (error) {
+              // One bad row is left out, as a single write would leave it; the rest of the page is kept.
+              LogExtension.addLog('err create Meter');
+              LogExtension.addLog(String(error));
+            }
           }
         }
       });
