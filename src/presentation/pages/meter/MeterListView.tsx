@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SwipeRow } from '../../widgets/meter/SwipeRow';
 import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
 import { tr } from '../../../framework/i18n';
@@ -81,7 +81,8 @@ export function confirmDialog(
  * own to load, which would otherwise come between a list's answer and its first rows.
  */
 export function useFirstRowIcons(): void {
-  useEffect(() => {
+  // Before the screen's first paint, which is long: its lists may be asked for and answered before it ends.
+  useLayoutEffect(() => {
     const images = firstRowIcons.map((src) => {
       const img = new Image();
       // The masks' own fetch mode, so that the rows' masks find these loaded.
