@@ -43,6 +43,8 @@ function createStatement(type: SqliteTableType): string {
 /** The CREATE statements of the meter cache, built once on first use. */
 export const MeterQuery = {
   columns: Object.freeze(columnDefinitions.map(([c]) => c)) as readonly string[],
+  /** Each column's declared type, by its name. */
+  columnTypes: new Map(columnDefinitions) as ReadonlyMap<string, string>,
 
   get createShowTable(): string {
     return createStatement(SqliteTableType.METER_SHOW);

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogExtension } from '../../core/extensions/LogExtension';
 import { SqliteClient } from '../../core/services/SqliteClient';
@@ -115,6 +116,24 @@ describe('MeterSqliteRepositoryImpl', () => {
     expect(log).toContain('err create Meter');
   });
 
+  it('a page written whole keeps what row-by-row writes gave: a later copy of an id wins, rows without one numbered in order', async () => {
+    const page = [
+      meter({ id: 5, alias: 'first' }),
+      meter({ alias: 'no id a' }),
+      meter({ id: 5, alias: 'second' }),
+      meter({ alias: 'no id b' }),
+      ...Array.from({ length: 80 }, (_, i) => meter({ id: 100 + i, alias: `m${i}` })),
+    ];
+    expect(await repo.replaceAll(page, SHOW)).toMatchObject({ statusCode: 200, data: true });
+    const rows = await rawRows('SELECT id, alias FROM meters_show ORDER BY id');
+    expect(rows.slice(0, 3)).toEqual([
+      { id: 5, alias: 'second' },
+      { id: 6, alias: 'no id a' },
+      { id: 7, alias: 'no id b' },
+    ]);
+    expect(rows.slice(3).map((r) => r.id)).toEqual(Array.from({ length: 80 }, (_, i) => 100 + i));
+  });
+
   it('answers 200 with an empty list for an empty table', async () => {
     expect(await repo.getList(SqliteTableType.METER_PAYMENT)).toMatchObject({ statusCode: 200, data: [] });
   });
@@ -223,6 +242,54 @@ describe('MeterSqliteRepositoryImpl', () => {
     expect(await repo.updateHighBillPercent(1, 2.5, SHOW)).toMatchObject({ statusCode: 500 });
     expect((await repo.getData(Number.NaN, SHOW)).statusCode).toBe(500);
     expect(await rawRows("SELECT name FROM sqlite_master WHERE name = 'meters_show'")).toHaveLength(1);
+  });
+});
+
+describe('the list of a page told without reading the table', () => {
+  const full = (id: number, isOwner?: string, isFavorite?: string) =>
+    meter({
+      id,
+      isOwner,
+      isFavorite,
+      alias: `บ้าน ${id} "a'b;"`,
+      name: 'ผู้ใช้ไฟ 😀',
+      ca: `0${id}`,
+      dueDate: dayjs('2026-03-01T10:30:00.250+07:00'),
+      paymentAmount: 1234.5,
+      highBillPercent: 40,
+      lat: 13.75,
+      lng: 100,
+      maintainBill: true,
+      payFlag: 'Y',
+    });
+  it.each([
+    [
+      'flags in every order, NULL and empty ones, every kind of column',
+      [
+        full(6, 'N', 'Y'),
+        full(3, 'Y', 'N'),
+        full(9, undefined, 'Y'),
+        full(1, 'N', 'N'),
+        full(4, 'Y', 'Y'),
+        full(2, '', 'Y'),
+        full(8, 'N', undefined),
+      ],
+      true,
+    ],
+    ['a row without an id, which the table numbers', [full(2), meter({ alias: 'no id' })], false],
+    ['one id twice, which the table keeps once', [full(2, 'Y'), full(2, 'N')], false],
+    ['a flag of non-ASCII text', [full(1, 'ใช่'), full(2, 'Y')], false],
+    ['a text holding a NUL', [meter({ id: 1, alias: 'a\0b' })], false],
+    ['a lone surrogate, which the table cannot hold', [meter({ id: 1, alias: 'a\ud800' })], false],
+    ['a fraction in a whole-number column', [meter({ id: 1, highBillPercent: 12.5 })], false],
+    ['a number in a text column', [meter({ id: 1, alias: 5 as never })], false],
+    ['a fraction as the id', [meter({ id: 1.5 })], false],
+  ])('%s: the same list as the table gives, or none', async (_, page, told) => {
+    const listed = repo.listOf(page);
+    await repo.replaceAll(page, SHOW);
+    const read = await repo.getList(SHOW);
+    if (told) expect(listed).toEqual(read.data);
+    else expect(listed).toBeUndefined();
   });
 });
 

@@ -6,7 +6,8 @@ import type { MeterSqliteRepository } from '../../domain/sqlite_repositories/Met
 import { MeterDetailModel } from '../models/MeterDetailModel';
 import { ResponseModel } from '../models/ResponseModel';
 import { MeterQuery } from '../sqlite_query/MeterQuery';
-import type { ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
+import type { MeterCacheRow, ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
+import type { SqlExecutor } from '../../platform/sqlDatabase/SqlDatabase';
 
 function tableName(table: SqliteTableType): string {
   if (!SqliteTableType.isMember(table)) throw new TypeError(`Not a meter cache table: ${String(table)}`);
@@ -25,6 +26,36 @@ function text(value: string, what: string): string {
 
 function answer<T>(statusCode: number, data?: T): ResponseModel<T> {
   return new ResponseModel<T>({ statusCode, data });
+}
+
+/** Whether `value` comes back from a column of `type` as it went in: no conversion by the column, no lost text. */
+function keptAsIs(value: unknown, type: string): boolean {
+  if (value === null) return true;
+  if (type === 'TEXT') return typeof value === 'string' && !/[\0\p{Cs}]/u.test(value);
+  if (typeof value !== 'number' || !Number.isFinite(value) || Object.is(value, -0)) return false;
+  return type === 'REAL' || Number.isSafeInteger(value);
+}
+
+/** The list's order (`ORDER BY ... DESC` puts NULL last) for flags of plain ASCII text. */
+function flagOrder(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === null) return 1;
+  if (b === null) return -1;
+  return (a as string) > (b as string) ? -1 : 1;
+}
+const ascii = (value: unknown) => value === null || /^[\x20-\x7e]*$/.test(value as string);
+
+/** Rows per INSERT: their values stay within the 999 a statement may bind in older SQLite builds (phones). */
+const ROWS_PER_INSERT = Math.floor(999 / MeterQuery.columns.length);
+
+/** Writes `rows` (each of every column) with one statement, replacing rows of the same id, in their order. */
+function insertRows(txn: SqlExecutor, table: string, rows: readonly MeterCacheRow[]): Promise<void> {
+  const columns = MeterQuery.columns;
+  const values = `(${columns.map(() => '?').join(', ')})`;
+  return txn.execute(
+    `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${rows.map(() => values).join(', ')}`,
+    rows.flatMap((row) => columns.map((c) => row[c])),
+  );
 }
 
 /** A client that creates the cache tables of this repository when it opens the database. */
@@ -71,13 +102,20 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
       await db.transaction(async (txn) => {
         await client.ensurePayFlag(txn, name);
         await txn.delete(name);
-        for (const row of rows) {
-          try {
-            await txn.insert(name, row, 'replace');
-          } catch (error) {
-            // One bad row is left out, as a single write would leave it; the rest of the page is kept.
-            LogExtension.addLog('err create Meter');
-            LogExtension.addLog(String(error));
+        try {
+          for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
+            await insertRows(txn, name, rows.slice(i, i + ROWS_PER_INSERT));
+          }
+        } catch {
+          // A bad row fails its whole statement, which SQLite undoes alone: row by row, only that one is left out.
+          for (const row of rows) {
+            try {
+              await txn.insert(name, row, 'replace');
+            } catch (error) {
+              // One bad row is left out, as a single write would leave it; the rest of the page is kept.
+              LogExtension.addLog('err create Meter');
+              LogExtension.addLog(String(error));
+            }
           }
         }
       });
@@ -107,6 +145,35 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
       LogExtension.addLog(message);
       if (!SqliteClient.isSqlError(error)) console.log(message);
       return answer<MeterDetailModel[]>(failed, []);
+    }
+  }
+
+  listOf(meters: readonly ReqMeterDetailModel[]): MeterDetailModel[] | undefined {
+    const rows = meters.map((m) => m.toMap() as Record<string, unknown>);
+    const ids = new Set<unknown>();
+    for (const row of rows) {
+      const keys = Object.keys(row);
+      if (keys.length !== MeterQuery.columnTypes.size) return undefined;
+      for (const key of keys) {
+        const type = MeterQuery.columnTypes.get(key);
+        if (type === undefined || !keptAsIs(row[key], type)) return undefined;
+      }
+      if (row.id === null || ids.has(row.id) || !ascii(row.isOwner) || !ascii(row.isFavorite))
+        return undefined;
+      ids.add(row.id);
+    }
+    // As getList orders the table: owned first, then favourites, then by id.
+    rows.sort(
+      (a, b) =>
+        flagOrder(a.isOwner, b.isOwner) ||
+        flagOrder(a.isFavorite, b.isFavorite) ||
+        (a.id as number) - (b.id as number),
+    );
+    try {
+      return rows.map((row) => MeterDetailModel.fromMap(row));
+    } catch {
+      // getList fails on such a row: only the table can say how.
+      return undefined;
     }
   }
 

@@ -12,6 +12,11 @@ export interface MeterSqliteRepository {
   /** Empties the table and writes these rows, all in one transaction. */
   replaceAll(meters: readonly ReqMeterDetailModel[], table: SqliteTableType): Promise<ResponseModel<boolean>>;
   getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>>;
+  /**
+   * The rows `getList` gives for a table holding exactly `meters`, told without reading it; undefined where only the
+   * table can tell (a row without an id, one id twice, a value the table would give back in another form).
+   */
+  listOf(meters: readonly ReqMeterDetailModel[]): MeterDetailModel[] | undefined;
   getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>>;
   deleteAll(table: SqliteTableType): Promise<ResponseModel<boolean>>;
   deleteById(id: number, table: SqliteTableType): Promise<ResponseModel<boolean>>;

@@ -92,6 +92,18 @@ describe('GetMeterListUseCase', () => {
     expect(await ids(HOME)).toEqual([5, 1, 3]);
   });
 
+  it.each([
+    ['rows with their own ids: not read back', [meter(2, 'N'), meter(1)], [1, 2], 0],
+    ['a row without an id: read back, numbered by the table', [meter(2), { alias: 'x' }], [2, 3], 1],
+  ])('page 1 from the server, %s; the rows as the table lists them', async (_, list, listed, readsAfter) => {
+    const reads = vi.spyOn(cache, 'getList');
+    const res = await useCase(serverOf(page(list))).call([req(1, false), HOME]);
+    expect(idsOf(res)).toEqual(listed);
+    // The one read before the request is the check for cached rows.
+    expect(reads).toHaveBeenCalledTimes(1 + readsAfter);
+    expect(await ids(HOME)).toEqual(listed);
+  });
+
   it('page 1 without the cache replaces every row of the table, and only of that table', async () => {
     await seed(HOME, 1, 2);
     await seed(SHOW, 1, 2);

@@ -53,13 +53,14 @@ export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel
             `The meter list failed: ${answer.statusCode ?? 'no status'} ${answer.errorKey ?? ''} ${answer.message ?? ''}`.trim(),
           );
         }
-        const meters = answer.data;
+        const rows = answer.data.map((meter) => ReqMeterDetailModel.fromMeterDetail(meter));
         const read = await exclusive(table, async () => {
-          await this.sqlite.replaceAll(
-            meters.map((meter) => ReqMeterDetailModel.fromMeterDetail(meter)),
-            table,
-          );
-          return this.sqlite.getList(table);
+          const written = await this.sqlite.replaceAll(rows, table);
+          // The table holds exactly these rows: what it lists is known without reading them back.
+          const listed = written.statusCode === StatusCodeEnum.OK_200 ? this.sqlite.listOf(rows) : undefined;
+          return listed
+            ? new ResponseModel({ statusCode: StatusCodeEnum.OK_200, data: listed })
+            : this.sqlite.getList(table);
         });
         return this.finish(result, read);
       }

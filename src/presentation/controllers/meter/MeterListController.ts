@@ -17,6 +17,7 @@ import type { CreateMeterSqliteUseCase } from '../../../domain/usecases/meter_sq
 import type { DeleteMeterByIdSqliteUseCase } from '../../../domain/usecases/meter_sqlite/DeleteMeterByIdSqliteUseCase';
 import type { GetMeterSqliteUseCase } from '../../../domain/usecases/meter_sqlite/GetMeterSqliteUseCase';
 import { Controller } from '../../../framework/Controller';
+import { afterNextFrame } from '../../../framework/frame';
 import { loadingOverlay } from '../../../framework/LoadingOverlay';
 import { ScreenState } from '../../../framework/ScreenState';
 import { SnackbarCustom, SnackStatus } from '../../widgets/snackbar_custom/SnackbarCustom';
@@ -149,9 +150,11 @@ export abstract class MeterListController extends Controller {
       const base = page === 1 ? [] : this.meterList;
       this.set({ meterList: uniqueById(base, items), pageModel: answer.pageInfo ?? null });
       if (useCache && page === 1) {
-        // The server's page 1 follows at once and replaces these rows; it counts its own people.
+        // The server's page 1 follows once these rows are drawn and replaces them; it counts its own people.
         this.set({ isUpdatingData: true, canLoadMore: true });
         this.state.setSuccess(this.meterList);
+        await new Promise<void>((drawn) => afterNextFrame(drawn));
+        if (stale()) return;
         await this.loadPage(1, false);
         return;
       }

@@ -193,6 +193,24 @@ describe('the people counts', () => {
   }
   const counts = (c: { meterList: MeterDetailModel[] }) => c.meterList.map((m) => m.countOtherAdded ?? 0);
 
+  it('asks the server for page 1 only once the cached rows have been drawn', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('document', { hidden: false });
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+    try {
+      uc.getList.mockResolvedValueOnce(page([1, 2])).mockResolvedValueOnce(page([1, 2, 3]));
+      const c = shown();
+      const loading = c.getMeter('Y', 1, true);
+      await vi.waitFor(() => expect(c.isUpdatingData).toBe(true));
+      expect([ids(c), uc.getList.mock.calls.length]).toEqual([[1, 2], 1]);
+      for (const frame of frames.splice(0)) frame();
+      await loading;
+      expect([ids(c), uc.getList.mock.calls.length, c.isUpdatingData]).toEqual([[1, 2, 3], 2, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('the rows show before any count answers; the counts follow, at most four asked at a time', async () => {
     uc.getList.mockResolvedValueOnce(owned([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     const counted = heldCounts();

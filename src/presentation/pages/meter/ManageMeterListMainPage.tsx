@@ -5,11 +5,13 @@ import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { MaintainForMainPage } from '../maintain/MaintainForMainPage';
 import { ManageMeterTabs } from './ManageMeterTabs';
+import { useFirstRowIcons } from './MeterListView';
 import { ManageMeterControllerKey } from '../../controllers/main/MainSlots';
 
 /** The signed-in body of the main page's meters tab. */
 const ManageMeterListMainPage = observer(function ManageMeterListMainPage() {
   const c = useFind(ManageMeterControllerKey);
+  useFirstRowIcons();
   return (
     <div className="meter-manage-body layout-fill" data-testid="manage-meter-tab">
       {renderScreenState(c.state, {

@@ -10,12 +10,14 @@ import { ContainerBox } from '../../widgets/layout/ContainerBox';
 import { Layout } from '../../widgets/layout/Layout';
 import { Appbar } from '../../widgets/layout/appbar/Appbar';
 import { ManageMeterTabs } from './ManageMeterTabs';
+import { useFirstRowIcons } from './MeterListView';
 import { ManageMeterControllerKey } from '../../controllers/main/MainSlots';
 import { tr } from '../../../framework/i18n';
 
 /** The meter management page of the more menu, with the add button. */
 const ManageMeterListPage = observer(function ManageMeterListPage() {
   const c = useFind(ManageMeterControllerKey);
+  useFirstRowIcons();
   return (
     <Layout
       physics="bouncing"

@@ -9,8 +9,8 @@ import { ScreenState } from '../../../framework/ScreenState';
 import type { MeterListController } from '../../controllers/meter/MeterListController';
 import { withFields } from '../../controllers/meter/MeterListController';
 import { loadTranslations, mount } from '../../widgets/widgetTestUtils';
-import { heartFillIcon } from '../../widgets/meter/MeterCardListWidget';
-import { MeterListView } from './MeterListView';
+import { heartFillIcon, heartIcon, userIcon } from '../../widgets/meter/MeterCardListWidget';
+import { eyeSlashIcon, MeterListView, useFirstRowIcons } from './MeterListView';
 
 beforeAll(() => loadTranslations('th'));
 
@@ -160,6 +160,34 @@ describe('the filled heart of a meter list', () => {
       );
       // Once per list, not once per row (StrictMode runs the effect twice).
       expect(new Set(loads.map((l) => l.join(' ')))).toEqual(new Set(loaded.map((l) => l.join(' '))));
+      m.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe("the first rows' icons of the meters screen", () => {
+  it('are loaded as the screen is shown, in the fetch mode of their masks, before any list has rows', () => {
+    const loads: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin = '';
+        set src(url: string) {
+          loads.push(`${url} ${this.crossOrigin}`);
+        }
+      },
+    );
+    try {
+      function Screen() {
+        useFirstRowIcons();
+        return null;
+      }
+      const m = mount(<Screen />);
+      expect(new Set(loads)).toEqual(
+        new Set([heartIcon, userIcon, eyeSlashIcon, heartFillIcon].map((src) => `${src} anonymous`)),
+      );
       m.unmount();
     } finally {
       vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SwipeRow } from '../../widgets/meter/SwipeRow';
 import type { MeterDetailModel } from '../../../data/models/MeterDetailModel';
 import { tr } from '../../../framework/i18n';
@@ -15,12 +15,19 @@ import { TintedIcon } from '../../widgets/display/TintedIcon';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
-import { heartFillIcon, MeterCardListWidget } from '../../widgets/meter/MeterCardListWidget';
+import {
+  heartFillIcon,
+  heartIcon,
+  MeterCardListWidget,
+  userIcon,
+} from '../../widgets/meter/MeterCardListWidget';
 import './meterList.css';
 
 export const eyeSlashIcon = 'assets/images/icons/icon-eye-slash.svg';
 export const eyeIcon = 'assets/images/icons/icon-eye.svg';
 export const deleteIcon = 'assets/images/icons/icon-trash.svg';
+/** The icons of the shown list's first rows (owned meters), and the filled heart of their first tap. */
+const firstRowIcons = [heartIcon, userIcon, eyeSlashIcon, heartFillIcon];
 
 /**
  * A confirmation without header: title, body, an outlined cancel and a filled confirm, a third of the screen wide
@@ -65,6 +72,25 @@ export function confirmDialog(
     if (id !== undefined) navigator.closeEntry({ id });
   };
   return shown;
+}
+
+/**
+ * Loads the first rows' icons with the meters screen, before its lists are asked for: each icon is a document of its
+ * own to load, which would otherwise come between a list's answer and its first rows.
+ */
+export function useFirstRowIcons(): void {
+  // Before the screen's first paint, which is long: its lists may be asked for and answered before it ends.
+  useLayoutEffect(() => {
+    const images = firstRowIcons.map((src) => {
+      const img = new Image();
+      // The masks' own fetch mode, so that the rows' masks find these loaded.
+      img.crossOrigin = 'anonymous';
+      img.src = src;
+      return img;
+    });
+    // Held while the screen is shown, so that they stay in the page's image cache.
+    return () => void images.length;
+  }, []);
 }
 
 export interface MeterListViewProps {
