@@ -2,8 +2,9 @@
 // - the payment history of one meter with 1,000 payments in one answer: route pushed → first rows drawn, a jump to
 //   the end of the list → its last row drawn, and a scroll step of one screen → drawn;
 // - the payment tab's list of 1,000 meters (pages of ten): each scroll to the end → its next painted frame, and the
-//   page's answer → its cards drawn (the whole wait, which holds the simulator's answer, is printed beside), the last
-//   page's own figure, then a jump from the top to the end of the full list → its last card drawn.
+//   page's answer → the painted frame that shows its first card below the last one (the wait from the scroll until
+//   the page's tenth card is in the list, which holds the simulator's answer and the scrolls on to it, is printed
+//   beside), the last page's own figure, then a jump from the top to the end of the full list → its last card drawn.
 // Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:log` builds it.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
@@ -103,7 +104,8 @@ for (let run = 0; run < RUNS; run++) {
     });
   await page.locator('[data-testid="payment-list-header"]').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid="payment-updating"]').waitFor({ state: 'detached', timeout: 30_000 });
-  // Each step: to the end, then until the next page's last card is in the list.
+  // Each step: to the end, then on until the next page's last card is in the list (a card is 281 px: the page's ten
+  // cards are three screens, reached by scrolling on).
   const {
     times: steps,
     firstFrames,
@@ -115,6 +117,10 @@ for (let run = 0; run < RUNS; run++) {
     const firstFrames = [];
     const afterAnswer = [];
     for (let loaded = 10; loaded < ${COUNT}; loaded += 10) {
+      // The next page shows when its first card is painted below the last one.
+      const shown = window.__painted(
+        () => !!document.querySelector('.list-box-row[data-index="' + loaded + '"] [data-testid="meter-card"]'),
+      );
       const t0 = performance.now();
       view.scrollTop = view.scrollHeight;
       await frame();
@@ -134,8 +140,9 @@ for (let run = 0; run < RUNS; run++) {
         }
       }
       times.push(performance.now() - t0);
+      const shownAt = await shown;
       const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('isPayment=Y')).pop();
-      afterAnswer.push(performance.now() - answer.responseEnd);
+      afterAnswer.push(shownAt - answer.responseEnd);
       if (${process.env.BENCH_DEBUG === '1'}) console.log('page', loaded / 10 + 1, Math.round(performance.now() - t0));
     }
     return { times, firstFrames, afterAnswer };
@@ -169,9 +176,10 @@ console.log(
 );
 console.log(
   `payment tab, ${COUNT} meters in pages of 10, CPU 4x slower: each scroll to the end: its next frame ` +
-    `${judged('payment tab, scroll to the next frame', tab.firstFrames, INTERACTION_MS)}, the next page drawn ` +
+    `${judged('payment tab, scroll to the next frame', tab.firstFrames, INTERACTION_MS)}, the next page's first card painted ` +
     `${judged('payment tab, next page after its answer', tab.pagesAfterAnswer, INTERACTION_MS)} after its answer ` +
-    `came (${ms(tab.pages)} from the scroll, the simulator's answer included: not judged), the last page ${ms(tab.lastPage)} ` +
+    `came (its tenth card in the list ${ms(tab.pages)} from the scroll, the simulator's answer and the scrolls on ` +
+    `to it included: not judged), the last page ${ms(tab.lastPage)} ` +
     `(${ms(tab.lastPageAfterAnswer)} after its answer came), ` +
     `a jump from the top to the last card ${judged('payment tab, jump to the last card', tab.jump, INTERACTION_MS)} ` +
     `(medians of ${RUNS} runs)`,
