@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadTranslations, mount, settle } from '../widgetTestUtils';
 import { ErrorBox } from './ErrorBox';
@@ -28,12 +27,6 @@ function stubPictures(present: (src: string) => boolean) {
   return asked;
 }
 
-/** Past the moment the page has for the icons' checks (a timer in jsdom), and what they set off. */
-async function afterIdle() {
-  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
-  await settle();
-}
-
 describe('iconDrawing', () => {
   it.each([
     ['assets/images/icons/a.SVG', 'card', 'vector'],
@@ -58,7 +51,7 @@ describe('MenuIcon', () => {
     const asked = stubPictures(() => exists);
     const m = mount(<MenuIcon icon={icon} kind="card" />);
     expect(m.container.querySelector('[data-testid="menu-icon-checking"]')).not.toBeNull();
-    await afterIdle();
+    await settle();
     expect(m.container.querySelector('.w-menu-icon')?.getAttribute('data-drawing')).toBe(drawing);
     const srcs = [...m.container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     if (drawing === 'logo') expect(srcs).toEqual(['assets/images/logo.png']);
@@ -78,7 +71,7 @@ describe('MenuIcon', () => {
         ))}
       </>,
     );
-    await afterIdle();
+    await settle();
     expect(many.container.querySelectorAll('[data-drawing="vector"]')).toHaveLength(30);
     const later = mount(<MenuIcon icon={icon} kind="card" />);
     expect(later.container.querySelector('[data-testid="menu-icon-checking"]')).toBeNull();
@@ -88,23 +81,9 @@ describe('MenuIcon', () => {
     later.unmount();
   });
 
-  it('asks about a picture only once the page is idle, and not at all for a card gone by then', async () => {
-    const asked = stubPictures(() => true);
-    const icon = 'assets/images/icons/idle.svg';
-    const gone = mount(<MenuIcon icon="assets/images/icons/gone.svg" kind="card" />);
-    gone.unmount();
-    const m = mount(<MenuIcon icon={icon} kind="card" />);
-    expect(asked).toEqual([]);
-    expect(m.container.querySelector('[data-testid="menu-icon-checking"]')).not.toBeNull();
-    await afterIdle();
-    expect(asked).toEqual([icon]);
-    expect(m.container.querySelector('.w-menu-icon')?.getAttribute('data-drawing')).toBe('vector');
-    m.unmount();
-  });
-
   it('the same base64 icon in a sub-menu row shows the app logo', async () => {
     const m = mount(<MenuIcon icon={PNG_BASE64} kind="tile" />);
-    await afterIdle();
+    await settle();
     expect([...m.container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       'assets/images/logo.png',
     ]);

@@ -63,23 +63,7 @@ function checkIcon(icon: string): Promise<boolean> {
   return pictureLoads(icon);
 }
 
-/**
- * Runs `ask` once the page has a moment: the cards are drawn (with their small Loading) first, and the pictures'
- * requests and answers do not hold the frame that shows them. Returns the cancel.
- */
-function whenIdle(ask: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(ask, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(ask, 0);
-  return () => clearTimeout(timer);
-}
-
 function iconExists(icon: string): Promise<boolean> {
-  // Cards asking in turn (each when the page is idle) find the answer of the first.
-  const known = checkedIcons.get(icon);
-  if (known !== undefined) return Promise.resolve(known);
   let asked = checkingIcons.get(icon);
   if (!asked) {
     asked = checkIcon(icon).then((ok) => {
@@ -103,14 +87,11 @@ export function MenuIcon({ icon, kind }: { icon: string | null | undefined; kind
     }
     let live = true;
     setPresent(null);
-    const cancel = whenIdle(() => {
-      iconExists(icon ?? '')
-        .then((ok) => live && setPresent(ok))
-        .catch(() => live && setPresent(false));
-    });
+    iconExists(icon ?? '')
+      .then((ok) => live && setPresent(ok))
+      .catch(() => live && setPresent(false));
     return () => {
       live = false;
-      cancel();
     };
   }, [icon]);
   if (present === null) {
