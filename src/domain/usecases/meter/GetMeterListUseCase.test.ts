@@ -73,8 +73,10 @@ describe('GetMeterListUseCase', () => {
   it('page 1 with the cache and three rows: no request, the rows in cache order with a page of them', async () => {
     await seed(HOME, 3, 1, 2);
     const server = serverOf(page([meter(9)]));
+    const reads = vi.spyOn(cache, 'getList');
     const res = await useCase(server).call([req(1, true), HOME]);
     expect(server.get).not.toHaveBeenCalled();
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(idsOf(res)).toEqual([1, 2, 3]);
     expect(res.statusCode).toBe(200);
     expect(res.pageInfo).toEqual({ total: 3, page: 1, size: 10, lastPage: 1 });
@@ -99,8 +101,8 @@ describe('GetMeterListUseCase', () => {
     const reads = vi.spyOn(cache, 'getList');
     const res = await useCase(serverOf(page(list))).call([req(1, false), HOME]);
     expect(idsOf(res)).toEqual(listed);
-    // The one read before the request is the check for cached rows.
-    expect(reads).toHaveBeenCalledTimes(1 + readsAfter);
+    // Without the cache the table is replaced unread: a read is only the read back.
+    expect(reads).toHaveBeenCalledTimes(readsAfter);
     expect(await ids(HOME)).toEqual(listed);
   });
 

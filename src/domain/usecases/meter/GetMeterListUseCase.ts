@@ -40,12 +40,16 @@ export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel
   async call([req, table]: [ReqGetMeterModel, SqliteTableType]): Promise<MeterList> {
     let result: MeterList = new ResponseModel<MeterDetailModel[]>({ data: [] });
     try {
-      const cached = await exclusive(table, () => this.sqlite.getList(table));
-      const rows = Array.isArray(cached.data) ? cached.data : [];
+      // The table is read only where its rows decide: a page 1 without the cache replaces them unread.
+      const cached =
+        req.page !== 1 || req.useCache === true
+          ? await exclusive(table, () => this.sqlite.getList(table))
+          : undefined;
+      const rows = Array.isArray(cached?.data) ? cached.data : [];
       if (req.page !== 1) {
         return rows.length > 0 ? await this.repository.getMeterList(req) : result;
       }
-      if (!(req.useCache === true && rows.length > 0)) {
+      if (!(cached && rows.length > 0)) {
         const answer = await this.repository.getMeterList(req);
         result = answer;
         if (answer.statusCode !== StatusCodeEnum.OK_200 || !Array.isArray(answer.data)) {
@@ -64,7 +68,8 @@ export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel
         });
         return this.finish(result, read);
       }
-      return this.finish(result, await exclusive(table, () => this.sqlite.getList(table)));
+      // The rows just read are the page: no second read of the whole table.
+      return this.finish(result, cached);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       console.log(`Error => ${text}`);
