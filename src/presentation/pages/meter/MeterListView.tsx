@@ -11,7 +11,7 @@ import type { MeterListController } from '../../controllers/meter/MeterListContr
 import { ErrorBox } from '../../widgets/display/ErrorBox';
 import { Loading } from '../../widgets/display/Loading';
 import { NotFound } from '../../widgets/display/NotFound';
-import { TintedIcon } from '../../widgets/display/TintedIcon';
+import { preloadTintedIcon, TintedIcon } from '../../widgets/display/TintedIcon';
 import { DialogCustomWidget } from '../../widgets/dialog/DialogCustomWidget';
 import { ListBox } from '../../widgets/layout/ListBox';
 import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
@@ -81,13 +81,7 @@ export function confirmDialog(
 export function useFirstRowIcons(): void {
   // Before the screen's first paint, which is long: its lists may be asked for and answered before it ends.
   useLayoutEffect(() => {
-    const images = firstRowIcons.map((src) => {
-      const img = new Image();
-      // The masks' own fetch mode, so that the rows' masks find these loaded.
-      img.crossOrigin = 'anonymous';
-      img.src = src;
-      return img;
-    });
+    const images = firstRowIcons.map(preloadTintedIcon);
     // Held while the screen is shown, so that they stay in the page's image cache.
     return () => void images.length;
   }, []);
@@ -156,11 +150,7 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
   const favourable = p.onFavorite !== undefined;
   useEffect(() => {
     // The filled heart's first tap would otherwise wait on its fetch before it can be drawn.
-    if (!favourable) return;
-    const img = new Image();
-    // The mask's own fetch mode, so that the icon's mask finds this one loaded.
-    img.crossOrigin = 'anonymous';
-    img.src = heartFillIcon;
+    if (favourable) preloadTintedIcon(heartFillIcon);
   }, [favourable]);
   const rows = c.meterList;
   const count = rows.length >= 10 ? rows.length + 1 : rows.length;
