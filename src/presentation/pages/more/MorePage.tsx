@@ -14,14 +14,16 @@ import { PullToRefresh } from '../../widgets/layout/PullToRefresh';
 import { MenuRows, PER_ROW } from './menuRows';
 import './more.css';
 
-/** A row of three cards: (412 − 16) / 3 wide at 0.9. */
-const ESTIMATED_ROW_HEIGHT = 147;
 /** A section's heading: a line of 24 px, 16 px above it and 8 below. */
 const HEADING_HEIGHT = 48;
 /** The grid's padding: each side, and above a section's first row and below its last. */
 const GRID_PADDING = 8;
 /** A card's width to its height. */
 const CELL_ASPECT = 0.9;
+/** A row of cards `width` wide. */
+const cardsHeight = (width: number) => (width - 2 * GRID_PADDING) / PER_ROW / CELL_ASPECT;
+/** A row of cards on a 412 px screen (147 px), until the screen's width is known. */
+const ESTIMATED_ROW_HEIGHT = Math.round(cardsHeight(412));
 
 /** The server's menu: per section its heading, then its entries in a grid of three; a pull loads it again. */
 const MorePage = observer(function MorePage() {
@@ -41,7 +43,7 @@ const MorePage = observer(function MorePage() {
     if (width <= 0) return undefined;
     const heights = {
       heading: HEADING_HEIGHT,
-      cards: (width - 2 * GRID_PADDING) / PER_ROW / CELL_ASPECT,
+      cards: cardsHeight(width),
       edge: GRID_PADDING,
     };
     return (index: number) => Math.round(rows.heightAt(index, heights));
