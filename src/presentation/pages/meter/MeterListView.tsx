@@ -28,6 +28,8 @@ export const eyeIcon = 'assets/images/icons/icon-eye.svg';
 export const deleteIcon = 'assets/images/icons/icon-trash.svg';
 /** The icons of the shown list's first rows (owned meters), and the filled heart of their first tap. */
 const firstRowIcons = [heartIcon, userIcon, eyeSlashIcon, heartFillIcon];
+/** A row as drawn: the meter's number, its name and the line of its heart and people count. */
+const ROW_HEIGHT = 102;
 
 /**
  * A confirmation without header: title, body, an outlined cancel and a filled confirm, a third of the screen wide
@@ -177,6 +179,7 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
               <div className="meter-list-rows">
                 <ListBox
                   count={count}
+                  estimatedRowHeight={ROW_HEIGHT}
                   builder={(i) => {
                     if (i >= rows.length) return <Footer key="footer" c={c} footer={p.footer} />;
                     const meter = rows[i];

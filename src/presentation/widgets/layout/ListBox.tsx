@@ -40,10 +40,6 @@ export function ListBox({ builder, count, estimatedRowHeight, estimatedRowHeight
   const [place, setPlace] = useState<Place | undefined>(undefined);
   // The room beyond the viewport is built after the first paint, so that the first screen waits only on its rows.
   const [overscanOn, setOverscanOn] = useState(false);
-  // Rows that can show before the list knows its view: as many as fill the window.
-  const [firstScreenRows] = useState(() =>
-    Math.ceil(window.innerHeight / (estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT)),
-  );
 
   // The list is one section of a scroll view it does not own: find that view, where the list starts in it and how
   // tall it is, in one pass once the list is in the document.
@@ -104,23 +100,10 @@ export function ListBox({ builder, count, estimatedRowHeight, estimatedRowHeight
   });
 
   if (place === undefined) {
-    // Not yet looked up: the rows of a first screen at their estimated places, so that the layout that finds the
-    // list's place lays them out too, and the rows drawn next are these same ones.
+    // Not yet looked up: no rows yet. Its place is found before the first paint, and then only the rows in view
+    // are built and laid out; rows guessed from the window would lay out the ones below the view too.
     const rowHeight = estimatedRowHeight ?? ESTIMATED_ROW_HEIGHT;
-    return (
-      <div className="list-box list-box-windowed" ref={listRef} style={{ height: count * rowHeight }}>
-        {Array.from({ length: Math.min(count, firstScreenRows) }, (_, i) => (
-          <div
-            className="list-box-row"
-            key={i}
-            data-index={i}
-            style={{ transform: `translateY(${i * rowHeight}px)` }}
-          >
-            <ListBoxRow builder={builder} index={i} />
-          </div>
-        ))}
-      </div>
-    );
+    return <div className="list-box list-box-windowed" ref={listRef} style={{ height: count * rowHeight }} />;
   }
   if (scroller === null) {
     // In no scroll view: nothing limits what is visible, so every row is built.
