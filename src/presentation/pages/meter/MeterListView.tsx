@@ -145,9 +145,18 @@ export const MeterListView = observer(function MeterListView(p: MeterListViewPro
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const listen = () => watcher.onScroll(el);
+    // Once the list has built the rows of the new position: the end of the last page finds its footer built
+    // while there was more to load, so that it turns to "no more" instead of being built empty after the end.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const listen = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => watcher.onScroll(el), 0);
+    };
     el.addEventListener('scroll', listen, { passive: true });
-    return () => el.removeEventListener('scroll', listen);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', listen);
+    };
   }, [watcher]);
   const favourable = p.onFavorite !== undefined;
   useEffect(() => {
