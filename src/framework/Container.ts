@@ -53,6 +53,9 @@ export class Container {
   private readonly versions = new Map<Key<unknown>, number>();
   private bindingOwner: number | null = null;
   private scope: OwnerScope = noScope;
+  /** While a view looks something up: the controllers made meanwhile, which wait for that view to be committed. */
+  private madeForView: Controller[] | null = null;
+  private readonly heldForView = new WeakMap<object, Controller[]>();
 
   /** @internal the navigator tells the container which page is current */
   setScope(scope: OwnerScope): void {
@@ -112,9 +115,43 @@ export class Container {
       if (!reg.factory) throw new Error(`${keyName(key)} has no factory`);
       const instance = reg.factory();
       this.install(reg, instance);
-      if (instance instanceof Controller) instance._start(this.scope.capture());
+      if (instance instanceof Controller) {
+        const held = this.madeForView !== null;
+        instance._start(this.scope.capture(), held);
+        if (held) this.madeForView!.push(instance);
+      }
     }
     return reg.instance as T;
+  }
+
+  /**
+   * `find` for a view while it renders. A controller made by it (or by what it makes) gets ready only after the
+   * frame that follows `shown(instance)`, the view's commit: a render can end long before its commit (a part of it
+   * still loading), and a controller that loads its data before its view is on screen makes that data wait for
+   * the view.
+   */
+  findForView<T>(key: Key<T>): T {
+    const outer = this.madeForView;
+    const made: Controller[] = [];
+    this.madeForView = made;
+    try {
+      const instance = this.find(key);
+      if (made.length > 0 && typeof instance === 'object' && instance !== null)
+        this.heldForView.set(instance, [...(this.heldForView.get(instance) ?? []), ...made]);
+      return instance;
+    } finally {
+      this.madeForView = outer;
+    }
+  }
+
+  /** The view showing `instance` is committed: it, and what was made for it, get ready after the next frame. */
+  shown(instance: unknown): void {
+    if (instance instanceof Controller) instance._release();
+    if (typeof instance !== 'object' || instance === null) return;
+    const held = this.heldForView.get(instance);
+    if (!held) return;
+    this.heldForView.delete(instance);
+    for (const controller of held) controller._release();
   }
 
   /**

@@ -11,6 +11,7 @@ type Listener = () => void;
 export abstract class Controller {
   private _closed = false;
   private _ready = false;
+  private _heldReady: Run | undefined;
   private _listeners = new Map<string | null, Set<Listener>>();
 
   /** True once the controller was removed: late answers must be ignored. */
@@ -43,9 +44,21 @@ export abstract class Controller {
     return () => void set.delete(listener);
   }
 
-  /** @internal called by the container; `run` keeps the page scope the controller was made in */
-  _start(run: Run = (fn) => fn()): void {
+  /**
+   * @internal called by the container; `run` keeps the page scope the controller was made in. A `held` controller
+   * gets ready only once `_release` says that its view is committed.
+   */
+  _start(run: Run = (fn) => fn(), held = false): void {
     settle(this.onInit());
+    if (held) this._heldReady = run;
+    else this._startReadyOnly(run);
+  }
+
+  /** @internal the view of a held controller is committed */
+  _release(): void {
+    const run = this._heldReady;
+    if (!run) return;
+    this._heldReady = undefined;
     this._startReadyOnly(run);
   }
 

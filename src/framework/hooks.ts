@@ -48,12 +48,13 @@ export function useFind<T>(key: Key<T>): T {
     if (last.current !== undefined && (leaving || !container.isRegistered(key))) return last.current;
     // The first lookup makes the registered object, as the registration asks, for this page: a render that React
     // repeats or throws away finds that same instance again, owned by the page, so nothing is left over.
-    last.current = inPage(id, () => container.find(key));
+    last.current = inPage(id, () => container.findForView(key));
     return last.current;
   }, [key, id, version]);
   // Made while another page was on top, it would leave with that page while this one still shows it.
   useLayoutEffect(() => {
     if (id) container.claim(instance, id);
+    container.shown(instance);
   }, [instance, id]);
   return instance;
 }

@@ -189,6 +189,33 @@ function suspendingPart() {
   return { Part, release: () => release() };
 }
 
+describe('a controller made by a view as it renders', () => {
+  class Loader extends Controller {
+    static readies = 0;
+    override onReady() {
+      Loader.readies++;
+    }
+  }
+
+  it('gets ready only after the view is on screen, not while a part beside it still loads', async () => {
+    Loader.readies = 0;
+    container.lazyPut(Loader, () => new Loader());
+    const { Part, release } = suspendingPart();
+    const { el } = mountInPage(function Lists() {
+      useFind(Loader);
+      return <Part />;
+    });
+    // Frames pass while the part loads: the controller is made, but its view is not shown yet.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect([container.isMade(Loader), Loader.readies]).toEqual([true, 0]);
+    await act(async () => release());
+    await revealed();
+    expect(el.querySelector('[data-testid="part"]')).not.toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(Loader.readies).toBe(1);
+  });
+});
+
 describe('a view-scoped controller (the tests mount under StrictMode)', () => {
   beforeEach(() => {
     Counted.made = [];
