@@ -104,6 +104,23 @@ describe('MeterSqliteRepositoryImpl', () => {
     expect(await rawRows('SELECT alias FROM meters_hidden')).toEqual([{ alias: 'other table' }]);
   });
 
+  it('a page written once it is drawn keeps its turn: a delete and a read asked meanwhile come after it', async () => {
+    await repo.create(meter({ id: 1, alias: 'old' }), SHOW);
+    let drawn!: () => void;
+    const written = repo.replaceAll(
+      [meter({ id: 2 }), meter({ id: 3 })],
+      SHOW,
+      new Promise<void>((done) => (drawn = done)),
+    );
+    const deleted = repo.deleteById(3, SHOW);
+    const read = repo.getList(SHOW);
+    await new Promise((r) => setTimeout(r, 0));
+    expect((await rawRows('SELECT id FROM meters_show')).map((r) => r.id)).toEqual([1]);
+    drawn();
+    await Promise.all([written, deleted]);
+    expect(((await read).data as { id?: number }[]).map((m) => m.id)).toEqual([2]);
+  });
+
   it('a row of the page that cannot be written is left out; the rest is kept, still with one save', async () => {
     await repo.getList(SHOW); // opened, with its tables made
     const saves = fake.store.saves;

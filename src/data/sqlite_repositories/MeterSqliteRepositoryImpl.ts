@@ -61,91 +61,115 @@ function insertRows(txn: SqlExecutor, table: string, rows: readonly MeterCacheRo
 /** A client that creates the cache tables of this repository when it opens the database. */
 const cacheClient = () => new SqliteClient(MeterQuery.createStatements);
 
+// The work on each table, in the order it was asked for, one piece at a time: a page that is written once it is
+// drawn holds its place ahead of what is asked for meanwhile (a delete, a favourite, a read).
+const turns = new Map<SqliteTableType, Promise<unknown>>();
+
+function inTurn<T>(table: SqliteTableType, step: () => Promise<T>): Promise<T> {
+  const run = (turns.get(table) ?? Promise.resolve()).then(step, step);
+  const done = run.catch(() => {});
+  turns.set(table, done);
+  void done.then(() => {
+    if (turns.get(table) === done) turns.delete(table);
+  });
+  return run;
+}
+
+/** Resolves once the work asked for so far on every meter table has ended. */
+export async function meterTablesSettled(): Promise<void> {
+  await Promise.all([...turns.values()]);
+}
+
 const ok = StatusCodeEnum.OK_200;
 const failed = StatusCodeEnum.INTERNAL_SERVERERROR_500;
 
 /** The only reader and writer of the meter cache rows. Every error becomes a 500 answer; nothing is thrown. */
 export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
-  async create(
-    meter: ReqMeterDetailModel,
-    table: SqliteTableType,
-  ): Promise<ResponseModel<boolean | unknown[]>> {
-    try {
-      const client = cacheClient();
-      const db = await client.getDatabase();
-      const name = tableName(table);
-      const row = meter.toMap();
-      // One transaction, so that two writers to an old table cannot both try to add payFlag.
-      const id = await db.transaction(async (txn) => {
-        await client.ensurePayFlag(txn, name);
-        return txn.insert(name, row, 'replace');
-      });
-      console.log(`==> ${id}`);
-      return answer(ok, true);
-    } catch (error) {
-      LogExtension.addLog('err create Meter');
-      LogExtension.addLog(String(error));
-      return answer<boolean | unknown[]>(failed, SqliteClient.isSqlError(error) ? [] : false);
-    }
+  create(meter: ReqMeterDetailModel, table: SqliteTableType): Promise<ResponseModel<boolean | unknown[]>> {
+    return inTurn(table, async () => {
+      try {
+        const client = cacheClient();
+        const db = await client.getDatabase();
+        const name = tableName(table);
+        const row = meter.toMap();
+        // One transaction, so that two writers to an old table cannot both try to add payFlag.
+        const id = await db.transaction(async (txn) => {
+          await client.ensurePayFlag(txn, name);
+          return txn.insert(name, row, 'replace');
+        });
+        console.log(`==> ${id}`);
+        return answer(ok, true);
+      } catch (error) {
+        LogExtension.addLog('err create Meter');
+        LogExtension.addLog(String(error));
+        return answer<boolean | unknown[]>(failed, SqliteClient.isSqlError(error) ? [] : false);
+      }
+    });
   }
 
-  async replaceAll(
+  replaceAll(
     meters: readonly ReqMeterDetailModel[],
     table: SqliteTableType,
+    after?: Promise<unknown>,
   ): Promise<ResponseModel<boolean>> {
-    try {
-      const client = cacheClient();
-      const db = await client.getDatabase();
-      const name = tableName(table);
-      const rows = meters.map((m) => m.toMap());
-      // One transaction for the whole page: the browser saves its database image once, not once per row.
-      await db.transaction(async (txn) => {
-        await client.ensurePayFlag(txn, name);
-        await txn.delete(name);
-        try {
-          for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
-            await insertRows(txn, name, rows.slice(i, i + ROWS_PER_INSERT));
-          }
-        } catch {
-          // A bad row fails its whole statement, which SQLite undoes alone: row by row, only that one is left out.
-          for (const row of rows) {
-            try {
-              await txn.insert(name, row, 'replace');
-            } catch (error) {
-              // One bad row is left out, as a single write would leave it; the rest of the page is kept.
-              LogExtension.addLog('err create Meter');
-              LogExtension.addLog(String(error));
+    return inTurn(table, async () => {
+      try {
+        await after;
+        const client = cacheClient();
+        const db = await client.getDatabase();
+        const name = tableName(table);
+        const rows = meters.map((m) => m.toMap());
+        // One transaction for the whole page: the browser saves its database image once, not once per row.
+        await db.transaction(async (txn) => {
+          await client.ensurePayFlag(txn, name);
+          await txn.delete(name);
+          try {
+            for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
+              await insertRows(txn, name, rows.slice(i, i + ROWS_PER_INSERT));
+            }
+          } catch {
+            // A bad row fails its whole statement, which SQLite undoes alone: row by row, only that one is left out.
+            for (const row of rows) {
+              try {
+                await txn.insert(name, row, 'replace');
+              } catch (error) {
+                // One bad row is left out, as a single write would leave it; the rest of the page is kept.
+                LogExtension.addLog('err create Meter');
+                LogExtension.addLog(String(error));
+              }
             }
           }
-        }
-      });
-      console.log(`==> ${rows.length}`);
-      return answer(ok, true);
-    } catch (error) {
-      LogExtension.addLog('err create Meter');
-      LogExtension.addLog(String(error));
-      return answer(failed, false);
-    }
+        });
+        console.log(`==> ${rows.length}`);
+        return answer(ok, true);
+      } catch (error) {
+        LogExtension.addLog('err create Meter');
+        LogExtension.addLog(String(error));
+        return answer(failed, false);
+      }
+    });
   }
 
-  async getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>> {
-    try {
-      const db = await cacheClient().getDatabase();
-      const rows = await db.rawQuery(
-        `SELECT * FROM ${tableName(table)} AS MT ORDER BY MT.isOwner DESC, MT.isFavorite DESC, MT.id ASC`,
-      );
-      return answer(
-        ok,
-        rows.map((row) => MeterDetailModel.fromMap(row)),
-      );
-    } catch (error) {
-      const message = String(error);
-      if (SqliteClient.isSqlError(error)) console.log(message);
-      LogExtension.addLog('err getList Meter');
-      LogExtension.addLog(message);
-      if (!SqliteClient.isSqlError(error)) console.log(message);
-      return answer<MeterDetailModel[]>(failed, []);
-    }
+  getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>> {
+    return inTurn(table, async () => {
+      try {
+        const db = await cacheClient().getDatabase();
+        const rows = await db.rawQuery(
+          `SELECT * FROM ${tableName(table)} AS MT ORDER BY MT.isOwner DESC, MT.isFavorite DESC, MT.id ASC`,
+        );
+        return answer(
+          ok,
+          rows.map((row) => MeterDetailModel.fromMap(row)),
+        );
+      } catch (error) {
+        const message = String(error);
+        if (SqliteClient.isSqlError(error)) console.log(message);
+        LogExtension.addLog('err getList Meter');
+        LogExtension.addLog(message);
+        if (!SqliteClient.isSqlError(error)) console.log(message);
+        return answer<MeterDetailModel[]>(failed, []);
+      }
+    });
   }
 
   listOf(meters: readonly ReqMeterDetailModel[]): MeterDetailModel[] | undefined {
@@ -177,33 +201,35 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
     }
   }
 
-  async getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>> {
-    try {
-      const db = await cacheClient().getDatabase();
-      const rows = await db.rawQuery(`SELECT * FROM ${tableName(table)} AS MT WHERE MT.id = ?`, [
-        meterId(id),
-      ]);
-      if (rows.length === 0) return answer<MeterDetailModel>(StatusCodeEnum.NOT_FOUND_404);
-      return answer(ok, MeterDetailModel.fromMap(rows[0]));
-    } catch (error) {
-      console.log(String(error));
-      return answer<MeterDetailModel>(failed);
-    }
+  getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>> {
+    return inTurn(table, async () => {
+      try {
+        const db = await cacheClient().getDatabase();
+        const rows = await db.rawQuery(`SELECT * FROM ${tableName(table)} AS MT WHERE MT.id = ?`, [
+          meterId(id),
+        ]);
+        if (rows.length === 0) return answer<MeterDetailModel>(StatusCodeEnum.NOT_FOUND_404);
+        return answer(ok, MeterDetailModel.fromMap(rows[0]));
+      } catch (error) {
+        console.log(String(error));
+        return answer<MeterDetailModel>(failed);
+      }
+    });
   }
 
   deleteAll(table: SqliteTableType): Promise<ResponseModel<boolean>> {
-    return this.change(async () => (await cacheClient().getDatabase()).delete(tableName(table)));
+    return this.change(table, async () => (await cacheClient().getDatabase()).delete(tableName(table)));
   }
 
   deleteById(id: number, table: SqliteTableType): Promise<ResponseModel<boolean>> {
-    return this.change(async () => {
+    return this.change(table, async () => {
       const db = await cacheClient().getDatabase();
       return db.delete(tableName(table), 'id = ?', [meterId(id)]);
     });
   }
 
   updateFavorite(id: number, isFavorite: string, table: SqliteTableType): Promise<ResponseModel<boolean>> {
-    return this.change(async () => {
+    return this.change(table, async () => {
       const db = await cacheClient().getDatabase();
       return db.update(tableName(table), { isFavorite: text(isFavorite, 'The favourite flag') }, 'id = ?', [
         meterId(id),
@@ -212,7 +238,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
   }
 
   updateAlias(id: number, alias: string, table: SqliteTableType): Promise<ResponseModel<boolean>> {
-    return this.change(async () => {
+    return this.change(table, async () => {
       const db = await cacheClient().getDatabase();
       const name = tableName(table);
       const values = { alias: text(alias, 'The alias') };
@@ -225,7 +251,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
     percent: number,
     table: SqliteTableType,
   ): Promise<ResponseModel<boolean>> {
-    return this.change(async () => {
+    return this.change(table, async () => {
       if (!Number.isSafeInteger(percent))
         throw new TypeError(`The percent must be a whole number: ${String(percent)}`);
       const db = await cacheClient().getDatabase();
@@ -235,13 +261,15 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
   }
 
   /** A delete or an update: 200 with true (also when no row matched), 500 with false on any error. */
-  private async change(step: () => Promise<number>): Promise<ResponseModel<boolean>> {
-    try {
-      const count = await step();
-      console.log(`==> ${count}`);
-      return answer(ok, true);
-    } catch {
-      return answer(failed, false);
-    }
+  private change(table: SqliteTableType, step: () => Promise<number>): Promise<ResponseModel<boolean>> {
+    return inTurn(table, async () => {
+      try {
+        const count = await step();
+        console.log(`==> ${count}`);
+        return answer(ok, true);
+      } catch {
+        return answer(failed, false);
+      }
+    });
   }
 }

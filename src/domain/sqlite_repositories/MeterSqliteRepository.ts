@@ -9,8 +9,15 @@ import type { ReqMeterDetailModel } from '../../data/models_request/ReqMeterDeta
  */
 export interface MeterSqliteRepository {
   create(meter: ReqMeterDetailModel, table: SqliteTableType): Promise<ResponseModel<boolean | unknown[]>>;
-  /** Empties the table and writes these rows, all in one transaction. */
-  replaceAll(meters: readonly ReqMeterDetailModel[], table: SqliteTableType): Promise<ResponseModel<boolean>>;
+  /**
+   * Empties the table and writes these rows, all in one transaction; with `after`, once it has resolved. Work on a
+   * table runs in the order it was asked for, so what is asked for meanwhile comes after the write.
+   */
+  replaceAll(
+    meters: readonly ReqMeterDetailModel[],
+    table: SqliteTableType,
+    after?: Promise<unknown>,
+  ): Promise<ResponseModel<boolean>>;
   getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>>;
   /**
    * The rows `getList` gives for a table holding exactly `meters`, told without reading it; undefined where only the

@@ -9,7 +9,10 @@ import { ReqGetMeterModel } from '../../../data/models_request/ReqGetMeterModel'
 import { ReqMeterDetailModel } from '../../../data/models_request/ReqMeterDetailModel';
 import { MeterRepositoryImpl } from '../../../data/repositories/MeterRepositoryImpl';
 import { MeterQuery } from '../../../data/sqlite_query/MeterQuery';
-import { MeterSqliteRepositoryImpl } from '../../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
+import {
+  meterTablesSettled,
+  MeterSqliteRepositoryImpl,
+} from '../../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import { FakeSqlDatabase } from '../../../platform/sqlDatabase/FakeSqlDatabase';
 import { sqlDatabasePort } from '../../../platform/sqlDatabase/SqlDatabase';
 import { GetMeterListUseCase } from './GetMeterListUseCase';
@@ -54,6 +57,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((...args) => void consoleLines.push(args.join(' ')));
 });
 afterEach(async () => {
+  // A page is written once it is drawn: let it land in this test's database.
+  await meterTablesSettled();
   await new SqliteClient(MeterQuery.createStatements).closeDatabase();
   sqlDatabasePort.reset();
 });
@@ -106,6 +111,29 @@ describe('GetMeterListUseCase', () => {
     expect(await ids(HOME)).toEqual(listed);
   });
 
+  it('a page 1 from the server comes back before it is written; the next read of the table waits for the write', async () => {
+    const fake = new FakeSqlDatabase();
+    sqlDatabasePort.use(fake);
+    await seed(HOME, 1);
+    const saves = fake.store.saves;
+    const uc = useCase(serverOf(page([meter(4), meter(6)])));
+    const res = await uc.call([req(1, false), HOME]);
+    expect(idsOf(res)).toEqual([4, 6]);
+    expect(fake.store.saves).toBe(saves);
+    const cached = await uc.call([req(1, true), HOME]);
+    expect(idsOf(cached)).toEqual([4, 6]);
+    expect(fake.store.saves).toBe(saves + 1);
+  });
+
+  it('a page that the table fails to take still comes back as the server sent it', async () => {
+    await seed(HOME, 1);
+    vi.spyOn(cache, 'replaceAll').mockResolvedValue(new ResponseModel({ statusCode: 500, data: false }));
+    const res = await useCase(serverOf(page([meter(3), meter(2)]))).call([req(1, false), HOME]);
+    expect(idsOf(res)).toEqual([2, 3]);
+    expect(res.statusCode).toBe(200);
+    expect(await ids(HOME)).toEqual([1]);
+  });
+
   it('page 1 without the cache replaces every row of the table, and only of that table', async () => {
     await seed(HOME, 1, 2);
     await seed(SHOW, 1, 2);
@@ -121,6 +149,7 @@ describe('GetMeterListUseCase', () => {
     const saves = fake.store.saves;
     const many = Array.from({ length: 200 }, (_, i) => meter(i + 1));
     await useCase(serverOf(page(many, { total: 200 }))).call([req(1, false), HOME]);
+    await meterTablesSettled();
     expect(fake.store.saves - saves).toBe(1);
     expect(await ids(HOME)).toHaveLength(200);
   });

@@ -1,4 +1,5 @@
 import { LogExtension } from '../../../core/extensions/LogExtension';
+import { afterNextFrame } from '../../../framework/frame';
 import type { SqliteTableType } from '../../../core/type/SqliteTableType';
 import { StatusCodeEnum } from '../../../core/type/StatusCodeEnum';
 import type { UseCase } from '../../../core/usecase/UseCase';
@@ -58,13 +59,18 @@ export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel
           );
         }
         const rows = answer.data.map((meter) => ReqMeterDetailModel.fromMeterDetail(meter));
+        // Where every row comes back from the table as it goes in, the page is known without the table: it is
+        // handed back at once and written once it is drawn. The write takes its turn on the table now, so what
+        // is asked of the table meanwhile (a read, a delete) comes after it.
+        const listed = this.sqlite.listOf(rows);
+        if (listed) {
+          const drawn = new Promise<void>((done) => afterNextFrame(done));
+          void this.sqlite.replaceAll(rows, table, drawn);
+          return this.finish(result, new ResponseModel({ statusCode: StatusCodeEnum.OK_200, data: listed }));
+        }
         const read = await exclusive(table, async () => {
-          const written = await this.sqlite.replaceAll(rows, table);
-          // The table holds exactly these rows: what it lists is known without reading them back.
-          const listed = written.statusCode === StatusCodeEnum.OK_200 ? this.sqlite.listOf(rows) : undefined;
-          return listed
-            ? new ResponseModel({ statusCode: StatusCodeEnum.OK_200, data: listed })
-            : this.sqlite.getList(table);
+          await this.sqlite.replaceAll(rows, table);
+          return this.sqlite.getList(table);
         });
         return this.finish(result, read);
       }

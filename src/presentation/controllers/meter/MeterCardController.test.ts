@@ -7,7 +7,10 @@ import { PageModel } from '../../../data/models/PageModel';
 import { ResponseModel } from '../../../data/models/ResponseModel';
 import { ReqMeterDetailModel } from '../../../data/models_request/ReqMeterDetailModel';
 import { MeterQuery } from '../../../data/sqlite_query/MeterQuery';
-import { MeterSqliteRepositoryImpl } from '../../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
+import {
+  meterTablesSettled,
+  MeterSqliteRepositoryImpl,
+} from '../../../data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import type { DataSource } from '../../../data/datasources/DataSource';
 import { MeterRepositoryImpl } from '../../../data/repositories/MeterRepositoryImpl';
 import type { MeterRepository } from '../../../domain/repositories/MeterRepository';
@@ -81,6 +84,8 @@ beforeEach(() => {
   vi.spyOn(navigator, 'back').mockImplementation(() => true);
 });
 afterEach(async () => {
+  // A page is written once it is drawn: let it land in this test's database.
+  await meterTablesSettled();
   await new SqliteClient(MeterQuery.createStatements).closeDatabase();
   sqlDatabasePort.reset();
 });
