@@ -160,8 +160,8 @@ export abstract class MeterListController extends Controller {
       }
       this.set({ canLoadMore: true, isUpdatingData: false });
       this.state.setSuccess(this.meterList);
-      // The rows are on screen; their counts come in behind them and never hold the list or its paging.
-      this.countPeople(items, stale);
+      // The counts come in behind the rows, asked once the rows are drawn, and never hold the list or its paging.
+      afterNextFrame(() => this.countPeople(items, stale));
     } catch {
       if (stale()) return;
       this.set({ canLoadMore: false, isUpdatingData: false });

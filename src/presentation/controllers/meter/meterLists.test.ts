@@ -217,7 +217,8 @@ describe('the people counts', () => {
     const c = shown();
     await c.getMeter('Y', 1);
     expect([c.state.status, c.canLoadMore, ids(c).length]).toEqual(['success', true, 10]);
-    expect([...counted.waiting.keys()]).toEqual([1, 2, 3, 4]);
+    expect(uc.people).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect([...counted.waiting.keys()]).toEqual([1, 2, 3, 4]));
     for (let id = 1; id <= 10; id++) {
       await vi.waitFor(() => expect(counted.waiting.has(id)).toBe(true));
       counted.answer(id, id);
@@ -263,6 +264,7 @@ describe('the people counts', () => {
     const counted = heldCounts();
     const c = shown();
     await c.getMeter('Y', 1);
+    await vi.waitFor(() => expect(counted.waiting.size).toBe(4));
     uc.getList.mockResolvedValueOnce(owned([11, 12]));
     await c.onRefresh();
     counted.answer(1, 5);
@@ -279,6 +281,7 @@ describe('the people counts', () => {
     const counted = heldCounts();
     const c = shown();
     await c.getMeter('Y', 1);
+    await vi.waitFor(() => expect(counted.waiting.size).toBe(4));
     uc.getList.mockResolvedValueOnce(owned([6, 7], 2));
     await c.onEndScroll();
     expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6, 7]);
