@@ -215,6 +215,25 @@ describe('ListBox', () => {
     expect(drawnIndices(view).filter((i) => i * 50 >= VIEW_HEIGHT).length).toBeGreaterThanOrEqual(2);
   });
 
+  it('a jump further than a screen builds only the rows in view for its frame, and the room after', async () => {
+    const view = inScrollView(1000);
+    await afterFirstPaint();
+    const top = 500 * 50;
+    act(() => {
+      view.scrollTop = top;
+      view.dispatchEvent(new Event('scroll'));
+    });
+    // Where each drawn row sits (rows not yet measured are placed at the estimate).
+    const outside = () =>
+      drawnIndices(view).filter(
+        (i) => offsetOf(view, i) + 50 <= top || offsetOf(view, i) >= top + VIEW_HEIGHT,
+      );
+    expect(drawnIndices(view).length).toBeGreaterThanOrEqual(VIEW_HEIGHT / 64);
+    expect(outside()).toEqual([]);
+    await afterFirstPaint();
+    expect(outside().length).toBeGreaterThanOrEqual(2);
+  });
+
   it('takes a height guessed per row: rows not yet drawn hold their own room, drawn ones sit at their guesses', () => {
     const height = (i: number) => (i % 4 === 0 ? 40 : 120);
     rowHeight = height;

@@ -71,6 +71,21 @@ export function ListBox({ builder, count, estimatedRowHeight, estimatedRowHeight
     return () => ro.disconnect();
   }, [scroller]);
 
+  // A jump (a scroll-bar drag, a jump to the end) moves further than a screen at once: its frame builds only the
+  // rows in view, and the room beyond them follows, as for a first screen. Heard before the virtualiser's own
+  // listener (declared first), so that the render that follows the jump already leaves the room out.
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    let last = scroller.scrollTop;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      if (Math.abs(top - last) > scroller.clientHeight) setOverscanOn(false);
+      last = top;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
   // A frame, then a task: the room is built once the first screen has been painted, not in the frame before it.
   // A list that starts empty (its page still loading) waits for its first rows: those are its first screen.
   const hasRows = count > 0;
