@@ -1,7 +1,8 @@
 // Meter cache figures: the shown list's cache table refilled with one page of 10,000 meters, through the app's own
 // list use case and repository over sql.js (as in the browser build), the database image kept in memory: the time
-// to write the page and read it back, and how often the database image was saved (the browser writes it to its
-// IndexedDB each time). Runs in Node, apart from the app's build: `npm run bench:cache`.
+// until the page comes back (it is written once drawn) and until it is written, and how often the database image
+// was saved (the browser writes it to its IndexedDB each time). Runs in Node, apart from the app's build:
+// `npm run bench:cache`.
 import { SqliteClient } from '../src/core/services/SqliteClient';
 import { SqliteTableType } from '../src/core/type/SqliteTableType';
 import type { DataSource } from '../src/data/datasources/DataSource';
@@ -9,7 +10,10 @@ import { ResponseModel } from '../src/data/models/ResponseModel';
 import { ReqGetMeterModel } from '../src/data/models_request/ReqGetMeterModel';
 import { MeterRepositoryImpl } from '../src/data/repositories/MeterRepositoryImpl';
 import { MeterQuery } from '../src/data/sqlite_query/MeterQuery';
-import { MeterSqliteRepositoryImpl } from '../src/data/sqlite_repositories/MeterSqliteRepositoryImpl';
+import {
+  meterTablesSettled,
+  MeterSqliteRepositoryImpl,
+} from '../src/data/sqlite_repositories/MeterSqliteRepositoryImpl';
 import { GetMeterListUseCase } from '../src/domain/usecases/meter/GetMeterListUseCase';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
@@ -67,6 +71,7 @@ class CountingStore implements SqlImageStore {
 
 console.log = () => {}; // the repository's own debug lines
 const times: number[] = [];
+const handed: number[] = [];
 const saves: number[] = [];
 for (let run = 0; run < RUNS; run++) {
   const store = new CountingStore();
@@ -79,6 +84,8 @@ for (let run = 0; run < RUNS; run++) {
     req,
     SqliteTableType.METER_SHOW,
   ]);
+  handed.push(performance.now() - t0);
+  await meterTablesSettled();
   times.push(performance.now() - t0);
   saves.push(store.saves - before);
   if (!Array.isArray(res.data) || res.data.length !== COUNT)
@@ -87,7 +94,7 @@ for (let run = 0; run < RUNS; run++) {
 }
 process.stdout.write(
   `meter cache, a page of ${COUNT} meters written and read back (Node, median of ${RUNS} runs): ` +
-    `${median(times).toFixed(0)} ms; ` +
+    `${median(times).toFixed(0)} ms (the page handed back after ${median(handed).toFixed(0)} ms); ` +
     `database image saved ${median(saves)} time(s), ${verdict('meter cache, image saves', median(saves), SAVES, 'saves')}\n`,
 );
 finish();

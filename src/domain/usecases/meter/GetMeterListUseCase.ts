@@ -64,7 +64,11 @@ export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel
         // is asked of the table meanwhile (a read, a delete) comes after it.
         const listed = this.sqlite.listOf(rows);
         if (listed) {
-          const drawn = new Promise<void>((done) => afterNextFrame(done));
+          // A page hidden meanwhile draws no frame: a second at most, so the table is not held.
+          const drawn = new Promise<void>((done) => {
+            afterNextFrame(done);
+            setTimeout(done, 1000);
+          });
           void this.sqlite.replaceAll(rows, table, drawn);
           return this.finish(result, new ResponseModel({ statusCode: StatusCodeEnum.OK_200, data: listed }));
         }
