@@ -4,7 +4,8 @@
  * A page script (for `addInitScript`) giving `window.__painted(shown)`: resolves with the time stamp at which the
  * first frame in which `shown()` holds has been painted. A change made by a frame callback (a chart drawing in its
  * animation frame) is painted at the end of that frame; one made in any other task, in the next frame. A timer
- * queued during a frame runs once that frame is painted. Frame callbacks are wrapped before the app's scripts run
+ * queued during a frame runs once that frame is painted: the one queued by the frame's first callback, before the
+ * app's own, ends the figures of that frame. Frame callbacks are wrapped before the app's scripts run
  * (they keep the browser's own function), so that a change made by one is seen before the frame goes on. Any
  * change not seen that way counts as made outside a frame, which can only add a frame to a figure. (As text: tsx
  * would wrap named functions in a helper that the page does not have.)
@@ -12,8 +13,26 @@
 export const paintWatcher = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   const checks = new Set();
+  // Changes seen outside a frame, painted by the next one; and those of the frame running now.
+  let nextFrame = [];
+  let thisFrame = [];
+  let frameTime;
+  // The first callback of each frame queues the timer that ends its figures, ahead of any timer the app's callbacks
+  // queue in that frame (a list building the room beyond its view): the first timer after that frame's paint.
+  const frameStart = (time) => {
+    if (time === frameTime) return;
+    frameTime = time;
+    const painted = nextFrame;
+    nextFrame = [];
+    thisFrame = painted;
+    setTimeout(() => {
+      const at = performance.now();
+      for (const done of painted) done(at);
+    }, 0);
+  };
   window.requestAnimationFrame = (callback) =>
     raf((time) => {
+      frameStart(time);
       try {
         callback(time);
       } finally {
@@ -22,13 +41,15 @@ export const paintWatcher = `(() => {
     });
   window.__painted = (shown) =>
     new Promise((done) => {
-      const painted = () => done(performance.now());
       const check = (inFrame) => {
         if (!checks.has(check) || !shown()) return;
         checks.delete(check);
         observer.disconnect();
-        if (inFrame) setTimeout(painted, 0);
-        else raf(() => setTimeout(painted, 0));
+        if (inFrame) thisFrame.push(done);
+        else {
+          nextFrame.push(done);
+          window.requestAnimationFrame(() => {});
+        }
       };
       const observer = new MutationObserver(() => check(false));
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
