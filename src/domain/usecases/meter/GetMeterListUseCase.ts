@@ -11,8 +11,9 @@ import { ReqMeterDetailModel } from '../../../data/models_request/ReqMeterDetail
 import type { MeterRepository } from '../../repositories/MeterRepository';
 import type { MeterSqliteRepository } from '../../sqlite_repositories/MeterSqliteRepository';
 
-// One queue per cache table for the whole app: a refill (delete, inserts, read back) runs alone, so overlapping
-// loads never interleave and no read sees a half-filled table.
+// The repository runs each table's work in order, one piece at a time; a refill that must read its rows back (write,
+// then read) is two pieces: one queue per table for the whole app keeps such refills whole, so that one never reads
+// back the rows of another that overlapped it.
 const tableQueues = new Map<SqliteTableType, Promise<unknown>>();
 
 function exclusive<T>(table: SqliteTableType, step: () => Promise<T>): Promise<T> {
@@ -42,10 +43,7 @@ export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel
     let result: MeterList = new ResponseModel<MeterDetailModel[]>({ data: [] });
     try {
       // The table is read only where its rows decide: a page 1 without the cache replaces them unread.
-      const cached =
-        req.page !== 1 || req.useCache === true
-          ? await exclusive(table, () => this.sqlite.getList(table))
-          : undefined;
+      const cached = req.page !== 1 || req.useCache === true ? await this.sqlite.getList(table) : undefined;
       const rows = Array.isArray(cached?.data) ? cached.data : [];
       if (req.page !== 1) {
         return rows.length > 0 ? await this.repository.getMeterList(req) : result;
