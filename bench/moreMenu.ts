@@ -2,10 +2,8 @@
 // slowed 4x: the tap on the tab until its first cards are drawn (and how long after the menu's answer came), a
 // scroll of one screen, a jump to the last entry, and the page's size once there (script heap, document nodes).
 // Needs the e2e build in dist-console/ (it opens routes through the test hooks): `npm run bench:more` builds it.
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { FIRST_SCREEN_MS, INTERACTION_MS, finish, median, verdict } from './budget';
-import { openApp } from './appPage';
+import { BareBrowser } from './barePage';
 import { consoleSimulator } from './consoleSimulator';
 import { answerEnd, shows, untilPainted } from './paint';
 
@@ -50,30 +48,35 @@ const figures = {
   end: [] as number[],
 };
 const size = { heap: [] as number[], nodes: [] as number[] };
-const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+// Without Playwright: its network domain would decode the 3 MB answer once more in the page's task (see barePage).
+const browser = BareBrowser.launch();
 try {
   for (let run = 0; run < RUNS; run++) {
     await control('reset');
     await control('delay', { path: 'health', ms: 600_000 });
     await control('maintain-statuses', { statuses: [] });
     await control('menu-fill', { count: COUNT });
-    const { context, page, cdp } = await openApp(browser, origin, 'th-TH');
+    const page = await browser.openApp(origin, 'th-TH');
     await page.evaluate(`void window.__app.open('/mainPage')`);
-    await page.locator('.route-page[data-top="true"][data-route="/mainPage"] [role="tab"]').nth(4).waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitFor(
+      `document.querySelectorAll('.route-page[data-top="true"][data-route="/mainPage"] [role="tab"]').length > 4`,
+    );
+    await page.evaluate('document.fonts.ready.then(() => true)');
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const [tap, afterAnswer] = (await page.evaluate(firstCards)) as [number, number];
     figures.tap.push(tap);
     figures.afterAnswer.push(afterAnswer);
     const { step, end } = (await page.evaluate(scrolling)) as { step: number; end: number };
     figures.step.push(step);
     figures.end.push(end);
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
+    await page.send('Performance.enable');
+    const { metrics } = (await page.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
     size.heap.push(metric('JSHeapUsedSize') / 1024 / 1024);
     size.nodes.push(metric('Nodes'));
-    await context.close();
+    await page.close();
   }
 } finally {
   await browser.close();

@@ -3,9 +3,9 @@
 /**
  * A page script (for `addInitScript`) giving `window.__painted(shown)`: resolves with the time stamp at which the
  * first frame in which `shown()` holds has been painted. A change made by a frame callback (a chart drawing in its
- * animation frame) is painted at the end of that frame; one made in any other task, in the next frame. A timer
- * queued during a frame runs once that frame is painted: the one queued by the frame's first callback, before the
- * app's own, ends the figures of that frame. Frame callbacks are wrapped before the app's scripts run
+ * animation frame) is painted at the end of that frame; one made in any other task, in the next frame. A task
+ * queued during a frame runs once that frame is painted: a user-blocking one, queued by the frame's first callback,
+ * ends the figures of that frame. Frame callbacks are wrapped before the app's scripts run
  * (they keep the browser's own function), so that a change made by one is seen before the frame goes on. Any
  * change not seen that way counts as made outside a frame, which can only add a frame to a figure. (As text: tsx
  * would wrap named functions in a helper that the page does not have.)
@@ -17,18 +17,23 @@ export const paintWatcher = `(() => {
   let nextFrame = [];
   let thisFrame = [];
   let frameTime;
-  // The first callback of each frame queues the timer that ends its figures, ahead of any timer the app's callbacks
-  // queue in that frame (a list building the room beyond its view): the first timer after that frame's paint.
+  // The first callback of each frame queues the task that ends its figures: ahead of any timer the app's callbacks
+  // queue in that frame (a list building the room beyond its view), and, being user-blocking, ahead of the tasks
+  // already waiting (icons arriving, React's scheduled work), which would end a figure after they ran although its
+  // frame was already painted. (A timer where the browser has no task priorities.)
+  const afterFrame = window.scheduler && window.scheduler.postTask
+    ? (run) => window.scheduler.postTask(run, { priority: 'user-blocking' })
+    : (run) => setTimeout(run, 0);
   const frameStart = (time) => {
     if (time === frameTime) return;
     frameTime = time;
     const painted = nextFrame;
     nextFrame = [];
     thisFrame = painted;
-    setTimeout(() => {
+    afterFrame(() => {
       const at = performance.now();
       for (const done of painted) done(at);
-    }, 0);
+    });
   };
   window.requestAnimationFrame = (callback) =>
     raf((time) => {
