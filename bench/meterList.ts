@@ -1,8 +1,8 @@
 // Meter list figures: the meters tab's shown list holding 1,000 meters (not owned), in a Pixel-7-like Chromium with
 // the CPU slowed 4x: the whole list scrolled page by page to its end (pages of 10 from the simulator), the last
-// page's draw (the jump that asks for it → its last row drawn), and two row interactions at the end of the list: a
-// swipe that opens a row (finger lifted → the open row drawn) and a favourite tap (→ its next frame, with the
-// loading overlay; and the flag's answer → the filled heart drawn; the whole wait is printed, not judged).
+// page's draw (the jump to it → the painted frame with its last row), and two row interactions at the end of the
+// list: a swipe that opens a row (finger lifted → the open row drawn) and a favourite tap (→ its next frame, with
+// the loading overlay; and the flag's answer → the filled heart drawn; the whole wait is printed, not judged).
 // Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
 // hooks): `npm run bench:meters` builds it.
 import { chromium } from 'playwright-core';
@@ -13,6 +13,8 @@ import { consoleSimulator } from './consoleSimulator';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1000;
+/** The simulator's page of the list. */
+const PAGE = 10;
 // A member with no meters of the fixture (so none owned): the control gives them all 1,000. (Member 1's owned
 // meters would be counted again after every page, as the lists do, which measures the simulator more than the list.)
 const MEMBER = { userId: 3, access: 'sim-access-nopin', refresh: 'sim-refresh-nopin' };
@@ -50,8 +52,12 @@ const scrollWhole = `(async () => {
     }
     view.scrollTop = view.scrollHeight;
   };
+  // From the last pages on: the painted frame that shows the last row (watched from a page early, as the rows
+  // counted are those built, which can trail those loaded).
+  let shown;
   while (!last()) {
     const before = loaded();
+    if (before + 2 * ${PAGE} >= ${COUNT}) shown ??= window.__painted(() => !!last());
     const jumped = performance.now();
     await jump();
     for (let waited = 1; loaded() <= before && !last(); waited++) {
@@ -60,9 +66,8 @@ const scrollWhole = `(async () => {
       await frame();
     }
     if (last()) {
-      await frame();
-      await frame();
-      lastPage = performance.now() - jumped;
+      if (!shown) throw new Error('the last row came before it was watched for');
+      lastPage = (await shown) - jumped;
     }
   }
   return { scroll: performance.now() - t0, lastPage };
