@@ -31,23 +31,33 @@ const firstRows = untilPainted(
   listAnswerEnd,
 );
 const pages = `(async () => {
-  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
   const view = document.querySelector('${list}');
   const steps = [];
   const afterAnswer = [];
-  for (let loaded = 10; loaded <= ${PAGES * 10}; loaded += 10) {
-    const t0 = performance.now();
-    let nudge = false;
-    view.scrollTop = view.scrollHeight;
-    while (!view.querySelector('.list-box-row[data-index="' + loaded + '"] .swipe-row')) {
+  // A list resting at its end sends no scroll event for a jump to where it is: come from a little above.
+  const jump = async () => {
+    if (view.scrollTop + view.clientHeight >= view.scrollHeight - 1) {
+      view.scrollTop = view.scrollHeight - view.clientHeight - 4;
       await frame();
-      // A list resting at its end sends no scroll event for a jump to where it is: come from a little above.
-      nudge = !nudge;
-      view.scrollTop = nudge ? view.scrollHeight - view.clientHeight - 4 : view.scrollHeight;
-      if (performance.now() - t0 > 10000) throw new Error('page ' + (loaded / 10 + 1) + ' never came');
     }
-    steps.push(performance.now() - t0);
-    afterAnswer.push(performance.now() - ${listAnswerEnd});
+    view.scrollTop = view.scrollHeight;
+  };
+  for (let loaded = 10; loaded <= ${PAGES * 10}; loaded += 10) {
+    const row = '.list-box-row[data-index="' + loaded + '"] .swipe-row';
+    // The painted frame that first shows the new page's first row.
+    const shown = window.__painted(() => !!view.querySelector(row));
+    const t0 = performance.now();
+    await jump();
+    // A jump while the list still takes the last page is not heard: jump again now and then, as a finger would.
+    for (let waited = 1; !view.querySelector(row); waited++) {
+      if (performance.now() - t0 > 10000) throw new Error('page ' + (loaded / 10 + 1) + ' never came');
+      if (waited % 15 === 0) await jump();
+      await frame();
+    }
+    const at = await shown;
+    steps.push(at - t0);
+    afterAnswer.push(at - ${listAnswerEnd});
   }
   const pending = [...view.querySelectorAll('[data-testid="meter-card"]')].length;
   return { steps, afterAnswer, pending };
