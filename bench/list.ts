@@ -88,28 +88,31 @@ async function firstScreen(): Promise<number> {
 }
 
 async function scrollToEnd(page: Page): Promise<number> {
-  // Jumps to the end as a scroll-bar drag would, and waits for the frame that shows the last row at the bottom; rows
+  // Jumps to the end as a scroll-bar drag would, until the painted frame that shows the last row at the bottom; rows
   // measured on the way can move the end, so it jumps again until the last row sits there.
   return page.evaluate(`(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const view = document.querySelector('${current.scroller}');
-    const t0 = performance.now();
-    for (let i = 0; i < 20; i++) {
-      view.scrollTop = view.scrollHeight;
-      await frame();
+    const atEnd = () => {
       const last = document.querySelector('.list-box-row[data-index="${COUNT - 1}"]');
       const pad = parseFloat(getComputedStyle(view).paddingBottom) || 0;
-      if (last && Math.abs(last.getBoundingClientRect().bottom - (view.getBoundingClientRect().bottom - pad)) < 1) {
-        return performance.now() - t0;
-      }
+      return !!last && Math.abs(last.getBoundingClientRect().bottom - (view.getBoundingClientRect().bottom - pad)) < 1;
+    };
+    const t0 = performance.now();
+    const painted = window.__painted(atEnd);
+    for (let i = 0; !atEnd(); i++) {
+      if (i === 20) throw new Error('the last row never reached the bottom');
+      view.scrollTop = view.scrollHeight;
+      await frame();
     }
-    throw new Error('the last row never reached the bottom');
+    return (await painted) - t0;
   })()`);
 }
 
 async function measure(): Promise<Run> {
   const context = await browser.newContext({ ...phoneContext, locale: 'th-TH' });
   const page = await context.newPage();
+  await page.addInitScript(paintWatcher);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(current.url);
