@@ -99,13 +99,16 @@ async function scrollToEnd(page: Page): Promise<number> {
       return !!last && Math.abs(last.getBoundingClientRect().bottom - (view.getBoundingClientRect().bottom - pad)) < 1;
     };
     const t0 = performance.now();
-    const painted = window.__painted(atEnd);
+    const painted = window.__painted(atEnd, { inFrames: true });
     for (let i = 0; !atEnd(); i++) {
       if (i === 20) throw new Error('the last row never reached the bottom');
       view.scrollTop = view.scrollHeight;
       await frame();
     }
-    return (await painted) - t0;
+    const at = await painted;
+    // Asked in the frame before its resize observers ran: the frame painted must still show it.
+    if (!atEnd()) throw new Error('the frame counted did not show the last row at the bottom');
+    return at - t0;
   })()`);
 }
 

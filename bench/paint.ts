@@ -1,7 +1,7 @@
 // When a change reaches the screen, as the benches judge it: the frame that first shows it, painted.
 
 /**
- * A page script (for `addInitScript`) giving `window.__painted(shown)`: resolves with the time stamp at which the
+ * A page script (for `addInitScript`) giving `window.__painted(shown, { inFrames })`: resolves with the time stamp at which the
  * first frame in which `shown()` holds has been painted. A change made by a frame callback (a chart drawing in its
  * animation frame) is painted at the end of that frame; one made in any other task, in the next frame. A task
  * queued during a frame runs once that frame is painted: a user-blocking one, queued by the frame's first callback,
@@ -44,22 +44,37 @@ export const paintWatcher = `(() => {
         for (const check of [...checks]) check(true);
       }
     });
-  window.__painted = (shown) =>
+  // With inFrames, shown is asked only in frames, after their callbacks: a test that reads the layout would
+  // otherwise lay the page out after every change the app makes, which the app's own frame does not.
+  window.__painted = (shown, { inFrames = false } = {}) =>
     new Promise((done) => {
+      let nextCheck = false;
       const check = (inFrame) => {
-        if (!checks.has(check) || !shown()) return;
+        if (!checks.has(check)) return;
+        if (inFrames && !inFrame) return;
+        if (!shown()) {
+          // Frames go on until it holds, to be asked in.
+          if (inFrames && !nextCheck) {
+            nextCheck = true;
+            window.requestAnimationFrame(() => (nextCheck = false));
+          }
+          return;
+        }
         checks.delete(check);
-        observer.disconnect();
+        observer?.disconnect();
         if (inFrame) thisFrame.push(done);
         else {
           nextFrame.push(done);
           window.requestAnimationFrame(() => {});
         }
       };
-      const observer = new MutationObserver(() => check(false));
-      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const observer = inFrames ? undefined : new MutationObserver(() => check(false));
+      observer?.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       checks.add(check);
-      check(false);
+      if (inFrames) {
+        nextCheck = true;
+        window.requestAnimationFrame(() => (nextCheck = false));
+      } else check(false);
     });
 })()`;
 
