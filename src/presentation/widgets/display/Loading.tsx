@@ -20,9 +20,13 @@ export function Loading({ size = 30, padding = '50px 0 0 0' }: LoadingProps) {
       aria-label={tr('system.accessibility.loading')}
       data-testid="loading"
     >
-      <svg width={size} height={size} viewBox="0 0 50 50" aria-hidden="true">
-        <circle cx="25" cy="25" r="22" fill="none" stroke="#FE5000" strokeWidth="5" strokeDasharray="14 6" />
-        <g className="w-loading-inner">
+      {/* Two pictures turning on their own, not a group turning inside the picture: the browser turns a picture
+          off the main thread, while a group inside one is drawn anew on it every frame. */}
+      <span className="w-loading-rings" style={{ width: size, height: size }} aria-hidden="true">
+        <svg width={size} height={size} viewBox="0 0 50 50">
+          <circle cx="25" cy="25" r="22" fill="none" stroke="#FE5000" strokeWidth="5" strokeDasharray="14 6" />
+        </svg>
+        <svg className="w-loading-inner" width={size} height={size} viewBox="0 0 50 50">
           <circle
             cx="25"
             cy="25"
@@ -41,8 +45,8 @@ export function Loading({ size = 30, padding = '50px 0 0 0' }: LoadingProps) {
             strokeWidth="4"
             strokeDasharray="25 25"
           />
-        </g>
-      </svg>
+        </svg>
+      </span>
     </div>
   );
 }
