@@ -24,7 +24,15 @@ export function Loading({ size = 30, padding = '50px 0 0 0' }: LoadingProps) {
           off the main thread, while a group inside one is drawn anew on it every frame. */}
       <span className="w-loading-rings" style={{ width: size, height: size }} aria-hidden="true">
         <svg width={size} height={size} viewBox="0 0 50 50">
-          <circle cx="25" cy="25" r="22" fill="none" stroke="#FE5000" strokeWidth="5" strokeDasharray="14 6" />
+          <circle
+            cx="25"
+            cy="25"
+            r="22"
+            fill="none"
+            stroke="#FE5000"
+            strokeWidth="5"
+            strokeDasharray="14 6"
+          />
         </svg>
         <svg className="w-loading-inner" width={size} height={size} viewBox="0 0 50 50">
           <circle
