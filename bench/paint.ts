@@ -1,14 +1,15 @@
 // When a change reaches the screen, as the benches judge it: the frame that first shows it, painted.
 
 /**
- * A page script (for `addInitScript`) giving `window.__painted(shown, { inFrames })`: resolves with the time stamp at which the
- * first frame in which `shown()` holds has been painted. A change made by a frame callback (a chart drawing in its
- * animation frame) is painted at the end of that frame; one made in any other task, in the next frame. A task
- * queued during a frame runs once that frame is painted: a user-blocking one, queued by the frame's first callback,
- * ends the figures of that frame. Frame callbacks are wrapped before the app's scripts run
- * (they keep the browser's own function), so that a change made by one is seen before the frame goes on. Any
- * change not seen that way counts as made outside a frame, which can only add a frame to a figure. (As text: tsx
- * would wrap named functions in a helper that the page does not have.)
+ * A page script (for `addInitScript`) giving `window.__painted(shown, { inFrames })`: resolves with the time stamp
+ * at which the first frame in which `shown()` holds has been painted. A change made by a frame callback (a chart
+ * drawing in its animation frame) is painted at the end of that frame; one made in any other task, in the next
+ * frame. A task queued during a frame runs once that frame is painted: a user-blocking one, queued by the frame's
+ * first callback, ends the figures of that frame. Frame callbacks are wrapped before the app's scripts run (they
+ * keep the browser's own function), so that a change made by one is seen before the frame goes on. Any change not
+ * seen that way counts as made outside a frame, which can only add a frame to a figure. `inFrames`: `shown` is asked
+ * in frames only (for a test that reads the layout). (As text: tsx would wrap named functions in a helper that the
+ * page does not have.)
  */
 export const paintWatcher = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
