@@ -1,8 +1,8 @@
 // Meter list figures: the meters tab's shown list holding 1,000 meters (not owned), in a Pixel-7-like Chromium with
 // the CPU slowed 4x: the whole list scrolled page by page to its end (pages of 10 from the simulator), the last
-// page's draw (the jump to it → the painted frame with its last row), and two row interactions at the end of the
-// list: a swipe that opens a row (finger lifted → the open row drawn) and a favourite tap (→ its next frame, with
-// the loading overlay; and the flag's answer → the filled heart drawn; the whole wait is printed, not judged).
+// page's draw (the jump that brings it → the painted frame with its last row), and two row interactions at the end
+// of the list: a swipe that opens a row (finger lifted → the open row drawn) and a favourite tap (→ its next frame,
+// with the loading overlay; and the flag's answer → the filled heart drawn; the whole wait is printed, not judged).
 // Goal: at most 100 ms per interaction. Needs the e2e build in dist-console/ (it opens routes through the test
 // hooks): `npm run bench:meters` builds it.
 import { chromium } from 'playwright-core';
@@ -51,6 +51,7 @@ const scrollWhole = `(async () => {
       await frame();
     }
     view.scrollTop = view.scrollHeight;
+    return performance.now();
   };
   // From the last pages on: the painted frame that shows the last row (watched from a page early, as the rows
   // counted are those built, which can trail those loaded).
@@ -58,11 +59,11 @@ const scrollWhole = `(async () => {
   while (!last()) {
     const before = loaded();
     if (before + 2 * ${PAGE} >= ${COUNT}) shown ??= window.__painted(() => !!last());
-    const jumped = performance.now();
-    await jump();
+    // Timed from the jump to the end itself, not from the frame taken to come from above.
+    let jumped = await jump();
     for (let waited = 1; loaded() <= before && !last(); waited++) {
       if (waited > 3000) throw new Error('no page after ' + before + ' rows');
-      if (waited % 15 === 0) await jump();
+      if (waited % 15 === 0) jumped = await jump();
       await frame();
     }
     if (last()) {
