@@ -17,8 +17,6 @@ type Reply = { id?: number; result?: any; error?: { message: string }; method?: 
 export class BareBrowser {
   private nextId = 1;
   private readonly waiting = new Map<number, { done: (r: any) => void; fail: (e: Error) => void }>();
-  /** Hears every event of every session. */
-  readonly listeners = new Set<(method: string, params: any) => void>();
 
   private constructor(
     private readonly proc: ChildProcess,
@@ -32,13 +30,17 @@ export class BareBrowser {
       for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
         const reply = JSON.parse(buffered.slice(0, end)) as Reply;
         buffered = buffered.slice(end + 1);
-        if (reply.method) for (const listen of this.listeners) listen(reply.method, (reply as any).params);
         const w = reply.id === undefined ? undefined : this.waiting.get(reply.id);
         if (!w) continue;
         this.waiting.delete(reply.id!);
         if (reply.error) w.fail(new Error(reply.error.message));
         else w.done(reply.result);
       }
+    });
+    // A browser that goes away answers nothing more: what waits on it fails instead of holding the bench.
+    proc.once('exit', (code) => {
+      for (const w of this.waiting.values()) w.fail(new Error(`the browser ended (${code})`));
+      this.waiting.clear();
     });
   }
 
