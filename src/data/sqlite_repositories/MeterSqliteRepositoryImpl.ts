@@ -7,6 +7,7 @@ import { MeterDetailModel } from '../models/MeterDetailModel';
 import { ResponseModel } from '../models/ResponseModel';
 import { MeterQuery } from '../sqlite_query/MeterQuery';
 import type { MeterCacheRow, ReqMeterDetailModel } from '../models_request/ReqMeterDetailModel';
+import { KeyedLock } from '../../platform/KeyedLock';
 import type { SqlExecutor } from '../../platform/sqlDatabase/SqlDatabase';
 
 function tableName(table: SqliteTableType): string {
@@ -63,21 +64,11 @@ const cacheClient = () => new SqliteClient(MeterQuery.createStatements);
 
 // The work on each table, in the order it was asked for, one piece at a time: a page that is written once it is
 // drawn holds its place ahead of what is asked for meanwhile (a delete, a favourite, a read).
-const turns = new Map<SqliteTableType, Promise<unknown>>();
-
-function inTurn<T>(table: SqliteTableType, step: () => Promise<T>): Promise<T> {
-  const run = (turns.get(table) ?? Promise.resolve()).then(step, step);
-  const done = run.catch(() => {});
-  turns.set(table, done);
-  void done.then(() => {
-    if (turns.get(table) === done) turns.delete(table);
-  });
-  return run;
-}
+const turns = new KeyedLock<SqliteTableType>();
 
 /** Resolves once the work asked for so far on every meter table has ended. */
-export async function meterTablesSettled(): Promise<void> {
-  await Promise.all([...turns.values()]);
+export function meterTablesSettled(): Promise<void> {
+  return turns.settled();
 }
 
 const ok = StatusCodeEnum.OK_200;
@@ -86,7 +77,7 @@ const failed = StatusCodeEnum.INTERNAL_SERVERERROR_500;
 /** The only reader and writer of the meter cache rows. Every error becomes a 500 answer; nothing is thrown. */
 export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
   create(meter: ReqMeterDetailModel, table: SqliteTableType): Promise<ResponseModel<boolean | unknown[]>> {
-    return inTurn(table, async () => {
+    return turns.run(table, async () => {
       try {
         const client = cacheClient();
         const db = await client.getDatabase();
@@ -112,7 +103,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
     table: SqliteTableType,
     after?: Promise<unknown>,
   ): Promise<ResponseModel<boolean>> {
-    return inTurn(table, async () => {
+    return turns.run(table, async () => {
       try {
         await after;
         const client = cacheClient();
@@ -151,7 +142,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
   }
 
   getList(table: SqliteTableType): Promise<ResponseModel<MeterDetailModel[]>> {
-    return inTurn(table, async () => {
+    return turns.run(table, async () => {
       try {
         const db = await cacheClient().getDatabase();
         const rows = await db.rawQuery(
@@ -202,7 +193,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
   }
 
   getData(id: number, table: SqliteTableType): Promise<ResponseModel<MeterDetailModel>> {
-    return inTurn(table, async () => {
+    return turns.run(table, async () => {
       try {
         const db = await cacheClient().getDatabase();
         const rows = await db.rawQuery(`SELECT * FROM ${tableName(table)} AS MT WHERE MT.id = ?`, [
@@ -262,7 +253,7 @@ export class MeterSqliteRepositoryImpl implements MeterSqliteRepository {
 
   /** A delete or an update: 200 with true (also when no row matched), 500 with false on any error. */
   private change(table: SqliteTableType, step: () => Promise<number>): Promise<ResponseModel<boolean>> {
-    return inTurn(table, async () => {
+    return turns.run(table, async () => {
       try {
         const count = await step();
         console.log(`==> ${count}`);

@@ -7,6 +7,7 @@ import type {
   SqlRow,
   SqlValue,
 } from './SqlDatabase';
+import { KeyedLock } from '../KeyedLock';
 import { SqlDatabaseError } from './SqlDatabaseError';
 
 /** The primitives an SQLite engine offers; the connection builds the rest on them. */
@@ -243,32 +244,13 @@ export function checkDatabaseName(name: string): string {
   return name;
 }
 
-/** Runs tasks for one key one after another (opening and deleting the same file never overlap). */
-export class KeyedLock {
-  private readonly tails = new Map<string, Promise<unknown>>();
-
-  run<T>(key: string, task: () => Promise<T>): Promise<T> {
-    const previous = this.tails.get(key) ?? Promise.resolve();
-    const result = previous.then(task);
-    const tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.tails.set(key, tail);
-    void tail.then(() => {
-      if (this.tails.get(key) === tail) this.tails.delete(key);
-    });
-    return result;
-  }
-}
-
 /**
  * What every adapter shares: one connection per file name, opens and deletes of one file one after another, the
  * version step on open, and a delete that closes the live connection first.
  */
 export abstract class SqlDatabaseFiles implements SqlDatabase {
   private readonly connections = new Map<string, SqlConnection>();
-  private readonly lock = new KeyedLock();
+  private readonly lock = new KeyedLock<string>();
 
   /** Opens the file and gives the engine over it. */
   protected abstract openEngine(name: string, version: number): Promise<SqlEngine>;

@@ -10,21 +10,12 @@ import type { ReqGetMeterModel } from '../../../data/models_request/ReqGetMeterM
 import { ReqMeterDetailModel } from '../../../data/models_request/ReqMeterDetailModel';
 import type { MeterRepository } from '../../repositories/MeterRepository';
 import type { MeterSqliteRepository } from '../../sqlite_repositories/MeterSqliteRepository';
+import { KeyedLock } from '../../../platform/KeyedLock';
 
 // The repository runs each table's work in order, one piece at a time; a refill that must read its rows back (write,
 // then read) is two pieces: one queue per table for the whole app keeps such refills whole, so that one never reads
 // back the rows of another that overlapped it.
-const tableQueues = new Map<SqliteTableType, Promise<unknown>>();
-
-function exclusive<T>(table: SqliteTableType, step: () => Promise<T>): Promise<T> {
-  const before = tableQueues.get(table) ?? Promise.resolve();
-  const run = before.then(step, step);
-  tableQueues.set(
-    table,
-    run.catch(() => {}),
-  );
-  return run;
-}
+const tableQueues = new KeyedLock<SqliteTableType>();
 
 type MeterList = ResponseModel<MeterDetailModel[]>;
 
@@ -70,7 +61,7 @@ export class GetMeterListUseCase implements UseCase<MeterList, [ReqGetMeterModel
           void this.sqlite.replaceAll(rows, table, drawn);
           return this.finish(result, new ResponseModel({ statusCode: StatusCodeEnum.OK_200, data: listed }));
         }
-        const read = await exclusive(table, async () => {
+        const read = await tableQueues.run(table, async () => {
           await this.sqlite.replaceAll(rows, table);
           return this.sqlite.getList(table);
         });
