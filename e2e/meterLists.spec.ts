@@ -56,6 +56,17 @@ test('meter management under maintenance: the tab shows the panel; the route pag
 async function swipeOpen(page: Page, row: Locator) {
   // The drag happens where the row is on screen: a row below the fold is scrolled up first, as a finger would.
   await row.scrollIntoViewIfNeeded();
+  // Rows still being placed (the list measuring what it just built) move under a finger: drag once the row has
+  // kept its place for a frame, or the drag opens its neighbour.
+  const place = () =>
+    row.evaluate(
+      (el) =>
+        new Promise<string>((done) =>
+          requestAnimationFrame(() => done(JSON.stringify(el.getBoundingClientRect()))),
+        ),
+    );
+  let before = await place();
+  for (let now = await place(); now !== before; now = await place()) before = now;
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
